@@ -1,0 +1,4 @@
+declare module '*.json' {
+  const value: { name: string; displayName: string };
+  export = value;
+}

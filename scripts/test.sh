@@ -1,0 +1,18 @@
+#!/usr/bin/env bash
+# The whole test run, failing fast: types, lint, Jest, web build, e2e in Chromium, Metro bundles.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+step() {
+  local start=$SECONDS
+  echo "==> $*"
+  "$@"
+  echo "    ($((SECONDS - start))s)"
+}
+step npm run -s typecheck
+step npm run -s lint
+step npx jest --ci
+step npm run -s web:build
+step npm run -s e2e
+step bash -c 'npm run -s bundle:android >/dev/null'
+step bash -c 'npm run -s bundle:ios >/dev/null'
+echo "all tests passed"

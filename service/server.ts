@@ -1,0 +1,175 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { createServer, type Server } from 'node:http';
+import { parseRequest } from './body';
+import { seed } from './data';
+import { Faults, type FaultEntry } from './faults';
+import { handlers as defaultHandlers } from './handlers';
+import { PushHub } from './push';
+import type { ApiReply, Base, HandlerTable, PushMessage, ServiceState } from './types';
+
+export const BASES: Record<string, Base> = {
+  '/zorvi/vip/': 'vip',
+  '/zorvi/personal/': 'personal',
+};
+
+type Next = (err?: unknown) => void;
+
+export type Service = {
+  middleware: (req: IncomingMessage, res: ServerResponse, next?: Next) => void;
+  state: ServiceState;
+  faults: Faults;
+  push: PushHub;
+  reset: () => void;
+};
+
+function freshState(): ServiceState {
+  return { db: seed(), sessions: new Map(), tokenSeq: 0 };
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown) {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+  res.end(JSON.stringify(body));
+}
+
+const sleep = (ms: number) => new Promise(r => setTimeout(r, ms));
+
+export function createService(table: HandlerTable = defaultHandlers): Service {
+  const faults = new Faults();
+  const push = new PushHub();
+  const service: Service = {
+    state: freshState(),
+    faults,
+    push,
+    reset() {
+      service.state = freshState();
+      faults.clear();
+      push.reset();
+    },
+    middleware(req, res, next) {
+      const url = new URL(req.url ?? '/', 'http://service.local');
+      const fail = (err: unknown) => {
+        if (!res.headersSent) sendJson(res, 500, { error: String(err) });
+        else res.end();
+      };
+      if (url.pathname.startsWith('/__service/')) {
+        control(service, url, req, res).catch(fail);
+        return;
+      }
+      const prefix = Object.keys(BASES).find(p => url.pathname.startsWith(p));
+      if (!prefix) {
+        if (next) next();
+        else sendJson(res, 404, { error: 'not found' });
+        return;
+      }
+      api(service, table, BASES[prefix], url.pathname.slice(prefix.length), url, req, res).catch(
+        fail,
+      );
+    },
+  };
+  return service;
+}
+
+async function api(
+  service: Service,
+  table: HandlerTable,
+  base: Base,
+  path: string,
+  url: URL,
+  req: IncomingMessage,
+  res: ServerResponse,
+) {
+  const { params, files } = await parseRequest(req, url);
+  const fault = service.faults.take(`${base}/${path}`);
+  if (fault?.kind === 'delay') await sleep(fault.ms);
+  if (fault?.kind === 'drop') {
+    req.socket.destroy();
+    return;
+  }
+  if (fault?.kind === 'http500') {
+    res.writeHead(500, { 'Content-Type': 'text/plain' });
+    res.end('Internal Server Error');
+    return;
+  }
+  if (fault?.kind === 'html') {
+    res.writeHead(200, { 'Content-Type': 'text/html' });
+    res.end('<html><body><h1>502 Bad Gateway</h1></body></html>');
+    return;
+  }
+  const handler = table[base][path];
+  if (!handler) {
+    sendJson(res, 404, { error: `no endpoint ${base}/${path}` });
+    return;
+  }
+  const { state } = service;
+  let session = null;
+  if (!handler.isPublic) {
+    session = state.sessions.get(params.TOKEN ?? '') ?? null;
+    const kind = base === 'vip' ? 'admin' : 'operator';
+    if (!session || session.kind !== kind) {
+      sendJson(res, 200, { resultCode: -1, resultMsg: '登录已失效，请重新登录' });
+      return;
+    }
+  }
+  const reply: ApiReply = handler({
+    params,
+    files,
+    session,
+    state,
+    push: (id, message) => service.push.send(id, message),
+  });
+  sendJson(res, 200, reply);
+}
+
+async function control(service: Service, url: URL, req: IncomingMessage, res: ServerResponse) {
+  const route = url.pathname.slice('/__service/'.length);
+  switch (route) {
+    case 'reset':
+      service.reset();
+      return sendJson(res, 200, { ok: true });
+    case 'faults': {
+      if (req.method === 'DELETE') {
+        service.faults.clear();
+        return sendJson(res, 200, { ok: true });
+      }
+      const body = (await readJsonBody(req)) as { endpoint: string } & FaultEntry;
+      service.faults.set(body.endpoint, body);
+      return sendJson(res, 200, { ok: true });
+    }
+    case 'push/register':
+      return sendJson(res, 200, { registrationId: service.push.register() });
+    case 'push/events':
+      return service.push.listen(url.searchParams.get('registrationId') ?? '', res);
+    case 'push/send': {
+      const body = (await readJsonBody(req)) as { registrationId?: string } & PushMessage;
+      const { registrationId = null, ...message } = body;
+      const delivered = service.push.send(registrationId, message);
+      return sendJson(res, 200, { delivered });
+    }
+    case 'push/sent':
+      return sendJson(res, 200, service.push.sent);
+    default:
+      return sendJson(res, 404, { error: `no control ${route}` });
+  }
+}
+
+async function readJsonBody(req: IncomingMessage): Promise<unknown> {
+  const chunks: Buffer[] = [];
+  for await (const c of req) chunks.push(c as Buffer);
+  const raw = Buffer.concat(chunks).toString('utf8');
+  return raw ? JSON.parse(raw) : {};
+}
+
+/** Runs the service on its own, for tests and the e2e runner. */
+export function listen(
+  port = 0,
+  service = createService(),
+): Promise<{ server: Server; url: string; service: Service }> {
+  const server = createServer((req, res) => service.middleware(req, res));
+  return new Promise(resolve => {
+    server.listen(port, '127.0.0.1', () => {
+      const addr = server.address();
+      const p = typeof addr === 'object' && addr ? addr.port : port;
+      resolve({ server, url: `http://127.0.0.1:${p}`, service });
+    });
+  });
+}

@@ -1,0 +1,18 @@
+import { NativeModules } from 'react-native';
+import type { Analytics } from './types';
+
+export type { Analytics } from './types';
+
+type NativeAnalytics = Partial<Analytics> | undefined;
+
+// The host may ship without the module (debug builds); then events go nowhere.
+const native = (): NativeAnalytics => NativeModules.UMAnalyticsModule as NativeAnalytics;
+
+export const UMAnalyticsModule: Analytics = {
+  onEvent(name) {
+    native()?.onEvent?.(name);
+  },
+  onEventWithMap(name, values) {
+    native()?.onEventWithMap?.(name, values);
+  },
+};

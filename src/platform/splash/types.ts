@@ -1,0 +1,3 @@
+export type Splash = {
+  hide(): void;
+};
