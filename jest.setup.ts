@@ -18,3 +18,12 @@ jest.mock('react-native-splash-screen', () => ({
   __esModule: true,
   default: { hide: jest.fn(), show: jest.fn() },
 }));
+jest.mock('react-native-video', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const Video = React.forwardRef((props: object, ref: unknown) => {
+    React.useImperativeHandle(ref, () => ({ seek: jest.fn() }));
+    return React.createElement(View, { testID: 'video', ...props });
+  });
+  return { __esModule: true, default: Video };
+});

@@ -45,7 +45,13 @@ export default defineConfig(({ mode }) => ({
   optimizeDeps: {
     rolldownOptions: { resolve: { extensions } },
   },
-  build: { outDir: 'dist-web', sourcemap: true, chunkSizeWarningLimit: 3000 },
+  build: {
+    outDir: 'dist-web',
+    sourcemap: true,
+    chunkSizeWarningLimit: 3000,
+    // The client, and the test-only page that shows every shared widget (e2e/widgets.test.mjs).
+    rolldownOptions: { input: { main: here('./index.html'), gallery: here('./gallery.html') } },
+  },
   preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 4173), strictPort: true },
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
 }));

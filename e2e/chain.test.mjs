@@ -9,11 +9,13 @@ before(async () => {
 });
 after(() => browser?.close());
 
-test('the client opens in a phone column and shows the service reply', async () => {
+test('the client opens in a phone column on the login screen', async () => {
   const page = await phonePage(browser);
   await page.goto(BASE);
-  await page.getByText('服务回复：登录成功').waitFor();
+  await page.getByTestId('Login').waitFor();
+  await page.getByText('企业登录').waitFor();
   const width = await page.locator('#root').evaluate(el => el.getBoundingClientRect().width);
   assert.equal(width, 375);
+  assert.equal(await page.evaluate(() => globalThis.__splashHidden), true);
   assert.deepEqual(page.errors, []);
 });

@@ -10,6 +10,7 @@ step() {
 }
 step npm run -s typecheck
 step npm run -s lint
+step node scripts/draw-images.mjs --check
 step npx jest --ci
 step npm run -s web:build
 step npm run -s e2e

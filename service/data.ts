@@ -45,11 +45,18 @@ export type Employee = {
 };
 
 export type Door = {
+  /** The door's id; the open request names a door by it alone. */
+  doorSeq: string;
   cabinetDoorNo: string;
   doorName: string;
   /** 1 open, 0 closed */
   doorStatus: number;
+  /** All goods registered to the door. */
   goodsCount: number;
+  /** Of those, the ones in the cabinet now. */
+  inStoreCount: number;
+  /** Set when the client opened the door; the door swings shut a while later. */
+  openedAt?: number;
 };
 
 export type Cupboard = {
@@ -60,6 +67,53 @@ export type Cupboard = {
   onlineStatus: number;
   address: string;
   doors: Door[];
+  /** Mobile seal devices are listed among the cabinets; they carry an imei or a mac. */
+  imei?: string;
+  mac?: string;
+  deviceName?: string;
+};
+
+/** Unseen messages of an enterprise, which light the administrator's bell. */
+export type MessageFlags = {
+  goodsException: boolean;
+  personalApply: boolean;
+  personalException: boolean;
+};
+
+/** An employee's application to take goods out (applyType "1") or to deposit them ("2"). */
+export type GoodsUseApply = {
+  applySeq: string;
+  personalSeq: string;
+  enterpriseSeq: string;
+  cupboardNo: string;
+  cabinetDoorNo: string;
+  goodsName: string;
+  applyType: string;
+  /** 1 waiting for approval, 2 approved, 3 rejected, 4 cancelled */
+  status: number;
+  applyReason: string;
+  applyTime: string;
+  useStartTime: string;
+  useEndTime: string;
+};
+
+/** One approver's step of an application's workflow. */
+export type ApprovalTask = {
+  taskSeq: string;
+  applySeq: string;
+  /** personalSeq of the approver */
+  approverSeq: string;
+  /** 1 waiting for this approver, 2 handled */
+  status: number;
+};
+
+/** An approved application copied to an employee. */
+export type CopyMessage = {
+  msgSeq: string;
+  applySeq: string;
+  personalSeq: string;
+  /** 0 unseen, 1 seen */
+  seeStatus: number;
 };
 
 export type Dataset = {
@@ -68,15 +122,61 @@ export type Dataset = {
   admins: Admin[];
   employees: Employee[];
   cupboards: Cupboard[];
+  messageFlags: Record<string, MessageFlags>;
+  goodsUseApplies: GoodsUseApply[];
+  approvalTasks: ApprovalTask[];
+  copyMessages: CopyMessage[];
 };
 
 const ENTERPRISE = 'E20190001';
 
-function doors(counts: number[]): Door[] {
-  return counts.map((goodsCount, i) => {
+/** Doors A, B, C... of a cabinet, each given as [goods in the cabinet, all goods]. */
+function doors(cupboardNo: string, counts: Array<[number, number]>): Door[] {
+  return counts.map(([inStoreCount, goodsCount], i) => {
     const no = String.fromCharCode(65 + i);
-    return { cabinetDoorNo: no, doorName: `${no}门`, doorStatus: 0, goodsCount };
+    return {
+      doorSeq: `${cupboardNo}-${no}`,
+      cabinetDoorNo: no,
+      doorName: `${no}门`,
+      doorStatus: 0,
+      goodsCount,
+      inStoreCount,
+    };
   });
+}
+
+function opened(list: Door[], no: string): Door[] {
+  return list.map(d => (d.cabinetDoorNo === no ? { ...d, doorStatus: 1 } : d));
+}
+
+/** An application on cabinet C0001 for the week from the day it was made. */
+function apply(
+  applySeq: string,
+  personalSeq: string,
+  cabinetDoorNo: string,
+  goodsName: string,
+  applyType: string,
+  status: number,
+  applyTime: string,
+  applyReason: string,
+): GoodsUseApply {
+  const day = applyTime.slice(0, 10);
+  const end = new Date(`${day}T00:00:00Z`);
+  end.setUTCDate(end.getUTCDate() + 7);
+  return {
+    applySeq,
+    personalSeq,
+    enterpriseSeq: ENTERPRISE,
+    cupboardNo: 'C0001',
+    cabinetDoorNo,
+    goodsName,
+    applyType,
+    status,
+    applyReason,
+    applyTime,
+    useStartTime: `${day} 00:00:00`,
+    useEndTime: `${end.toISOString().slice(0, 10)} 23:59:59`,
+  };
 }
 
 export function seed(): Dataset {
@@ -175,7 +275,18 @@ export function seed(): Dataset {
         enterpriseSeq: ENTERPRISE,
         onlineStatus: 1,
         address: '总部大楼一层',
-        doors: doors([2, 1, 3, 0, 5, 1]),
+        // Door C was left open at the cabinet; it stays open until someone shuts it.
+        doors: opened(
+          doors('C0001', [
+            [2, 2],
+            [1, 1],
+            [2, 3],
+            [0, 0],
+            [4, 5],
+            [1, 1],
+          ]),
+          'C',
+        ),
       },
       {
         cupboardNo: 'C0002',
@@ -183,8 +294,41 @@ export function seed(): Dataset {
         enterpriseSeq: ENTERPRISE,
         onlineStatus: 0,
         address: '总部大楼三层',
-        doors: doors([0, 0, 1, 2]),
+        doors: doors('C0002', [
+          [0, 0],
+          [0, 0],
+          [1, 1],
+          [2, 2],
+        ]),
+      },
+      {
+        cupboardNo: 'M0001',
+        cupboardName: '',
+        enterpriseSeq: ENTERPRISE,
+        onlineStatus: 1,
+        address: '',
+        doors: [],
+        imei: '860000000000001',
+        mac: 'C8:FD:19:00:00:01',
+        deviceName: '智能印章套筒',
       },
     ],
+    messageFlags: {
+      [ENTERPRISE]: { goodsException: true, personalApply: false, personalException: false },
+    },
+    goodsUseApplies: [
+      apply('A0001', 'P001', 'C', '合同专用章', '1', 1, '2019-06-03 09:10:00', '签署采购合同'),
+      apply('A0002', 'P001', 'A', '公司公章', '1', 2, '2019-06-01 14:20:00', '办理工商变更'),
+      apply('A0003', 'P001', 'B', '财务专用章', '1', 3, '2019-05-28 10:00:00', '报销用印'),
+      apply('A0004', 'P003', 'E', '营业执照副本', '1', 1, '2019-06-03 11:30:00', '银行开户'),
+      apply('A0005', 'P003', 'F', '投标文件', '2', 1, '2019-06-03 16:45:00', '归档投标文件'),
+    ],
+    approvalTasks: [
+      { taskSeq: 'T0001', applySeq: 'A0001', approverSeq: 'P002', status: 1 },
+      { taskSeq: 'T0002', applySeq: 'A0002', approverSeq: 'P002', status: 2 },
+      { taskSeq: 'T0003', applySeq: 'A0004', approverSeq: 'P002', status: 1 },
+      { taskSeq: 'T0004', applySeq: 'A0005', approverSeq: 'P002', status: 1 },
+    ],
+    copyMessages: [{ msgSeq: 'M0001', applySeq: 'A0002', personalSeq: 'P001', seeStatus: 0 }],
   };
 }

@@ -1,28 +1,86 @@
-import { ok, type HandlerContext } from '../types';
+import type { Cupboard, Door } from '../data';
+import { ok, refuse, type HandlerContext } from '../types';
 import { adminOf } from './account';
-import { cupboardOf } from './lookup';
+
+/** An opened door swings shut by itself after this long (the cabinet's own door closer). */
+export const DOOR_SHUT_MS = 60_000;
+
+const isDevice = (c: Cupboard) => Boolean(c.imei || c.mac);
+
+function settle(door: Door, now: number) {
+  if (door.doorStatus === 1 && door.openedAt !== undefined && now - door.openedAt >= DOOR_SHUT_MS) {
+    door.doorStatus = 0;
+    door.openedAt = undefined;
+  }
+}
+
+function enterpriseCupboards(ctx: HandlerContext): Cupboard[] {
+  const seq = adminOf(ctx).enterpriseSeq;
+  return seq ? ctx.state.db.cupboards.filter(c => c.enterpriseSeq === seq) : [];
+}
+
+const cupboardRecord = (c: Cupboard) => ({
+  cupboardNo: c.cupboardNo,
+  cupboardName: c.cupboardName,
+  onlineStatus: c.onlineStatus,
+  ...(isDevice(c) ? { imei: c.imei ?? '', mac: c.mac ?? '', deviceName: c.deviceName ?? '' } : {}),
+});
+
+const doorRecord = (d: Door) => ({
+  doorSeq: d.doorSeq,
+  doorNo: d.cabinetDoorNo,
+  openStatus: String(d.doorStatus),
+  inStoreGoodsCount: d.inStoreCount,
+  allGoodsCount: d.goodsCount,
+  goodsTypeDtoList: [],
+});
 
 export const vip = {
-  /** The doors of the administrator's current cabinet, with the cabinet itself. */
+  /**
+   * The doors of a cabinet: the one named, else the session's current cabinet; with the
+   * enterprise's online and offline counts for the home page's banner.
+   */
   queryCupboardDoorList: (ctx: HandlerContext) => {
-    const c = cupboardOf(ctx.state, adminOf(ctx).cupboardNo);
-    if (!c) return ok({ cupboardDoorList: [] });
+    const own = enterpriseCupboards(ctx);
+    const no = ctx.params.cupboardNo || adminOf(ctx).cupboardNo;
+    const c = own.find(x => x.cupboardNo === no && !isDevice(x));
+    const now = Date.now();
+    c?.doors.forEach(d => settle(d, now));
     return ok({
-      cupboard: {
-        cupboardNo: c.cupboardNo,
-        cupboardName: c.cupboardName,
-        onlineStatus: c.onlineStatus,
-      },
-      cupboardDoorList: c.doors.map(d => ({ ...d })),
+      ...(c ? { cupboard: cupboardRecord(c) } : {}),
+      doorList: c ? c.doors.map(doorRecord) : [],
+      allCount: own.length,
+      onlineCupboardCount: own.filter(x => !isDevice(x) && Number(x.onlineStatus) === 1).length,
+      notOnlineCupboardCount: own.filter(x => Number(x.onlineStatus) !== 1).length,
     });
   },
 
   queryCupboardList: (ctx: HandlerContext) => {
-    const seq = adminOf(ctx).enterpriseSeq;
-    const list = ctx.state.db.cupboards.filter(c => c.enterpriseSeq === seq);
+    const list = enterpriseCupboards(ctx);
     return ok({
-      cupboardList: list.map(({ doors: _d, ...c }) => c),
+      cupboardList: list.map(cupboardRecord),
       pager: { pageSize: 10, currentPage: 1, totalRecord: list.length },
     });
+  },
+
+  /** Opens one door of the enterprise's cabinets; the door list shows it open from then on. */
+  openCabinetDoor: (ctx: HandlerContext) => {
+    const { doorSeq = '' } = ctx.params;
+    for (const c of enterpriseCupboards(ctx)) {
+      const door = c.doors.find(d => d.doorSeq === doorSeq);
+      if (!door) continue;
+      if (Number(c.onlineStatus) !== 1) return refuse('柜子已离线，暂时无法开门');
+      door.doorStatus = 1;
+      door.openedAt = Date.now();
+      return ok(undefined, '开门成功');
+    }
+    return refuse('柜门不存在');
+  },
+
+  /** The enterprises the administrator may switch between. */
+  queryEnterpriseList: (ctx: HandlerContext) => {
+    const seq = adminOf(ctx).enterpriseSeq;
+    const enterpriseList = ctx.state.db.enterprises.filter(e => e.enterpriseSeq === seq);
+    return ok({ enterpriseList });
   },
 };

@@ -1,0 +1,20 @@
+/**
+ * Service settings of the phone build. Values come from the build's environment (ZRVO_*),
+ * inlined when the bundle is made; none is committed. A setting left out is the empty text.
+ */
+
+// Read as literal `process.env.NAME` so that the bundler can inline each value.
+declare const process: { env: Record<string, string | undefined> };
+
+/** The API host: scheme and host name, no path and no trailing "/". */
+export const httpURI = (process.env.ZRVO_HTTP_URI ?? '').replace(/\/+$/, '');
+export const baseURIVip = `${httpURI}/zorvi/vip/`;
+export const baseURIPerson = `${httpURI}/zorvi/personal/`;
+
+/** The invitation page; the share sheet appends the enterprise's query. */
+export const shareUrl = process.env.ZRVO_SHARE_URL ?? '';
+export const getApiTokenUri = process.env.ZRVO_API_TOKEN_URI ?? '';
+export const getQiniuTokenUri = process.env.ZRVO_QINIU_TOKEN_URI ?? '';
+/** Token service credentials: secrets, never shown or logged. */
+export const clientId = process.env.ZRVO_CLIENT_ID ?? '';
+export const clientSecret = process.env.ZRVO_CLIENT_SECRET ?? '';

@@ -1,0 +1,118 @@
+import { Platform } from 'react-native';
+import { on } from '../app/events';
+import { AppStorage } from '../storage/AppStorage';
+import { saveLoginRecord } from '../storage/loginRecord';
+import { uploadRequest } from './uploadRequest';
+
+const mockLog: string[] = [];
+jest.mock('./toast', () => ({
+  toastShort: (message: string) => mockLog.push(`toast ${message}`),
+}));
+
+const json = (body: unknown, status = 200) =>
+  new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
+
+let fetchMock: jest.SpyInstance;
+let stopListening: () => void;
+const onReply = (reply: { resultCode: unknown }) => mockLog.push(`onReply ${reply.resultCode}`);
+const onFail = (...args: unknown[]) => mockLog.push(`onFail(${args.length})`);
+const settle = () => jest.advanceTimersByTimeAsync(1);
+
+beforeAll(() => AppStorage._getStorage());
+beforeEach(() => {
+  jest.replaceProperty(Platform, 'OS', 'android');
+  jest.useFakeTimers();
+  mockLog.length = 0;
+  AppStorage._remove('login');
+  fetchMock = jest.spyOn(global, 'fetch');
+  stopListening = on('goLoginRouter', type => mockLog.push(`goLoginRouter ${type}`));
+});
+afterEach(() => {
+  stopListening();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+function form() {
+  const f = new FormData();
+  f.append('TOKEN', 't');
+  return f;
+}
+
+test('posts the caller’s form as multipart to the endpoint, adding nothing', async () => {
+  saveLoginRecord({ TOKEN: 'stored', loginType: 'operator' });
+  fetchMock.mockResolvedValue(json({ resultCode: 1 }));
+  const body = form();
+  uploadRequest('addFeedBack', body, onReply, onFail);
+  await settle();
+  expect(fetchMock).toHaveBeenCalledWith('/zorvi/vip/addFeedBack', {
+    method: 'POST',
+    headers: { 'Content-Type': 'multipart/form-data' },
+    body,
+  });
+  expect([...(body as unknown as { keys(): Iterable<string> }).keys()]).toEqual(['TOKEN']);
+  expect(mockLog).toEqual(['onReply 1']);
+});
+
+test.each([
+  ['a refusal: no toast of its own', json({ resultCode: 0, resultMsg: '图片过大' }), ['onReply 0']],
+  ['HTTP 500 with a JSON body reaches the caller', json({ resultCode: 0 }, 500), ['onReply 0']],
+  [
+    'code -1: the reply, then the session end and the toast',
+    json({ resultCode: '-1', resultMsg: '登录已失效' }),
+    ['onReply -1', 'goLoginRouter admin', 'toast 登录已失效'],
+  ],
+  [
+    'code -3: the reply, then the toast and the employee’s session end',
+    json({ resultCode: -3, resultMsg: '账号已停用' }),
+    ['onReply -3', 'toast 账号已停用', 'goLoginRouter operator'],
+  ],
+])('%s', async (_name, response, log) => {
+  fetchMock.mockResolvedValue(response);
+  uploadRequest('addFeedBack', form(), onReply, onFail);
+  await settle();
+  expect(mockLog).toEqual(log);
+});
+
+test.each([
+  ['an HTML error page', () => Promise.resolve(new Response('<html>502</html>'))],
+  ['no connection', () => Promise.reject(new TypeError('Network request failed'))],
+])('%s: onFail() and the network-failure toast', async (_name, reply) => {
+  fetchMock.mockImplementation(reply);
+  uploadRequest('addFeedBack', form(), onReply, onFail);
+  await settle();
+  expect(mockLog).toEqual(['onFail(0)', 'toast 服务器异常,请稍后再试']);
+});
+
+test('no reply within 15 s: the network-failure toast, not the timeout toast', async () => {
+  fetchMock.mockReturnValue(new Promise(() => undefined));
+  uploadRequest('addFeedBack', form(), onReply, onFail);
+  await jest.advanceTimersByTimeAsync(15_001);
+  expect(mockLog).toEqual(['onFail(0)', 'toast 服务器异常,请稍后再试']);
+});
+
+test('a key the table lacks is sent nowhere', async () => {
+  uploadRequest('https://elsewhere.example/upload', form(), onReply, onFail);
+  await settle();
+  expect(fetchMock).not.toHaveBeenCalled();
+  expect(mockLog).toEqual(['onFail(0)', 'toast 服务器异常,请稍后再试']);
+});
+
+test('onReply that fails: the failure path, yet a session-ending reply still ends it', async () => {
+  fetchMock.mockResolvedValue(json({ resultCode: -2, resultMsg: '请重新登录' }));
+  uploadRequest(
+    'addFeedBack',
+    form(),
+    () => {
+      throw new Error('screen gone');
+    },
+    onFail,
+  );
+  await settle();
+  expect(mockLog).toEqual([
+    'toast 请重新登录',
+    'goLoginRouter operator',
+    'onFail(0)',
+    'toast 服务器异常,请稍后再试',
+  ]);
+});

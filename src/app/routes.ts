@@ -1,0 +1,174 @@
+import type { ComponentType } from 'react';
+import { Login } from '../screens/account/Login';
+import { AdminHome } from '../screens/cabinet/AdminHome';
+import { placeholder } from './PlaceholderScreen';
+
+/**
+ * Every route of the stack navigator, by area. A screen built later replaces its placeholder
+ * here with the component of `src/screens/<area>/<Route>.tsx`.
+ */
+export const routeNames = [
+  // frame and accounts
+  'ImageShow',
+  'Login',
+  'Register',
+  'ForgetPassWord',
+  'ResetPasswordSuc',
+  'SelectLoginType',
+  'ResetCheckTel',
+  'ResetTel',
+  'ResetPassWord',
+  'MyInfo',
+  'WorkerInfo',
+  'ApplyQuestion',
+  // cabinets, doors and goods
+  'AdminHome',
+  'GoodsClass',
+  'GoodsClassMore',
+  'ArticleList',
+  'ArticleEditing',
+  'TabCompany',
+  'BoxList',
+  'EditBoxInfo',
+  'SelectBox',
+  // seal device and device set-up
+  'ESPVC',
+  'ShowWeb',
+  'EditQel',
+  'DeviceList',
+  'PhotoList',
+  'QelMap',
+  // applications, approvals and workflows
+  'OperatorHome',
+  'ApproveRecords',
+  'NewApplication',
+  'AddGoods',
+  'ApplyDetail',
+  'ApprovalDetail',
+  'ResonBox',
+  'FinishApprovalDetail',
+  'AddProcess',
+  'SelectPerson',
+  'PowerSet',
+  // enterprise organisation
+  'ApplyCompany',
+  'Auditing',
+  'AddCompany',
+  'EditCompany',
+  'CompanyInfo',
+  'AddDepartment',
+  'DepartmentDetail',
+  'EditWorker',
+  'EditDepart',
+  'WorkerApplyDetail',
+  'WorkerApplyList',
+  'DepartManager',
+  'CityIndexList',
+  // messages, videos, statistics and advertising
+  'Message',
+  'BoxMsg',
+  'CopyMsgList',
+  'CopyMsgDetail',
+  'BoxMsgDetail',
+  'SelectMsgType',
+  'VideoList',
+  'VideoInfo',
+  'DataStatistics',
+  'StatisticsQuhai',
+  'StatisticsTakeaway',
+  'Abnormal',
+  'AdvertisingPush',
+  'AdvertBoxList',
+  'SelectAdvtype',
+  'AdvertHistory',
+  'AdvertyDetail',
+  'Test',
+] as const;
+
+export type RouteName = (typeof routeNames)[number];
+
+// Screens take `navigation` and nothing else from the navigator; each one declares the
+// navigation type it uses, so the table stays loose about it.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ScreenComponent = ComponentType<{ navigation: any }>;
+
+/** Route name -> screen. */
+export const routes: Record<RouteName, ScreenComponent> = {
+  ImageShow: placeholder('ImageShow'),
+  Login,
+  Register: placeholder('Register'),
+  ForgetPassWord: placeholder('ForgetPassWord'),
+  ResetPasswordSuc: placeholder('ResetPasswordSuc'),
+  SelectLoginType: placeholder('SelectLoginType'),
+  ResetCheckTel: placeholder('ResetCheckTel'),
+  ResetTel: placeholder('ResetTel'),
+  ResetPassWord: placeholder('ResetPassWord'),
+  MyInfo: placeholder('MyInfo'),
+  WorkerInfo: placeholder('WorkerInfo'),
+  ApplyQuestion: placeholder('ApplyQuestion'),
+
+  AdminHome,
+  GoodsClass: placeholder('GoodsClass'),
+  GoodsClassMore: placeholder('GoodsClassMore'),
+  ArticleList: placeholder('ArticleList'),
+  ArticleEditing: placeholder('ArticleEditing'),
+  TabCompany: placeholder('TabCompany'),
+  BoxList: placeholder('BoxList'),
+  EditBoxInfo: placeholder('EditBoxInfo'),
+  SelectBox: placeholder('SelectBox'),
+
+  ESPVC: placeholder('ESPVC'),
+  ShowWeb: placeholder('ShowWeb'),
+  EditQel: placeholder('EditQel'),
+  DeviceList: placeholder('DeviceList'),
+  PhotoList: placeholder('PhotoList'),
+  QelMap: placeholder('QelMap'),
+
+  OperatorHome: placeholder('OperatorHome', { hidesSplash: true }),
+  ApproveRecords: placeholder('ApproveRecords'),
+  NewApplication: placeholder('NewApplication'),
+  AddGoods: placeholder('AddGoods'),
+  ApplyDetail: placeholder('ApplyDetail'),
+  ApprovalDetail: placeholder('ApprovalDetail'),
+  ResonBox: placeholder('ResonBox'),
+  FinishApprovalDetail: placeholder('FinishApprovalDetail'),
+  AddProcess: placeholder('AddProcess'),
+  SelectPerson: placeholder('SelectPerson'),
+  PowerSet: placeholder('PowerSet'),
+
+  ApplyCompany: placeholder('ApplyCompany'),
+  Auditing: placeholder('Auditing'),
+  AddCompany: placeholder('AddCompany'),
+  EditCompany: placeholder('EditCompany'),
+  CompanyInfo: placeholder('CompanyInfo'),
+  AddDepartment: placeholder('AddDepartment'),
+  DepartmentDetail: placeholder('DepartmentDetail'),
+  EditWorker: placeholder('EditWorker'),
+  EditDepart: placeholder('EditDepart'),
+  WorkerApplyDetail: placeholder('WorkerApplyDetail'),
+  WorkerApplyList: placeholder('WorkerApplyList'),
+  DepartManager: placeholder('DepartManager'),
+  CityIndexList: placeholder('CityIndexList'),
+
+  Message: placeholder('Message'),
+  BoxMsg: placeholder('BoxMsg'),
+  CopyMsgList: placeholder('CopyMsgList'),
+  CopyMsgDetail: placeholder('CopyMsgDetail'),
+  BoxMsgDetail: placeholder('BoxMsgDetail'),
+  SelectMsgType: placeholder('SelectMsgType'),
+  VideoList: placeholder('VideoList'),
+  VideoInfo: placeholder('VideoInfo'),
+  DataStatistics: placeholder('DataStatistics'),
+  StatisticsQuhai: placeholder('StatisticsQuhai'),
+  StatisticsTakeaway: placeholder('StatisticsTakeaway'),
+  Abnormal: placeholder('Abnormal'),
+  AdvertisingPush: placeholder('AdvertisingPush'),
+  AdvertBoxList: placeholder('AdvertBoxList'),
+  SelectAdvtype: placeholder('SelectAdvtype'),
+  AdvertHistory: placeholder('AdvertHistory'),
+  AdvertyDetail: placeholder('AdvertyDetail'),
+  Test: placeholder('Test'),
+};
+
+/** Paths of routes; nothing opens a route by its path. */
+export const routePaths: Partial<Record<RouteName, string>> = { AdminHome: 'app/Home' };

@@ -1,0 +1,155 @@
+import { Alert, Linking, NativeModules, Platform } from 'react-native';
+import {
+  EXPIRED_TEXT,
+  ROLLED_BACK_TEXT,
+  UP_TO_DATE_TEXT,
+  checkUpdate,
+  settleUpdateState,
+  type UpdateCaller,
+} from './selfUpdate';
+
+type Button = { text: string; onPress?: () => void };
+
+let native: {
+  isFirstTime: boolean;
+  isRolledBack: boolean;
+  checkUpdate: jest.Mock;
+  downloadUpdate: jest.Mock;
+  switchVersion: jest.Mock;
+  markSuccess: jest.Mock;
+};
+const alerts = () => (Alert.alert as jest.Mock).mock.calls;
+const lastAlert = () => {
+  const [title, message, buttons, options] = alerts().at(-1)!;
+  return { title, message, buttons: (buttons ?? []) as Button[], options };
+};
+const press = async (text: string) => {
+  lastAlert()
+    .buttons.find(b => b.text === text)!
+    .onPress?.();
+  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+};
+
+const expired = { expired: true, downloadUrl: 'https://store.example/app' };
+const newVersion = { name: 'v1.2.0', description: '修复若干问题' };
+
+beforeEach(() => {
+  native = {
+    isFirstTime: false,
+    isRolledBack: false,
+    checkUpdate: jest.fn(),
+    downloadUpdate: jest.fn(async () => 'version-2'),
+    switchVersion: jest.fn(),
+    markSuccess: jest.fn(),
+  };
+  NativeModules.SelfUpdate = native;
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  (Linking.openURL as jest.Mock).mockClear();
+});
+
+afterEach(() => {
+  delete NativeModules.SelfUpdate;
+  jest.restoreAllMocks();
+});
+
+describe('the start-up check', () => {
+  test.each([
+    ['ios', 1],
+    ['android', 0],
+  ] as const)(
+    'expired on %s: "下次" or "确定", which opens the store %i times',
+    async (os, opens) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      native.checkUpdate.mockResolvedValue(expired);
+      await checkUpdate('startUp');
+      expect(lastAlert()).toMatchObject({
+        title: '提示',
+        message: EXPIRED_TEXT,
+        options: { cancelable: false },
+      });
+      expect(lastAlert().buttons.map(b => b.text)).toEqual(['下次', '确定']);
+      await press('确定');
+      expect(Linking.openURL).toHaveBeenCalledTimes(opens);
+      if (opens) expect(Linking.openURL).toHaveBeenCalledWith(expired.downloadUrl);
+    },
+  );
+
+  test('up to date, or a failed check: nothing shows', async () => {
+    native.checkUpdate.mockResolvedValueOnce({ upToDate: true });
+    await checkUpdate('startUp');
+    native.checkUpdate.mockRejectedValueOnce(new Error('offline'));
+    await checkUpdate('startUp');
+    expect(alerts()).toHaveLength(0);
+  });
+
+  test('a new version: "否" only closes; "是" downloads and switches at once', async () => {
+    native.checkUpdate.mockResolvedValue(newVersion);
+    await checkUpdate('startUp');
+    expect(lastAlert()).toMatchObject({
+      title: '提示',
+      message: '检查到新的版本v1.2.0,是否下载并加载新版本?\n修复若干问题',
+      options: { cancelable: false },
+    });
+    expect(lastAlert().buttons.map(b => b.text)).toEqual(['否', '是']);
+    await press('否');
+    expect(native.downloadUpdate).not.toHaveBeenCalled();
+
+    await checkUpdate('startUp');
+    await press('是');
+    expect(native.downloadUpdate).toHaveBeenCalledWith(expect.objectContaining(newVersion));
+    expect(native.switchVersion).toHaveBeenCalledWith('version-2');
+    expect(alerts()).toHaveLength(2);
+  });
+
+  test('a failed download shows "更新失败." and stays on this version', async () => {
+    native.checkUpdate.mockResolvedValue(newVersion);
+    native.downloadUpdate.mockRejectedValue(new Error('disk full'));
+    await checkUpdate('startUp');
+    await press('是');
+    expect(native.switchVersion).not.toHaveBeenCalled();
+    expect(lastAlert()).toMatchObject({ title: '提示', message: '更新失败.' });
+  });
+});
+
+describe('the "我的" tabs differ from start-up', () => {
+  test.each<[UpdateCaller, string[], string]>([
+    ['adminMine', ['确定'], '否，暂不更新'],
+    ['operatorMine', ['下次', '确定'], '否，暂不更新'],
+  ])('%s', async (caller, expiredButtons, refuse) => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    native.checkUpdate.mockResolvedValueOnce({ upToDate: true });
+    await checkUpdate(caller);
+    expect(lastAlert()).toMatchObject({ title: '提示', message: UP_TO_DATE_TEXT });
+
+    native.checkUpdate.mockResolvedValueOnce(expired);
+    await checkUpdate(caller);
+    expect(lastAlert().buttons.map(b => b.text)).toEqual(expiredButtons);
+    await press('确定');
+    // Only the employee's tab sends an Android phone to the store.
+    expect(Linking.openURL).toHaveBeenCalledTimes(caller === 'operatorMine' ? 1 : 0);
+
+    native.checkUpdate.mockResolvedValueOnce(newVersion);
+    native.downloadUpdate.mockRejectedValueOnce(new Error('x'));
+    await checkUpdate(caller);
+    expect(lastAlert().buttons.map(b => b.text)).toEqual([refuse, '是']);
+    await press('是');
+    expect(lastAlert().message).toBe('更新失败,请稍后再试！');
+  });
+});
+
+describe('before the first screen', () => {
+  test('the first start of a new version marks it good, without an alert', () => {
+    native.isFirstTime = true;
+    native.isRolledBack = true;
+    settleUpdateState();
+    expect(native.markSuccess).toHaveBeenCalledTimes(1);
+    expect(alerts()).toHaveLength(0);
+  });
+
+  test('after a roll-back the alert has no button of its own', () => {
+    native.isRolledBack = true;
+    settleUpdateState();
+    expect(native.markSuccess).not.toHaveBeenCalled();
+    expect(alerts()).toEqual([['温馨提示', ROLLED_BACK_TEXT, undefined, undefined]]);
+  });
+});

@@ -1,0 +1,142 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { on } from '../../app/events';
+import { UMAS } from '../../app/shared';
+import type { ScreenNavigation } from '../../navigation/types';
+import { globalAction } from '../../store/globalReducer';
+import { createAppStore } from '../../store/store';
+import { AdminHome } from './AdminHome';
+import { fakeApi, ok, setSignedIn, settle, type Scripted } from './fakeApi.testing';
+
+// The doors page has its own tests; here it only has to show when it is created.
+const mockHomeMounts = jest.fn();
+jest.mock('./AdminHomeTab', () => {
+  const { Text } = require('react-native');
+  const { useEffect } = require('react');
+  return {
+    AdminHomeTab: () => {
+      useEffect(() => mockHomeMounts(), []);
+      return <Text testID="AdminHomeTab">doors</Text>;
+    },
+  };
+});
+
+const navigation: ScreenNavigation = {
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  state: { key: 'AdminHome-1', routeName: 'AdminHome' },
+};
+
+let onEvent: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  setSignedIn(true);
+  onEvent = jest.spyOn(UMAS, 'onEvent');
+});
+afterEach(() => {
+  jest.useRealTimers();
+  onEvent.mockRestore();
+});
+
+async function mount(cupboardNo = 'C1', replies: Record<string, Scripted> = {}) {
+  const api = fakeApi(replies);
+  const store = createAppStore();
+  store.dispatch(globalAction({ cupboardNo }));
+  render(
+    <Provider store={store}>
+      <AdminHome navigation={navigation} />
+    </Provider>,
+  );
+  await settle();
+  return api;
+}
+
+const press = async (title: string) => {
+  fireEvent.press(screen.getByTestId(`tab-${title}`));
+  await settle();
+};
+const selected = (title: string) => {
+  const tab = screen.getByTestId(`tab-${title}`);
+  return tab.props.accessibilityState?.selected ?? tab.props['aria-selected'];
+};
+// Hidden pages stay in the tree; the shown one is the page of the selected tab.
+const created = (testID: string) => screen.queryByTestId(testID, { includeHiddenElements: true });
+
+test('pages are created when first shown and kept; 首页 does not reload', async () => {
+  await mount();
+  expect(selected('首页')).toBe(true);
+  expect(created('ProcessTab')).toBeNull();
+  await press('流程');
+  expect(selected('流程')).toBe(true);
+  expect(created('ProcessTab')).not.toBeNull();
+  await press('首页');
+  await press('我的');
+  await press('首页');
+  expect(created('ProcessTab')).not.toBeNull();
+  expect(created('AdminMineTab')).not.toBeNull();
+  expect(created('LabelTab')).toBeNull();
+  expect(mockHomeMounts).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['首页', 'enterprise_home'],
+  ['流程', 'enterprise_process'],
+  ['记录', 'enterprise_record'],
+  ['我的', 'enterprise_mine'],
+])('%s counts %s', async (title, event) => {
+  await mount();
+  await press(title);
+  expect(onEvent.mock.calls).toEqual([[event]]);
+});
+
+test('流程 raises "ProcessUI" on every press', async () => {
+  await mount();
+  const heard = jest.fn();
+  const off = on('ProcessUI', heard);
+  await press('流程');
+  await press('流程');
+  off();
+  expect(heard).toHaveBeenCalledTimes(2);
+});
+
+test('without a login record a press only switches the tab', async () => {
+  setSignedIn(false);
+  const api = await mount();
+  const heard = jest.fn();
+  const off = on('ProcessUI', heard);
+  await press('流程');
+  await press('标签');
+  off();
+  expect(selected('标签')).toBe(true);
+  expect(heard).not.toHaveBeenCalled();
+  expect(onEvent).not.toHaveBeenCalled();
+  expect(api.calls).toEqual([]);
+});
+
+describe('标签 first looks for goods in the current cabinet', () => {
+  test('goods found: the goods list opens above the shell, which keeps its tab', async () => {
+    const api = await mount('C1', {
+      queryGoodsInfoList: ok({ goodsInfoList: [{ goodsId: 'G1', goodsName: '公章' }] }),
+    });
+    await press('标签');
+    expect(api.calls).toEqual([{ path: 'queryGoodsInfoList', params: { cupboardNo: 'C1' } }]);
+    expect(navigation.navigate).toHaveBeenCalledWith('ArticleList');
+    expect(selected('首页')).toBe(true);
+    expect(onEvent.mock.calls).toEqual([['enterprise_label']]);
+  });
+
+  test.each<[string, string, Record<string, Scripted>, number]>([
+    ['no current cabinet: no request', '', {}, 0],
+    ['no goods', 'C1', { queryGoodsInfoList: ok({ goodsInfoList: [] }) }, 1],
+    ['a refusal', 'C1', { queryGoodsInfoList: { resultCode: '0', resultMsg: '查询失败' } }, 1],
+    ['a network failure', 'C1', { queryGoodsInfoList: 'fail' }, 1],
+  ])('%s: the 标签 tab shows', async (_name, cupboardNo, replies, requests) => {
+    const api = await mount(cupboardNo, replies);
+    await press('标签');
+    expect(api.calls).toHaveLength(requests);
+    expect(selected('标签')).toBe(true);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,194 @@
+import React, { useState, type ComponentType } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { apiRequest } from '../../api/apiRequest';
+import { isNullStr } from '../../api/extraUtil';
+import { emit } from '../../app/events';
+import { countEv } from '../../app/shared';
+import type { ScreenNavigation } from '../../navigation/types';
+import { loginCallback } from '../../storage/loginRecord';
+import { useAppSelector } from '../../store/hooks';
+import type { RootState } from '../../store/store';
+import { bars, color, scale } from '../../theme';
+import { icons, type IconName } from '../../widgets/icons';
+import { AdminHomeTab } from './AdminHomeTab';
+import { placeholderTab } from './PlaceholderTab';
+
+type TabPage = ComponentType<{ navigation: ScreenNavigation }>;
+
+type Tab = {
+  title: string;
+  Page: TabPage;
+  icon: IconName;
+  selectedIcon: IconName;
+  event: string;
+};
+
+/** The five tabs in bar order; the title is the tab's key. */
+export const adminTabs: readonly Tab[] = [
+  {
+    title: '首页',
+    Page: AdminHomeTab,
+    icon: 'tab_home',
+    selectedIcon: 'tab_home_active',
+    event: 'enterprise_home',
+  },
+  {
+    title: '标签',
+    Page: placeholderTab('标签', 'LabelTab'),
+    icon: 'tab_Label',
+    selectedIcon: 'tab_Label_active',
+    event: 'enterprise_label',
+  },
+  {
+    title: '流程',
+    Page: placeholderTab('流程管理', 'ProcessTab'),
+    icon: 'tab_Process',
+    selectedIcon: 'tab_Process_active',
+    event: 'enterprise_process',
+  },
+  {
+    title: '记录',
+    Page: placeholderTab('存取记录', 'AccessRecordsTab'),
+    icon: 'tab_Access',
+    selectedIcon: 'tab_Access_active',
+    event: 'enterprise_record',
+  },
+  {
+    title: '我的',
+    Page: placeholderTab('我的', 'AdminMineTab'),
+    icon: 'tab_Mine',
+    selectedIcon: 'tab_Mine_active',
+    event: 'enterprise_mine',
+  },
+];
+
+const eventOf = (title: string) =>
+  adminTabs.slice(0, 4).find(t => t.title === title)?.event ?? 'enterprise_mine';
+
+type Props = { navigation: ScreenNavigation };
+
+/** The administrator's home: the tab bar and the page of the selected tab. */
+export function AdminHome({ navigation }: Props) {
+  const store = useStore<RootState>();
+  const msg = useAppSelector(s => s.globalReducer.msg);
+  const [selectedTab, setSelectedTab] = useState(() => {
+    const router = navigation.state.params?.router;
+    return typeof router === 'string' && adminTabs.some(t => t.title === router) ? router : '首页';
+  });
+  // A page is created the first time its tab shows and kept, hidden, from then on.
+  const [created, setCreated] = useState<readonly string[]>(() => [selectedTab]);
+
+  const show = (title: string) => {
+    setSelectedTab(title);
+    setCreated(list => (list.includes(title) ? list : [...list, title]));
+  };
+
+  const labelPreCheck = () => {
+    const { cupboardNo } = store.getState().globalReducer;
+    if (isNullStr(cupboardNo)) {
+      show('标签');
+      return;
+    }
+    apiRequest.post(
+      'vipQueryGoodsInfoList',
+      { cupboardNo, doorSeq: '' },
+      reply => {
+        const list = reply.resultdata?.goodsInfoList;
+        // With goods in the cabinet the goods list is more use than the label tab.
+        if (Array.isArray(list) && list.length > 0) navigation.navigate('ArticleList');
+        else show('标签');
+      },
+      () => show('标签'),
+    );
+  };
+
+  const tabNavigator = (title: string) =>
+    loginCallback(
+      () => {
+        countEv(eventOf(title));
+        if (title === '标签') labelPreCheck();
+        else if (title === '流程') {
+          emit('ProcessUI');
+          show(title);
+        } else show(title);
+      },
+      () => show(title),
+    );
+
+  return (
+    <View style={styles.root} testID="AdminHome">
+      <View style={styles.pages}>
+        {adminTabs
+          .filter(t => created.includes(t.title))
+          .map(({ title, Page }) => (
+            <View
+              key={title}
+              style={[StyleSheet.absoluteFill, title !== selectedTab && styles.hidden]}
+            >
+              <Page navigation={navigation} />
+            </View>
+          ))}
+      </View>
+      <View style={styles.bar} role="tablist">
+        {adminTabs.map(({ title, icon, selectedIcon }) => {
+          const selected = title === selectedTab;
+          return (
+            <Pressable
+              key={title}
+              style={styles.tab}
+              onPress={() => tabNavigator(title)}
+              role="tab"
+              aria-selected={selected}
+              testID={`tab-${title}`}
+            >
+              <View>
+                <Image
+                  source={{ uri: icons[selected ? selectedIcon : icon] }}
+                  style={styles.icon}
+                />
+                {title === '记录' && !isNullStr(msg) && msg !== false ? (
+                  <View style={styles.badge}>
+                    <Text style={styles.badgeText}>{String(msg)}</Text>
+                  </View>
+                ) : null}
+              </View>
+              <Text style={[styles.title, selected && styles.titleSelected]}>{title}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: color.main },
+  pages: { flex: 1 },
+  hidden: { display: 'none' },
+  bar: {
+    flexDirection: 'row',
+    height: bars.tabBarHeight() + bars.tabBarPaddingBottom(),
+    paddingBottom: bars.tabBarPaddingBottom(),
+    backgroundColor: color.bai,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: color._cchui,
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 44 * scale, height: 44 * scale, resizeMode: 'contain' },
+  title: { marginTop: 4, fontSize: 11, color: color._99hei },
+  titleSelected: { color: color.btnlan },
+  badge: {
+    position: 'absolute',
+    top: -6 * scale,
+    right: -14 * scale,
+    minWidth: 24 * scale,
+    height: 24 * scale,
+    borderRadius: 12 * scale,
+    paddingHorizontal: 4 * scale,
+    backgroundColor: color._1red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontSize: 9, color: color.bai },
+});

@@ -1,0 +1,309 @@
+import NetInfo from '@react-native-community/netinfo';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { Alert, RefreshControl } from 'react-native';
+import { Provider } from 'react-redux';
+import { currentToast, hideToast } from '../../api/toast';
+import { emit } from '../../app/events';
+import type { ScreenNavigation } from '../../navigation/types';
+import { globalAction } from '../../store/globalReducer';
+import { createAppStore } from '../../store/store';
+import { AdminHomeTab, OPEN_DOOR_TEXT } from './AdminHomeTab';
+import { fakeApi, ok, setSignedIn, settle, type Scripted } from './fakeApi.testing';
+
+const enterpriseInfo = {
+  enterpriseSeq: 'E1',
+  companyName: '杭州智柜科技有限公司',
+  companyNameABB: '智柜科技',
+};
+const door = (doorNo: string, openStatus: string | number, inStore = 1, all = 2) => ({
+  doorSeq: `C1-${doorNo}`,
+  doorNo,
+  openStatus,
+  inStoreGoodsCount: inStore,
+  allGoodsCount: all,
+});
+const doorReply = (doorList: unknown[], extra: Record<string, unknown> = {}) =>
+  ok({
+    cupboard: { cupboardNo: 'C1', cupboardName: '一号柜' },
+    doorList,
+    allCount: 3,
+    onlineCupboardCount: 1,
+    notOnlineCupboardCount: 2,
+    ...extra,
+  });
+
+function service(overrides: Record<string, Scripted> = {}) {
+  return fakeApi({
+    queryVipLoginInfo: ok({ vipLogin: { loginName: 'admin', username: '王建国' } }),
+    queryEnterpriseInfo: ok({ enterpriseInfo }),
+    queryInformationList: ok({
+      goodsExceptionRedFlag: 1,
+      personalApplyRedFlag: '0',
+      personalExceptionRedFlag: false,
+    }),
+    queryCupboardList: ok({ cupboardList: [{ cupboardNo: 'C1', cupboardName: '一号柜' }] }),
+    queryCupboardDoorList: doorReply([door('A', '0', 2, 3), door('B', '1'), door('C', 0)]),
+    openCabinetDoor: ok(),
+    ...overrides,
+  });
+}
+
+const navigation: ScreenNavigation = {
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  state: { key: 'AdminHome-1', routeName: 'AdminHome' },
+};
+
+// The door throttle keeps its time for the whole run; every test starts well after the last.
+let clock = Date.UTC(2024, 6, 5, 9, 0, 0);
+beforeEach(() => {
+  jest.useFakeTimers();
+  clock += 3_600_000;
+  jest.setSystemTime(clock);
+  setSignedIn(true);
+  hideToast();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function mount(preset: Parameters<typeof globalAction>[0] = {}) {
+  const store = createAppStore();
+  store.dispatch(globalAction(preset));
+  const view = render(
+    <Provider store={store}>
+      <AdminHomeTab navigation={navigation} />
+    </Provider>,
+  );
+  await settle();
+  return { store, view };
+}
+
+const shownDoors = () => ['A', 'B', 'C'].filter(no => screen.queryByTestId(`door-${no}`) !== null);
+
+describe('the load', () => {
+  test('asks for the enterprise, then flags and cabinets, then the doors; merges what it learned', async () => {
+    const api = service();
+    const { store } = await mount();
+    const load = api.paths().filter(p => p !== 'queryVipLoginInfo');
+    expect(load).toEqual([
+      'queryEnterpriseInfo',
+      'queryInformationList',
+      'queryCupboardList',
+      'queryCupboardDoorList',
+    ]);
+    expect(api.callsTo('queryInformationList')[0].params).toEqual({ enterpriseSeq: 'E1' });
+    // the load asks for the session's current cabinet without naming one
+    expect(api.callsTo('queryCupboardDoorList')[0].params).toEqual({});
+    expect(store.getState().globalReducer).toMatchObject({
+      ...enterpriseInfo,
+      cupboardNo: 'C1',
+      cupboardName: '一号柜',
+      goodsExceptionRedFlag: true,
+      adminApplyMsg: false,
+      personalExceptionRedFlag: false,
+      loginName: 'admin',
+    });
+    expect(shownDoors()).toEqual(['A', 'B', 'C']);
+    const a = within(screen.getByTestId('door-A'));
+    expect(a.getByText('未开门')).toBeTruthy();
+    expect(a.getByText('2/3')).toBeTruthy();
+    expect(within(screen.getByTestId('door-B')).getByText('已开门')).toBeTruthy();
+    expect(screen.getByText('1个共享柜在线')).toBeTruthy();
+    expect(screen.getByText('2个设备掉线')).toBeTruthy();
+    expect(screen.getByText('智柜科技')).toBeTruthy();
+    expect(screen.getByTestId('bell-dot')).toBeTruthy();
+  });
+
+  test.each<[string, Record<string, Scripted>, string[], string]>([
+    [
+      'no enterprise',
+      { queryEnterpriseInfo: ok({}) },
+      ['queryEnterpriseInfo'],
+      'OLD', // the cabinet is left as it was
+    ],
+    [
+      'an enterprise without cabinets',
+      { queryCupboardList: ok({ cupboardList: [] }) },
+      ['queryEnterpriseInfo', 'queryInformationList', 'queryCupboardList'],
+      'OLD',
+    ],
+    [
+      'a failing cabinet list',
+      { queryCupboardList: 'fail' },
+      ['queryEnterpriseInfo', 'queryInformationList', 'queryCupboardList'],
+      'OLD',
+    ],
+    [
+      'a door list without a cabinet',
+      { queryCupboardDoorList: ok({ doorList: [] }) },
+      ['queryEnterpriseInfo', 'queryInformationList', 'queryCupboardList', 'queryCupboardDoorList'],
+      '',
+    ],
+  ])('%s: no cards, counts 0', async (_name, overrides, load, cupboardNo) => {
+    const api = service(overrides);
+    const { store } = await mount({ cupboardNo: 'OLD' });
+    expect(api.paths().filter(p => p !== 'queryVipLoginInfo')).toEqual(load);
+    expect(store.getState().globalReducer.cupboardNo).toBe(cupboardNo);
+    expect(shownDoors()).toEqual([]);
+    expect(screen.getByText('暂无柜门')).toBeTruthy();
+    expect(screen.getByText('0个共享柜在线')).toBeTruthy();
+    expect(screen.getByText('0个设备掉线')).toBeTruthy();
+  });
+
+  test('without a login record nothing of the load is asked and the page is empty', async () => {
+    setSignedIn(false);
+    const api = service();
+    await mount();
+    expect(api.paths()).not.toContain('queryEnterpriseInfo');
+    expect(screen.getByText('暂无柜门')).toBeTruthy();
+    expect(screen.getByText('公司名称')).toBeTruthy();
+  });
+
+  test('reloads on "AdminHomeUI" and on a way back online; re-reads the flags on "AdminHomeMsg"', async () => {
+    const api = service();
+    await mount();
+    const count = (p: string) => api.callsTo(p).length;
+    await settle();
+    emit('AdminHomeUI');
+    await settle();
+    expect(count('queryEnterpriseInfo')).toBe(2);
+
+    const listener = (NetInfo.addEventListener as jest.Mock).mock.calls.at(-1)[0];
+    listener({ isConnected: true, type: 'wifi' }); // the report at subscription: no reload
+    await settle();
+    expect(count('queryEnterpriseInfo')).toBe(2);
+    listener({ isConnected: false, type: 'none' });
+    listener({ isConnected: true, type: 'wifi' });
+    await settle();
+    expect(count('queryEnterpriseInfo')).toBe(3);
+    expect(count('queryVipLoginInfo')).toBe(2);
+
+    emit('AdminHomeMsg');
+    await settle();
+    expect(count('queryInformationList')).toBe(4);
+    expect(count('queryEnterpriseInfo')).toBe(3);
+  });
+
+  test('two pulls within 1000 ms make one load', async () => {
+    const api = service();
+    await mount();
+    const pull = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await pull();
+    await settle(500);
+    await pull();
+    await settle(501);
+    await pull();
+    await settle();
+    expect(api.callsTo('queryEnterpriseInfo')).toHaveLength(3);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+});
+
+describe('opening a door', () => {
+  const press = async (no: string) => {
+    fireEvent.press(screen.getByTestId(`door-open-${no}`));
+    await settle();
+  };
+
+  test('a closed door opens, and the doors are read again 2000 ms later', async () => {
+    const api = service();
+    await mount();
+    api.replies.queryCupboardDoorList = doorReply([door('A', '1', 2, 3), door('B', '1')]);
+    await press('A');
+    expect(api.callsTo('openCabinetDoor').map(c => c.params)).toEqual([{ doorSeq: 'C1-A' }]);
+    expect(currentToast()?.message).toBe(OPEN_DOOR_TEXT);
+    await settle(1990);
+    expect(api.callsTo('queryCupboardDoorList')).toHaveLength(1);
+    await settle(10);
+    expect(api.callsTo('queryCupboardDoorList').map(c => c.params)).toEqual([
+      {},
+      { cupboardNo: 'C1' },
+    ]);
+    expect(within(screen.getByTestId('door-A')).getByText('已开门')).toBeTruthy();
+    expect(shownDoors()).toEqual(['A', 'B']);
+  });
+
+  test('an open door only says so', async () => {
+    const api = service();
+    await mount();
+    await press('B');
+    expect(currentToast()?.message).toBe('该柜子已经打开');
+    expect(api.callsTo('openCabinetDoor')).toHaveLength(0);
+  });
+
+  test('presses within 1000 ms of the accepted one are dropped, whichever door', async () => {
+    const api = service();
+    await mount();
+    await press('A');
+    await settle(400);
+    await press('C');
+    await settle(600);
+    await press('A');
+    expect(api.callsTo('openCabinetDoor')).toHaveLength(1);
+    await settle(1);
+    await press('C');
+    expect(api.callsTo('openCabinetDoor').map(c => c.params.doorSeq)).toEqual(['C1-A', 'C1-C']);
+  });
+
+  test('without a current cabinet the guard sends the user to choose one', async () => {
+    const api = service({
+      queryCupboardDoorList: ok({ doorList: [door('A', '0')] }),
+    });
+    await mount();
+    await press('A');
+    expect(api.callsTo('openCabinetDoor')).toHaveLength(0);
+    expect(api.callsTo('queryCupboardList')).toHaveLength(2);
+    expect(Alert.alert).toHaveBeenCalledWith(
+      '温馨提示',
+      '请先去选择柜子',
+      expect.any(Array),
+      undefined,
+    );
+  });
+
+  test('a refused opening shows the service message and reads nothing again', async () => {
+    const api = service({
+      openCabinetDoor: { resultCode: '0', resultMsg: '柜子已离线，暂时无法开门' },
+    });
+    await mount();
+    await press('A');
+    expect(currentToast()?.message).toBe('柜子已离线，暂时无法开门');
+    await settle(2500);
+    expect(api.callsTo('queryCupboardDoorList')).toHaveLength(1);
+  });
+});
+
+describe('the door strip', () => {
+  const select = async (title: string) => {
+    fireEvent.press(within(screen.getByTestId('door-strip')).getByText(title));
+    await settle();
+  };
+
+  test('a door chosen in the strip stays chosen over a reload', async () => {
+    service();
+    await mount();
+    await select('B门');
+    expect(shownDoors()).toEqual(['B']);
+    emit('AdminHomeUI');
+    await settle();
+    expect(shownDoors()).toEqual(['B']);
+    await select('全部柜门');
+    expect(shownDoors()).toEqual(['A', 'B', 'C']);
+  });
+
+  test('a reload with fewer doors than the chosen position falls back to every door', async () => {
+    const api = service();
+    await mount();
+    await select('C门');
+    api.replies.queryCupboardDoorList = doorReply([door('A', '0'), door('B', '0')]);
+    emit('AdminHomeUI');
+    await settle();
+    expect(shownDoors()).toEqual(['A', 'B']);
+    const all = within(screen.getByTestId('door-strip')).getByRole('tab', { name: '全部柜门' });
+    expect(all.props.accessibilityState?.selected ?? all.props['aria-selected']).toBe(true);
+  });
+});

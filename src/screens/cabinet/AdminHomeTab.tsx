@@ -1,0 +1,444 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useStore } from 'react-redux';
+import { apiRequest, type ApiResult } from '../../api/apiRequest';
+import { isNullStr } from '../../api/extraUtil';
+import { toastShort } from '../../api/toast';
+import { on } from '../../app/events';
+import { imageAssets } from '../../images';
+import type { ScreenNavigation } from '../../navigation/types';
+import { alert } from '../../platform/alert';
+import { reachability } from '../../platform/reachability';
+import { splash } from '../../platform/splash';
+import { loginCallback } from '../../storage/loginRecord';
+import {
+  queryAdminCompanyName,
+  queryAdminMyInfoAction,
+  queryCupboardList,
+} from '../../store/actions';
+import { globalAction } from '../../store/globalReducer';
+import { useAppDispatch, useAppSelector, useCurrentSelection } from '../../store/hooks';
+import type { RootState } from '../../store/store';
+import { bars, color, scale, text } from '../../theme';
+import { GlyphIcon } from '../../widgets/GlyphIcon';
+import { LoadingBox } from '../../widgets/LoadingBox';
+import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
+import { throttle } from './doorThrottle';
+import { isDoorOpen, pickDoors, type CabinetDoorInfo } from './doorList';
+import { DoorBanner, DoorCard, DoorStrip } from './doorViews';
+import {
+  ModalCupboardList,
+  type CupboardEntry,
+  type ModalCupboardListHandle,
+} from './ModalCupboardList';
+
+type DoorListReply = {
+  cupboard?: { cupboardNo?: string; cupboardName?: string };
+  doorList?: CabinetDoorInfo[];
+  allCount?: unknown;
+  onlineCupboardCount?: unknown;
+  notOnlineCupboardCount?: unknown;
+};
+
+type PageState = {
+  dataSource: CabinetDoorInfo[];
+  doorList: CabinetDoorInfo[];
+  selectBoxIndex: number;
+  cupboardList: CupboardEntry[];
+  onlineCupboardCount: unknown;
+  notOnlineCupboardCount: unknown;
+  cupboardNo: string;
+  cupboardName: string;
+  allCount: unknown;
+  loading: boolean;
+  refreshing: boolean;
+  visible: boolean;
+  /** The pinned strip shows once the list has scrolled past the banner. */
+  pinned: boolean;
+};
+
+export const OPEN_DOOR_TEXT = '您已开门，摄像正在启动、请按要求在盖章板操作等。';
+/** The cabinet needs a moment to report the door open before the list is asked again. */
+export const REREAD_MS = 2000;
+const PULL_GUARD_MS = 1000;
+const PIN_OFFSET = 102;
+
+const textOf = (v: unknown) => (isNullStr(v) ? '' : String(v));
+
+function asFlag(v: unknown): boolean {
+  if (typeof v === 'string') return v !== '' && v !== '0' && v.toLowerCase() !== 'false';
+  return Boolean(v);
+}
+
+type IdleHost = {
+  requestIdleCallback?: (task: () => void) => number;
+  cancelIdleCallback?: (id: number) => void;
+};
+
+function whenIdle(task: () => void): () => void {
+  const host = globalThis as IdleHost;
+  if (host.requestIdleCallback && host.cancelIdleCallback) {
+    const id = host.requestIdleCallback(task);
+    return () => host.cancelIdleCallback?.(id);
+  }
+  const id = setTimeout(task, 0);
+  return () => clearTimeout(id);
+}
+
+type Props = { navigation: ScreenNavigation };
+
+/** The 首页 tab of the administrator: the current cabinet's doors, with door opening. */
+export function AdminHomeTab({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const selection = useCurrentSelection();
+  const hasUnseen = useAppSelector(
+    s =>
+      s.globalReducer.goodsExceptionRedFlag ||
+      s.globalReducer.adminApplyMsg ||
+      s.globalReducer.personalExceptionRedFlag,
+  );
+
+  const [state, setRaw] = useState<PageState>(() => ({
+    dataSource: [],
+    doorList: [],
+    selectBoxIndex: 0,
+    cupboardList: [],
+    onlineCupboardCount: '0',
+    notOnlineCupboardCount: '0',
+    cupboardNo: selection.cupboardNo,
+    cupboardName: selection.cupboardName,
+    allCount: undefined,
+    loading: true,
+    refreshing: false,
+    visible: false,
+    pinned: false,
+  }));
+  // Replies read the latest state, not the one of the render that sent the request.
+  const latest = useRef(state);
+  const alive = useRef(true);
+  const setState = useCallback((patch: Partial<PageState>) => {
+    if (!alive.current) return;
+    latest.current = { ...latest.current, ...patch };
+    setRaw(latest.current);
+  }, []);
+
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const onRefreshed = useRef<number | null>(null);
+  const modal = useRef<ModalCupboardListHandle>(null);
+  const current = () => store.getState().globalReducer;
+
+  const goLogin = () =>
+    alert.alert('温馨提示', '请先登录', [
+      { text: '稍后登录', style: 'cancel' },
+      { text: '确认', onPress: () => navigation.navigate('Login', { router: 'Home' }) },
+    ]);
+
+  const noCompany = () =>
+    alert.alert('温馨提示', '请先添加企业信息', [
+      { text: '稍后添加', style: 'cancel' },
+      { text: '确认', onPress: () => navigation.navigate('AddCompany', { router: 'Home' }) },
+    ]);
+
+  const navigateRouter = (routeName: string, params?: Record<string, unknown>) =>
+    loginCallback(() => navigation.navigate(routeName, params), goLogin);
+
+  const callbackFail = () =>
+    setState({
+      refreshing: false,
+      loading: false,
+      doorList: [],
+      dataSource: [],
+      onlineCupboardCount: '0',
+      notOnlineCupboardCount: '0',
+    });
+
+  const getResult = (reply: ApiResult<DoorListReply>) => {
+    if (!alive.current) return;
+    const data = reply.resultdata ?? {};
+    const cupboardNo = textOf(data.cupboard?.cupboardNo);
+    const cupboardName = textOf(data.cupboard?.cupboardName);
+    const dataSource = Array.isArray(data.doorList) ? [...data.doorList] : [];
+    setState({
+      refreshing: false,
+      loading: false,
+      allCount: data.allCount,
+      cupboardNo,
+      cupboardName,
+      onlineCupboardCount: data.onlineCupboardCount,
+      notOnlineCupboardCount: data.notOnlineCupboardCount,
+      dataSource,
+      ...pickDoors(dataSource, latest.current.selectBoxIndex),
+    });
+    dispatch(globalAction({ cupboardNo, cupboardName }));
+  };
+
+  const getMsg = (seq?: unknown) => {
+    const enterpriseSeq = isNullStr(seq) ? current().enterpriseSeq : String(seq);
+    if (isNullStr(enterpriseSeq)) return;
+    apiRequest.post('queryInformationList', { enterpriseSeq }, reply => {
+      if (!alive.current) return;
+      const d = reply.resultdata ?? {};
+      dispatch(
+        globalAction({
+          goodsExceptionRedFlag: asFlag(d.goodsExceptionRedFlag),
+          adminApplyMsg: asFlag(d.personalApplyRedFlag),
+          personalExceptionRedFlag: asFlag(d.personalExceptionRedFlag),
+        }),
+      );
+    });
+  };
+
+  const fetchUI = () =>
+    loginCallback(() => {
+      dispatch(
+        queryAdminCompanyName(enterpriseInfo => {
+          if (!alive.current) return;
+          getMsg(enterpriseInfo?.enterpriseSeq);
+          apiRequest.post(
+            'vipBoxlist',
+            {},
+            reply => {
+              const list = reply.resultdata?.cupboardList;
+              if (!Array.isArray(list) || list.length === 0) {
+                callbackFail();
+                return;
+              }
+              setState({ cupboardList: list });
+              apiRequest.post('vipBoxDan', {}, getResult, callbackFail);
+            },
+            callbackFail,
+          );
+        }, callbackFail),
+      );
+    }, callbackFail);
+
+  const openResult = () => {
+    toastShort(OPEN_DOOR_TEXT);
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      const cupboardNo = current().cupboardNo || latest.current.cupboardNo;
+      apiRequest.post('vipBoxDan', { cupboardNo }, getResult, () =>
+        setState({ refreshing: false }),
+      );
+    }, REREAD_MS);
+  };
+
+  const openDoor = (doorSeq: unknown, openStatus: unknown) => {
+    if (isNullStr(current().cupboardNo)) {
+      dispatch(queryCupboardList());
+      return;
+    }
+    if (isDoorOpen(openStatus)) {
+      toastShort('该柜子已经打开');
+      return;
+    }
+    throttle(() =>
+      apiRequest.post('openCabinetDoor', { doorSeq: doorSeq as string }, () => {
+        if (alive.current) openResult();
+      }),
+    );
+  };
+
+  const onRefresh = () => {
+    const now = Date.now();
+    if (onRefreshed.current !== null && now - onRefreshed.current <= PULL_GUARD_MS) {
+      setState({ refreshing: false });
+      return;
+    }
+    onRefreshed.current = now;
+    setState({ refreshing: true });
+    fetchUI();
+  };
+
+  const getAllInfo = (connected: boolean) => {
+    if (!connected) return;
+    dispatch(queryAdminMyInfoAction());
+    fetchUI();
+  };
+
+  const tabBox = (i: number) => setState(pickDoors(latest.current.dataSource, i));
+
+  const goTabCompany = () =>
+    apiRequest.post('queryEnterpriseList', {}, reply => {
+      const list = reply.resultdata?.enterpriseList;
+      if (Array.isArray(list) && list.length > 0)
+        navigateRouter('TabCompany', { loginType: 'admin' });
+      else noCompany();
+    });
+
+  const goMessage = () =>
+    loginCallback(() => {
+      if (isNullStr(current().enterpriseSeq)) noCompany();
+      else navigation.navigate('Message', { loginType: 'admin' });
+    }, goLogin);
+
+  // The modal is created on first use; it is opened once it exists, after the render.
+  const [openSeq, setOpenSeq] = useState(0);
+  useEffect(() => {
+    if (openSeq > 0) modal.current?.open();
+  }, [openSeq]);
+  const openCupboards = () => {
+    if (latest.current.cupboardList.length === 0) return;
+    if (!latest.current.visible) setState({ visible: true });
+    setOpenSeq(n => n + 1);
+  };
+
+  // Handlers change every render; the listeners call the latest through this.
+  const handlers = useRef({ fetchUI, getMsg, getAllInfo });
+  handlers.current = { fetchUI, getMsg, getAllInfo };
+
+  useEffect(() => {
+    alive.current = true;
+    const offUI = on('AdminHomeUI', () => handlers.current.fetchUI());
+    const offMsg = on('AdminHomeMsg', () => handlers.current.getMsg());
+    // The first report is the state at subscription; only a way back online reloads.
+    let wasConnected: boolean | null | undefined;
+    const offNet = reachability.addListener(net => {
+      if (net.isConnected === true && wasConnected === false) handlers.current.getAllInfo(true);
+      wasConnected = net.isConnected;
+    });
+    // The first load waits until the shell's first frame and its animations are done.
+    const cancelIdle = whenIdle(() => {
+      if (!alive.current) return;
+      splash.hide();
+      dispatch(queryAdminMyInfoAction());
+      handlers.current.fetchUI();
+    });
+    return () => {
+      alive.current = false;
+      cancelIdle();
+      offUI();
+      offMsg();
+      offNet();
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = null;
+    };
+  }, [dispatch]);
+
+  useEffect(() => {
+    setState({ cupboardNo: selection.cupboardNo, cupboardName: selection.cupboardName });
+  }, [selection.cupboardNo, selection.cupboardName, setState]);
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const pinned = e.nativeEvent.contentOffset.y > PIN_OFFSET;
+    if (pinned !== latest.current.pinned) setState({ pinned });
+  };
+
+  const hasDoors = state.doorList.length > 0;
+  const strip = (pinnedCopy: boolean) => (
+    <DoorStrip
+      dataSource={state.dataSource}
+      selectBoxIndex={state.selectBoxIndex}
+      onSelect={i => loginCallback(() => tabBox(i), goLogin)}
+      testID={pinnedCopy ? 'door-strip-pinned' : 'door-strip'}
+    />
+  );
+
+  return (
+    <View style={styles.root} testID="AdminHomeTab">
+      <NavigatorTopBar
+        navigation={navigation}
+        barStyle={styles.bar}
+        leftBarStyle={styles.barLeft}
+        leftView={
+          <Pressable style={styles.company} onPress={goTabCompany} testID="company-name">
+            <Text style={[text._33hei17, styles.companyName]} numberOfLines={1}>
+              {selection.companyNameABB || '公司名称'}
+            </Text>
+            <GlyphIcon name="angle-down" size={20} color={color._33hei} style={styles.chevron} />
+          </Pressable>
+        }
+        rightView={
+          <Pressable style={styles.bell} onPress={goMessage} testID="bell" aria-label="消息">
+            <Image source={imageAssets.msg} style={styles.bellImage} />
+            {hasUnseen ? <View style={styles.redDot} testID="bell-dot" /> : null}
+          </Pressable>
+        }
+      />
+      <FlatList
+        data={state.doorList}
+        keyExtractor={(d, i) => `${String(d.doorSeq ?? '')}-${i}`}
+        renderItem={({ item, index }) => (
+          <DoorCard
+            door={item}
+            position={index}
+            openImage={imageAssets.openDor}
+            closedImage={imageAssets.closeDor}
+            onOpen={() => loginCallback(() => openDoor(item.doorSeq, item.openStatus), goLogin)}
+          />
+        )}
+        ListHeaderComponent={
+          <>
+            <DoorBanner
+              background={imageAssets.HomeBg}
+              onlineCount={state.onlineCupboardCount}
+              offlineCount={state.notOnlineCupboardCount}
+              onPress={openCupboards}
+            />
+            {hasDoors ? strip(false) : null}
+          </>
+        }
+        ListEmptyComponent={
+          state.loading ? (
+            <LoadingBox style={styles.empty} />
+          ) : (
+            <Text style={[text._99hei15, styles.empty]}>暂无柜门</Text>
+          )
+        }
+        ListFooterComponent={<View style={styles.footer} />}
+        refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={onRefresh} />}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+      />
+      {hasDoors ? (
+        <View
+          style={[styles.pinned, { opacity: state.pinned ? 1 : 0 }]}
+          pointerEvents={state.pinned ? 'auto' : 'none'}
+        >
+          {strip(true)}
+        </View>
+      ) : null}
+      {state.visible ? <ModalCupboardList ref={modal} cupboardList={state.cupboardList} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: color.main },
+  bar: { borderBottomWidth: 0 },
+  barLeft: { flex: 8 },
+  company: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 30 * scale },
+  companyName: { maxWidth: 480 * scale, fontWeight: '600' },
+  chevron: { marginLeft: 12 * scale },
+  bell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bellImage: { width: 44 * scale, height: 44 * scale, resizeMode: 'contain' },
+  redDot: {
+    position: 'absolute',
+    top: 18 * scale,
+    right: 20 * scale,
+    width: 16 * scale,
+    height: 16 * scale,
+    borderRadius: 8 * scale,
+    backgroundColor: color._1red,
+  },
+  empty: { marginTop: 120 * scale, alignSelf: 'center' },
+  footer: { height: 30 * scale },
+  pinned: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: bars.topBarHeight() * scale,
+  },
+});
