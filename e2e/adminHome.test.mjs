@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { BASE, launch, phonePage, resetService, shot } from './browser.mjs';
+import { launch, phonePage, resetService, shot, signInAsAdmin } from './browser.mjs';
 
 let browser;
 before(async () => {
@@ -8,37 +8,6 @@ before(async () => {
   await resetService();
 });
 after(() => browser?.close());
-
-/**
- * Signs the demo administrator in through the login screen; a build without it gets the
- * session the way the client keeps one (the login record under "login") and starts again.
- */
-async function signInAsAdmin(page) {
-  await page.goto(BASE);
-  const login = page.getByTestId('Login');
-  const home = page.getByTestId('AdminHome');
-  await login.or(home).first().waitFor({ timeout: 15_000 });
-  if (await login.isVisible()) {
-    await page.getByTestId('Login-userName').fill('admin');
-    await page.getByTestId('Login-password').fill('admin123');
-    await page.getByTestId('Login-submit').click();
-  } else if (!(await home.isVisible())) {
-    await page.evaluate(async () => {
-      const r = await fetch('/zorvi/vip/enterpriseLogin', {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-        body: 'loginName=admin&password=admin123',
-      });
-      const { resultdata } = await r.json();
-      localStorage.setItem(
-        'login',
-        JSON.stringify({ rawData: { TOKEN: resultdata.TOKEN, loginType: 'admin' }, expires: null }),
-      );
-    });
-    await page.reload();
-  }
-  await home.waitFor({ timeout: 15_000 });
-}
 
 const door = (page, no) => page.getByTestId(`door-${no}`);
 

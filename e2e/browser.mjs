@@ -63,3 +63,29 @@ export async function shot(page, name) {
   mkdirSync(dir, { recursive: true });
   await page.screenshot({ path: `${dir}/${name}.png` });
 }
+
+/** Fills the login screen's tab of `loginType` and presses "登录". */
+export async function signIn(page, loginType, id, password) {
+  await page.getByTestId('Login').waitFor({ timeout: 15_000 });
+  if (loginType === 'operator') await page.getByTestId('Login-tab-operator').click();
+  await page.getByTestId(loginType === 'admin' ? 'Login-userName' : 'Login-telephone').fill(id);
+  await page.getByTestId('Login-password').fill(password);
+  await page.getByTestId('Login-submit').click();
+}
+
+/** Opens the client and signs the demo administrator in; resolves on the doors page. */
+export async function signInAsAdmin(page) {
+  await page.goto(BASE);
+  await signIn(page, 'admin', 'admin', 'admin123');
+  await page.getByTestId('AdminHome').waitFor({ timeout: 15_000 });
+}
+
+/** Sends until the page's event stream has taken the message (it connects after start-up). */
+export async function pushToPage(registrationId, extras) {
+  for (let i = 0; i < 100; i += 1) {
+    const { delivered } = await sendPush({ registrationId, extras });
+    if (delivered > 0) return;
+    await new Promise(r => setTimeout(r, 100));
+  }
+  throw new Error(`push to ${registrationId} never reached the page`);
+}

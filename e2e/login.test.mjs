@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
-import { setTimeout as sleep } from 'node:timers/promises';
 import { after, before, beforeEach, test } from 'node:test';
-import { BASE, launch, phonePage, resetService, sendPush, shot } from './browser.mjs';
+import { BASE, launch, phonePage, pushToPage, resetService, shot, signIn } from './browser.mjs';
 
 let browser;
 before(async () => {
@@ -9,25 +8,6 @@ before(async () => {
 });
 after(() => browser?.close());
 beforeEach(resetService);
-
-/** Fills the tab of `loginType` and presses "登录". */
-async function signIn(page, loginType, id, password) {
-  await page.getByTestId('Login').waitFor();
-  if (loginType === 'operator') await page.getByTestId('Login-tab-operator').click();
-  await page.getByTestId(loginType === 'admin' ? 'Login-userName' : 'Login-telephone').fill(id);
-  await page.getByTestId('Login-password').fill(password);
-  await page.getByTestId('Login-submit').click();
-}
-
-/** Sends until the page's event stream has taken the message (it connects after start-up). */
-async function pushToPage(registrationId, extras) {
-  for (let i = 0; i < 100; i += 1) {
-    const { delivered } = await sendPush({ registrationId, extras });
-    if (delivered > 0) return;
-    await sleep(100);
-  }
-  throw new Error(`push to ${registrationId} never reached the page`);
-}
 
 /** The login record has reached the page's storage, so a reload finds it. */
 const recordStored = page => page.waitForFunction(() => localStorage.getItem('login') !== null);
@@ -104,6 +84,21 @@ test('an ended session sends the employee back to Login on the employee tab', as
   assert.equal(await chosenTab(page), 'operator');
   assert.equal(await page.evaluate(() => localStorage.getItem('login')), null);
   assert.equal(await page.getByTestId('Login-telephone').inputValue(), '');
+  await page.context().close();
+});
+
+test('an employee session that ended while the client was closed restores to the employee tab', async () => {
+  const page = await phonePage(browser);
+  await page.goto(BASE);
+  await signIn(page, 'operator', '13900000001', '123456');
+  await page.getByTestId('OperatorHome').waitFor();
+  await recordStored(page);
+  // Every request of the restore is refused; the first ending decides the tab.
+  await resetService();
+  await page.reload();
+  await page.getByTestId('toast').getByText('登录已失效，请重新登录').waitFor();
+  await page.getByTestId('Login').waitFor();
+  assert.equal(await chosenTab(page), 'operator');
   await page.context().close();
 });
 

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
-import { setTimeout as sleep } from 'node:timers/promises';
 import { after, before, test } from 'node:test';
-import { BASE, launch, phonePage, resetService, sendPush } from './browser.mjs';
+import { BASE, launch, phonePage, pushToPage, resetService, signIn } from './browser.mjs';
 
 const FORCED_LOGOUT = '您的账号在其他设备登录，被迫下线请重新登录';
 
@@ -12,49 +11,15 @@ before(async () => {
 });
 after(() => browser?.close());
 
-/**
- * Signs the demo employee in the way the client keeps a session (the login record under
- * "login", with the page's push id sent along), then starts the client again on it.
- */
+/** Signs the demo employee in through the login screen; resolves with the page's push id. */
 async function signInAsEmployee(page) {
   await page.goto(BASE);
-  await page.getByTestId('Login').waitFor({ timeout: 15_000 });
   const registrationId = await page
     .waitForFunction(() => localStorage.getItem('push.registrationId'))
     .then(h => h.jsonValue());
-  await page.evaluate(async id => {
-    const body = new URLSearchParams({
-      password: '123456',
-      registrationId: id,
-      telephone: '13900000001',
-    });
-    const r = await fetch('/zorvi/personal/personalLogin', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: body.toString(),
-    });
-    const { resultdata } = await r.json();
-    localStorage.setItem(
-      'login',
-      JSON.stringify({
-        rawData: { TOKEN: resultdata.TOKEN, loginType: 'operator' },
-        expires: null,
-      }),
-    );
-  }, registrationId);
-  await page.reload();
+  await signIn(page, 'operator', '13900000001', '123456');
   await page.getByTestId('OperatorHome').waitFor({ timeout: 15_000 });
   return registrationId;
-}
-
-/** Sends until the page's event stream has taken the message (it connects after start-up). */
-async function pushToPage(registrationId, extras) {
-  for (let i = 0; i < 100; i += 1) {
-    const { delivered } = await sendPush({ registrationId, extras });
-    if (delivered > 0) return;
-    await sleep(100);
-  }
-  throw new Error(`push to ${registrationId} never reached the page`);
 }
 
 test('T0006 to a signed-in employee forces a logout that leads to Login as an employee', async () => {

@@ -85,7 +85,9 @@ async function shootPage(page) {
     scrollHeight: el.scrollHeight,
     clientHeight: el.clientHeight,
   }));
-  for (let n = 2, y = clientHeight; y < scrollHeight; n += 1, y += clientHeight) {
+  // Each screenful repeats the foot of the one before, so that no row is seen only in halves.
+  const step = clientHeight - 80;
+  for (let n = 2, y = step; y - step + clientHeight < scrollHeight; n += 1, y += step) {
     // The node's own scrollTo is react-native-web's ({ x, y }); scrollTop is the page's.
     await scroller.evaluate((el, top) => (el.scrollTop = top), y);
     await page.waitForTimeout(100);
@@ -168,6 +170,7 @@ test('the overlays open and close', async () => {
   const wheel = page.getByTestId('WheelPicker');
   await wheel.getByText('选择时间').waitFor();
   await page.getByTestId('WheelPicker-column-0').getByText('2026', { exact: true }).click();
+  // the wheel scrolls smoothly into place; the shot waits for it
   await page.waitForTimeout(400);
   await shot(page, 'widgets-wheel');
   await page.getByTestId('WheelPicker-confirm').getByText('完成').click();

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { ToastHost } from '../api/toast';
 import { AlertHost } from '../platform/alert';
 import { store } from '../store/store';
+import { TopLayer } from '../widgets/TopLayer';
 import { WheelPickerHost } from '../widgets/WheelPicker';
 import { AppRoot } from './AppRoot';
 
@@ -14,8 +15,10 @@ export function App() {
       <View style={styles.fill}>
         <AppRoot />
         <WheelPickerHost />
-        <ToastHost />
-        <AlertHost />
+        <TopLayer>
+          <ToastHost />
+          <AlertHost />
+        </TopLayer>
       </View>
     </Provider>
   );

@@ -194,6 +194,17 @@ describe('connectivity follows the employee session', () => {
 });
 
 describe('end of a session', () => {
+  test('later ended replies of the same session keep Login on the tab the first one chose', async () => {
+    await start({ loginType: 'operator' });
+    act(() => emit('goLoginRouter', 'operator'));
+    const first = store.getState().routerReducer.routes;
+    act(() => emit('goLoginRouter', 'admin'));
+    expect(store.getState().routerReducer.routes).toBe(first);
+    expect(first).toEqual([
+      expect.objectContaining({ routeName: 'Login', params: { loginType: 'operator' } }),
+    ]);
+  });
+
   test('"goLoginRouter" leaves Login alone with the type and clears the session fields', async () => {
     await start({ loginType: 'operator' });
     failRequest('checkIsPrivilegeUser');

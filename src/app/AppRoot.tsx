@@ -55,7 +55,12 @@ export function createRoot({ dispatch, getState }: StoreHandle) {
   const goLoginRouter = (loginType: LoginType) => {
     endEmployeeSession();
     AppStorage._remove(LOGIN_KEY);
-    dispatch(reset([{ routeName: 'Login', params: { loginType } }]));
+    // Several requests of one session can come back ended; the first one has already shown
+    // Login with the right tab, and the later ones (no record left) must not switch it.
+    const { routes: stack } = getState().routerReducer;
+    const alreadyEnded =
+      stack.length === 1 && stack[0].routeName === 'Login' && stack[0].params?.loginType;
+    if (!alreadyEnded) dispatch(reset([{ routeName: 'Login', params: { loginType } }]));
     clearReducer();
   };
 

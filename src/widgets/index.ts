@@ -16,3 +16,4 @@ export * from './WaitModal';
 export * from './AttachmentEditor';
 export * from './AttachmentViewer';
 export * from './WheelPicker';
+export * from './TopLayer';

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { ToastHost, toastShort } from '../../api/toast';
 import { imageAssets } from '../../images';
 import { AlertHost, alert } from '../../platform/alert';
+import { TopLayer } from '../../widgets/TopLayer';
 import { store } from '../../store/store';
 import { color, scale, text, width } from '../../theme';
 import {
@@ -66,8 +67,10 @@ export function Gallery() {
       <View style={styles.fill}>
         <GalleryScreen />
         <WheelPickerHost />
-        <ToastHost />
-        <AlertHost />
+        <TopLayer>
+          <ToastHost />
+          <AlertHost />
+        </TopLayer>
       </View>
     </Provider>
   );
