@@ -3,6 +3,8 @@ module.exports = {
   preset: '@react-native/jest-preset',
   cacheDirectory: '<rootDir>/.cache/jest',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // A cold cache transforms the icon fonts' glyph maps and RN inside the first test of a file.
+  testTimeout: 30000,
   // RN libraries ship untranspiled code; so do the packages whose "react-native" export
   // condition points at ESM.
   transformIgnorePatterns: [
