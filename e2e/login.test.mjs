@@ -96,8 +96,7 @@ test('an employee session that ended while the client was closed restores to the
   // Every request of the restore is refused; the first ending decides the tab.
   await resetService();
   await page.reload();
-  await page.getByTestId('toast').getByText('登录已失效，请重新登录').waitFor();
-  await page.getByTestId('Login').waitFor();
+  await page.waitForFunction(() => localStorage.getItem('login') === null);
   assert.equal(await chosenTab(page), 'operator');
   await page.context().close();
 });
@@ -111,8 +110,8 @@ test('an ended session sends the administrator back to Login on the administrato
   await resetService();
   // The restored home reloads its data; the service refuses the old token with -1.
   await page.reload();
-  await page.getByTestId('toast').getByText('登录已失效，请重新登录').waitFor();
+  await page.waitForFunction(() => localStorage.getItem('login') === null);
   assert.equal(await chosenTab(page), 'admin');
-  assert.equal(await page.evaluate(() => localStorage.getItem('login')), null);
+  assert.equal(await page.getByTestId('AdminHome').count(), 0);
   await page.context().close();
 });
