@@ -29,6 +29,8 @@ export type Admin = {
   /** The service remembers each user's current enterprise and cabinet. */
   enterpriseSeq: string;
   cupboardNo: string;
+  /** Every enterprise the administrator manages and may switch to (the current one besides). */
+  enterpriseSeqs?: string[];
 };
 
 export type Employee = {
@@ -116,6 +118,52 @@ export type CopyMessage = {
   seeStatus: number;
 };
 
+/** A problem report sent by an administrator, with the file names of its pictures. */
+export type Feedback = {
+  feedbackSeq: string;
+  vipSeq: string;
+  feedDes: string;
+  pictures: string[];
+};
+
+/** A goods item behind a cabinet door, carrying an RFID label. */
+export type Goods = {
+  goodsId: string;
+  /** Absent until someone names the item. */
+  goodsName?: string;
+  goodsTypeId: string;
+  goodsTypeName: string;
+  /** 1 in the cabinet, 2 out of it, 3 lapsed */
+  status: number;
+  /** 1: an application to take the item out must carry photos */
+  disenclosure: number;
+  cupboardNo: string;
+  doorSeq: string;
+  /** Seal doors A and B hold their items in numbered holes (A 1-4, B 5-8). */
+  cabinetHoleNumber?: number;
+  /**
+   * Whether the cabinet's reader finds the item's label at the next scan; it differs from
+   * `status` when an item went in or out without being recorded, which stock-taking corrects.
+   */
+  labelSeen: boolean;
+};
+
+/** Who opened a door for a store record: 1 took the goods, 2 returned them, 3 deposited them. */
+export type DoorOpening = { operateType: number; personalSeq: string };
+
+/** One take-out (applyType "1") or deposit ("2") of a goods item, with its door openings. */
+export type StoreRecord = {
+  hisSeq: string;
+  cupboardNo: string;
+  applyType: string;
+  /** Empty for an item nobody has named. */
+  goodsName: string;
+  takeTime: string;
+  /** Empty while a taken item is still out. */
+  backTime: string;
+  openings: DoorOpening[];
+};
+
 export type Dataset = {
   enterprises: Enterprise[];
   departments: Department[];
@@ -126,9 +174,14 @@ export type Dataset = {
   goodsUseApplies: GoodsUseApply[];
   approvalTasks: ApprovalTask[];
   copyMessages: CopyMessage[];
+  goods: Goods[];
+  storeRecords: StoreRecord[];
+  feedbacks: Feedback[];
 };
 
 const ENTERPRISE = 'E20190001';
+/** The administrator's second enterprise, without cabinets so far. */
+const SECOND_ENTERPRISE = 'E20190002';
 
 /** Doors A, B, C... of a cabinet, each given as [goods in the cabinet, all goods]. */
 function doors(cupboardNo: string, counts: Array<[number, number]>): Door[] {
@@ -179,6 +232,123 @@ function apply(
   };
 }
 
+/** A goods item of cabinet C0001; its label is found where its status says unless told. */
+function item(
+  goodsId: string,
+  door: string,
+  goodsName: string | undefined,
+  [goodsTypeId, goodsTypeName]: [string, string],
+  status: number,
+  extra: Partial<Goods> = {},
+): Goods {
+  return {
+    goodsId,
+    ...(goodsName === undefined ? {} : { goodsName }),
+    goodsTypeId,
+    goodsTypeName,
+    status,
+    disenclosure: 0,
+    cupboardNo: 'C0001',
+    doorSeq: `C0001-${door}`,
+    labelSeen: status === 1,
+    ...extra,
+  };
+}
+
+const SEAL: [string, string] = ['T01', '公章'];
+const FINANCE_SEAL: [string, string] = ['T02', '财务章'];
+const CONTRACT_SEAL: [string, string] = ['T03', '合同章'];
+const LICENCE: [string, string] = ['T04', '证照'];
+const PAPERS: [string, string] = ['T05', '文件'];
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * The store and fetch history: 25 records on C0001, newest first, two a day back from
+ * 2019-06-03, and a few on C0002. Every fifth is a deposit; the rest are take-outs, returned
+ * three hours later except every seventh, which is still out. One take-out never got its door
+ * opened, so it has no openings.
+ */
+function storeRecords(): StoreRecord[] {
+  const names = [
+    '公司公章',
+    '财务专用章',
+    '合同专用章',
+    '营业执照副本',
+    '投标文件',
+    '法人章',
+    '发票专用章',
+    '采购合同档案',
+    '开户许可证',
+    '',
+  ];
+  const people = ['P001', 'P002', 'P003'];
+  const list: StoreRecord[] = [];
+  for (let i = 0; i < 25; i += 1) {
+    const day = `2019-${i < 6 ? '06' : '05'}-${two(i < 6 ? 3 - Math.floor(i / 2) : 31 - Math.floor((i - 6) / 2))}`;
+    const hour = i % 2 === 0 ? 16 : 9;
+    const at = (h: number) => `${day} ${two(h)}:${two((i * 7) % 60)}:00`;
+    const who = people[i % people.length];
+    const base = {
+      hisSeq: `H${String(1000 + 25 - i)}`,
+      cupboardNo: 'C0001',
+      goodsName: names[i % names.length],
+    };
+    if (i % 5 === 4) {
+      list.push({
+        ...base,
+        applyType: '2',
+        takeTime: '',
+        backTime: at(hour),
+        openings: [{ operateType: 3, personalSeq: who }],
+      });
+    } else if (i % 7 === 0) {
+      list.push({
+        ...base,
+        applyType: '1',
+        takeTime: at(hour),
+        backTime: '',
+        openings: i === 21 ? [] : [{ operateType: 1, personalSeq: who }],
+      });
+    } else {
+      list.push({
+        ...base,
+        applyType: '1',
+        takeTime: at(hour - 3),
+        backTime: at(hour),
+        openings: [
+          { operateType: 1, personalSeq: who },
+          { operateType: 2, personalSeq: people[(i + 1) % people.length] },
+        ],
+      });
+    }
+  }
+  list.push(
+    {
+      hisSeq: 'H2002',
+      cupboardNo: 'C0002',
+      applyType: '1',
+      goodsName: '档案袋',
+      takeTime: '2019-06-02 10:00:00',
+      backTime: '2019-06-02 15:30:00',
+      openings: [
+        { operateType: 1, personalSeq: 'P001' },
+        { operateType: 2, personalSeq: 'P001' },
+      ],
+    },
+    {
+      hisSeq: 'H2001',
+      cupboardNo: 'C0002',
+      applyType: '2',
+      goodsName: '会议纪要',
+      takeTime: '',
+      backTime: '2019-06-01 11:20:00',
+      openings: [{ operateType: 3, personalSeq: 'P003' }],
+    },
+  );
+  return list;
+}
+
 export function seed(): Dataset {
   return {
     enterprises: [
@@ -189,6 +359,14 @@ export function seed(): Dataset {
         contactName: '王建国',
         contactTel: '13800000000',
         address: '浙江省杭州市西湖区文三路 100 号',
+      },
+      {
+        enterpriseSeq: SECOND_ENTERPRISE,
+        companyName: '杭州智柜物流有限公司',
+        companyNameABB: '智柜物流',
+        contactName: '王建国',
+        contactTel: '13800000000',
+        address: '浙江省杭州市滨江区江南大道 200 号',
       },
     ],
     departments: [
@@ -206,6 +384,7 @@ export function seed(): Dataset {
         email: 'admin@zhigui.example',
         enterpriseSeq: ENTERPRISE,
         cupboardNo: 'C0001',
+        enterpriseSeqs: [ENTERPRISE, SECOND_ENTERPRISE],
       },
       {
         vipSeq: 'V002',
@@ -330,5 +509,24 @@ export function seed(): Dataset {
       { taskSeq: 'T0004', applySeq: 'A0005', approverSeq: 'P002', status: 1 },
     ],
     copyMessages: [{ msgSeq: 'M0001', applySeq: 'A0002', personalSeq: 'P001', seeStatus: 0 }],
+    feedbacks: [],
+    // As many per door of C0001 as its door record counts: [in the cabinet, all].
+    goods: [
+      item('G0001', 'A', '公司公章', SEAL, 1, { cabinetHoleNumber: 1, disenclosure: 1 }),
+      item('G0002', 'A', '法人章', SEAL, 1, { cabinetHoleNumber: 2 }),
+      item('G0003', 'B', '财务专用章', FINANCE_SEAL, 1, { cabinetHoleNumber: 5, disenclosure: 1 }),
+      item('G0004', 'C', '合同专用章', CONTRACT_SEAL, 1),
+      item('G0005', 'C', '发票专用章', FINANCE_SEAL, 1),
+      // put back without being recorded: the next stock-taking finds it in the cabinet
+      item('G0006', 'C', '采购合同档案', PAPERS, 2, { labelSeen: true }),
+      item('G0007', 'E', '营业执照副本', LICENCE, 1),
+      item('G0008', 'E', '营业执照正本', LICENCE, 1),
+      // taken without being recorded: the next stock-taking finds it gone
+      item('G0009', 'E', '开户许可证', LICENCE, 1, { labelSeen: false }),
+      item('G0010', 'E', undefined, LICENCE, 1),
+      item('G0011', 'E', '旧版公章', SEAL, 3),
+      item('G0012', 'F', '投标文件', PAPERS, 1),
+    ],
+    storeRecords: storeRecords(),
   };
 }

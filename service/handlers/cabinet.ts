@@ -1,6 +1,7 @@
 import type { Cupboard, Door } from '../data';
 import { ok, refuse, type HandlerContext } from '../types';
 import { adminOf } from './account';
+import { managedEnterprises } from './selection';
 
 /** An opened door swings shut by itself after this long (the cabinet's own door closer). */
 export const DOOR_SHUT_MS = 60_000;
@@ -78,9 +79,5 @@ export const vip = {
   },
 
   /** The enterprises the administrator may switch between. */
-  queryEnterpriseList: (ctx: HandlerContext) => {
-    const seq = adminOf(ctx).enterpriseSeq;
-    const enterpriseList = ctx.state.db.enterprises.filter(e => e.enterpriseSeq === seq);
-    return ok({ enterpriseList });
-  },
+  queryEnterpriseList: (ctx: HandlerContext) => ok({ enterpriseList: managedEnterprises(ctx) }),
 };

@@ -18,3 +18,9 @@ export const getQiniuTokenUri = process.env.ZRVO_QINIU_TOKEN_URI ?? '';
 /** Token service credentials: secrets, never shown or logged. */
 export const clientId = process.env.ZRVO_CLIENT_ID ?? '';
 export const clientSecret = process.env.ZRVO_CLIENT_SECRET ?? '';
+
+/**
+ * The customer-service number as the client shows it; dialling uses its digits alone, so the
+ * setting may carry "-" between the groups (e.g. 400-800-1234).
+ */
+export const servicePhone = process.env.ZRVO_SERVICE_PHONE ?? '';

@@ -14,3 +14,4 @@ export const getApiTokenUri = env.VITE_ZRVO_API_TOKEN_URI ?? '';
 export const getQiniuTokenUri = env.VITE_ZRVO_QINIU_TOKEN_URI ?? '';
 export const clientId = env.VITE_ZRVO_CLIENT_ID ?? '';
 export const clientSecret = env.VITE_ZRVO_CLIENT_SECRET ?? '';
+export const servicePhone = env.VITE_ZRVO_SERVICE_PHONE ?? '';

@@ -1,6 +1,18 @@
 import type { ComponentType } from 'react';
+import { ApplyQuestion } from '../screens/account/ApplyQuestion';
+import { ForgetPassWord } from '../screens/account/ForgetPassWord';
 import { Login } from '../screens/account/Login';
+import { MyInfo } from '../screens/account/MyInfo';
+import { Register } from '../screens/account/Register';
+import { ResetCheckTel } from '../screens/account/ResetCheckTel';
+import { ResetPassWord } from '../screens/account/ResetPassWord';
+import { ResetPasswordSuc } from '../screens/account/ResetPasswordSuc';
+import { ResetTel } from '../screens/account/ResetTel';
+import { WorkerInfo } from '../screens/account/WorkerInfo';
 import { AdminHome } from '../screens/cabinet/AdminHome';
+import { ArticleList } from '../screens/cabinet/ArticleList';
+import { SelectBox } from '../screens/cabinet/SelectBox';
+import { TabCompany } from '../screens/cabinet/TabCompany';
 import { placeholder } from './PlaceholderScreen';
 
 /**
@@ -96,26 +108,26 @@ export type ScreenComponent = ComponentType<{ navigation: any }>;
 export const routes: Record<RouteName, ScreenComponent> = {
   ImageShow: placeholder('ImageShow'),
   Login,
-  Register: placeholder('Register'),
-  ForgetPassWord: placeholder('ForgetPassWord'),
-  ResetPasswordSuc: placeholder('ResetPasswordSuc'),
+  Register,
+  ForgetPassWord,
+  ResetPasswordSuc,
   SelectLoginType: placeholder('SelectLoginType'),
-  ResetCheckTel: placeholder('ResetCheckTel'),
-  ResetTel: placeholder('ResetTel'),
-  ResetPassWord: placeholder('ResetPassWord'),
-  MyInfo: placeholder('MyInfo'),
-  WorkerInfo: placeholder('WorkerInfo'),
-  ApplyQuestion: placeholder('ApplyQuestion'),
+  ResetCheckTel,
+  ResetTel,
+  ResetPassWord,
+  MyInfo,
+  WorkerInfo,
+  ApplyQuestion,
 
   AdminHome,
   GoodsClass: placeholder('GoodsClass'),
   GoodsClassMore: placeholder('GoodsClassMore'),
-  ArticleList: placeholder('ArticleList'),
+  ArticleList,
   ArticleEditing: placeholder('ArticleEditing'),
-  TabCompany: placeholder('TabCompany'),
+  TabCompany,
   BoxList: placeholder('BoxList'),
   EditBoxInfo: placeholder('EditBoxInfo'),
-  SelectBox: placeholder('SelectBox'),
+  SelectBox,
 
   ESPVC: placeholder('ESPVC'),
   ShowWeb: placeholder('ShowWeb'),

@@ -17,3 +17,5 @@ export * from './AttachmentEditor';
 export * from './AttachmentViewer';
 export * from './WheelPicker';
 export * from './TopLayer';
+export * from './SmsCodeButton';
+export * from './MenuRow';

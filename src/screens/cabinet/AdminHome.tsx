@@ -6,13 +6,16 @@ import { isNullStr } from '../../api/extraUtil';
 import { emit } from '../../app/events';
 import { countEv } from '../../app/shared';
 import type { ScreenNavigation } from '../../navigation/types';
+import { AdminMineTab } from '../account/AdminMineTab';
 import { loginCallback } from '../../storage/loginRecord';
 import { useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/store';
 import { bars, color, scale } from '../../theme';
 import { icons, type IconName } from '../../widgets/icons';
 import { AdminHomeTab } from './AdminHomeTab';
+import { LabelTab } from './LabelTab';
 import { placeholderTab } from './PlaceholderTab';
+import { RecordTab } from './RecordTab';
 
 type TabPage = ComponentType<{ navigation: ScreenNavigation }>;
 
@@ -35,7 +38,7 @@ export const adminTabs: readonly Tab[] = [
   },
   {
     title: '标签',
-    Page: placeholderTab('标签', 'LabelTab'),
+    Page: LabelTab,
     icon: 'tab_Label',
     selectedIcon: 'tab_Label_active',
     event: 'enterprise_label',
@@ -49,14 +52,14 @@ export const adminTabs: readonly Tab[] = [
   },
   {
     title: '记录',
-    Page: placeholderTab('存取记录', 'AccessRecordsTab'),
+    Page: RecordTab,
     icon: 'tab_Access',
     selectedIcon: 'tab_Access_active',
     event: 'enterprise_record',
   },
   {
     title: '我的',
-    Page: placeholderTab('我的', 'AdminMineTab'),
+    Page: AdminMineTab,
     icon: 'tab_Mine',
     selectedIcon: 'tab_Mine_active',
     event: 'enterprise_mine',

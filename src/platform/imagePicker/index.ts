@@ -1,0 +1,57 @@
+import { NativeModules } from 'react-native';
+import { PICKER_UNAVAILABLE, type ImagePicker, type PickedImage } from './types';
+
+export type { FilePart, ImagePicker, PickedImage, PickImagesOptions, PickOutcome } from './types';
+export { PICKER_UNAVAILABLE } from './types';
+
+/** What the host's gallery module answers, in the shape of the common RN picker modules. */
+type NativeAnswer = {
+  didCancel?: boolean;
+  errorCode?: string;
+  errorMessage?: string;
+  assets?: Array<{ uri?: string; fileName?: string; type?: string }>;
+};
+
+type NativeImagePicker = {
+  launchImageLibrary(
+    options: Record<string, unknown>,
+    callback: (answer: NativeAnswer) => void,
+  ): void;
+};
+
+const native = (): NativeImagePicker | undefined =>
+  NativeModules.ImagePicker as NativeImagePicker | undefined;
+
+const lastSegment = (uri: string) => uri.split('/').pop() ?? uri;
+
+export const imagePicker: ImagePicker = {
+  pickImages({ quality }) {
+    const mod = native();
+    if (!mod?.launchImageLibrary) return Promise.resolve({ error: PICKER_UNAVAILABLE });
+    return new Promise(resolve => {
+      try {
+        // A selection limit of 0 lets the user pick any number of pictures.
+        mod.launchImageLibrary({ mediaType: 'photo', selectionLimit: 0, quality }, answer => {
+          if (answer?.didCancel) resolve({ images: [] });
+          else if (answer?.errorCode) resolve({ error: answer.errorMessage || answer.errorCode });
+          else {
+            const images: PickedImage[] = (answer?.assets ?? [])
+              .filter(a => typeof a?.uri === 'string' && a.uri !== '')
+              .map(a => ({
+                uri: a.uri!,
+                fileName: a.fileName || lastSegment(a.uri!),
+                type: a.type || 'image/jpeg',
+              }));
+            resolve({ images });
+          }
+        });
+      } catch (e) {
+        resolve({ error: e instanceof Error && e.message ? e.message : PICKER_UNAVAILABLE });
+      }
+    });
+  },
+  appendFile(form, field, part) {
+    // The phone's FormData reads the file from `uri` itself.
+    form.append(field, part as unknown as Blob);
+  },
+};

@@ -1,0 +1,190 @@
+import { act, screen } from '@testing-library/react-native';
+import { ForgetPassWord } from './ForgetPassWord';
+import {
+  fakeApi,
+  focus,
+  ok,
+  press,
+  renderScreen,
+  settle,
+  setUpAccountForm,
+  tearDownAccountForm,
+  toast,
+  type,
+  valueOf,
+  type Harness,
+} from './accountScreen.testing';
+
+let h: Harness;
+beforeEach(() => {
+  h = setUpAccountForm();
+});
+afterEach(tearDownAccountForm);
+
+const TEL = '13900000001';
+const id = (row: string) => `ForgetPassWord-${row}`;
+const smsPress = () => press(`${id('telNum')}.accessory`);
+
+function fill(loginType: 'admin' | 'operator', over: Record<string, string> = {}) {
+  const rows = {
+    ...(loginType === 'admin' ? { userName: 'admin' } : {}),
+    telNum: TEL,
+    telCode: '123456',
+    passWord: 'new123',
+    confirmPassWord: 'new123',
+    ...over,
+  };
+  for (const [row, value] of Object.entries(rows)) type(id(row), value);
+}
+
+describe('ForgetPassWord', () => {
+  test('an employee tapping the confirmation of an empty form ends on the number row', () => {
+    fakeApi({});
+    renderScreen(ForgetPassWord, 'ForgetPassWord', { loginType: 'operator' });
+    focus(id('confirmPassWord'));
+    expect(h.focused).toEqual([id('passWord'), id('telCode'), id('telNum')]);
+    expect(toast()).toBe('请先输入手机号码');
+    expect(h.events).toEqual(['enterprise_enter_phone']);
+  });
+
+  test("the administrator's number row asks for the login name with this form's text", () => {
+    fakeApi({});
+    renderScreen(ForgetPassWord, 'ForgetPassWord');
+    focus(id('telNum'));
+    expect(toast()).toBe('请输入用户名');
+    expect(h.focused).toEqual([id('userName')]);
+  });
+
+  test.each([
+    ['admin', 'checkPhoneAndValidCode', { resultCode: '0', resultMsg: '验证码错误' }],
+    ['operator', 'personalCheckValidCode', { resultCode: '0', resultMsg: '验证码错误' }],
+    ['operator', 'personalCheckValidCode', 'fail'],
+  ] as const)(
+    '%s: a code that %s does not accept empties the row and takes the focus',
+    async (loginType, path, reply) => {
+      const api = fakeApi({ [path]: reply });
+      renderScreen(ForgetPassWord, 'ForgetPassWord', { loginType });
+      fill(loginType);
+      focus(id('passWord'));
+      await settle();
+      expect(api.calls).toEqual([{ path, params: { telephone: TEL, validCode: '123456' } }]);
+      expect(valueOf(id('telCode'))).toBe('');
+      expect(h.focused).toEqual([id('telCode')]);
+    },
+  );
+
+  test("an employee's code press sends smsVisitorModeOfZorvi at once and counts down", async () => {
+    const api = fakeApi({ smsVisitorModeOfZorvi: ok() });
+    renderScreen(ForgetPassWord, 'ForgetPassWord', { loginType: 'operator' });
+    type(id('telNum'), TEL);
+    smsPress();
+    await settle();
+    expect(api.calls).toEqual([{ path: 'smsVisitorModeOfZorvi', params: { telephone: TEL } }]);
+    expect(screen.getByTestId('SmsCodeButton')).toHaveTextContent('119');
+    expect(h.events).toEqual([]);
+  });
+
+  test("the administrator's code press: name and number checked together, then the code", async () => {
+    const api = fakeApi({ checkLoginNameAndContact: ok(), sendSmsForVipRegister: ok() });
+    renderScreen(ForgetPassWord, 'ForgetPassWord', { loginType: 'admin' });
+    type(id('userName'), 'admin');
+    type(id('telNum'), TEL);
+    smsPress();
+    await settle();
+    expect(api.calls).toEqual([
+      { path: 'checkLoginNameAndContact', params: { loginName: 'admin', telephone: TEL } },
+      { path: 'sendSmsForVipRegister', params: { telephone: TEL } },
+    ]);
+  });
+
+  test('an empty login name: "请先填写用户名", nothing sent; a second press within 2000 ms shows nothing', async () => {
+    const api = fakeApi({});
+    renderScreen(ForgetPassWord, 'ForgetPassWord');
+    type(id('telNum'), TEL);
+    smsPress();
+    expect(toast()).toBe('请先填写用户名');
+    act(() => jest.advanceTimersByTime(2000)); // the toast goes, the window has not passed
+    expect(toast()).toBeUndefined();
+    smsPress();
+    expect(toast()).toBeUndefined();
+    await settle();
+    expect(api.calls).toEqual([]);
+  });
+
+  test("the number row's accessory empties an unfinished number", () => {
+    fakeApi({});
+    renderScreen(ForgetPassWord, 'ForgetPassWord', { loginType: 'operator' });
+    type(id('telNum'), '139');
+    smsPress();
+    expect(valueOf(id('telNum'))).toBe('');
+  });
+
+  test.each([
+    ['the code button, then "重置密码"', [smsPress, () => press(id('submit'))]],
+    ['"重置密码", then the code button', [() => press(id('submit')), smsPress]],
+  ])('one guard for both buttons: %s within 2000 ms does nothing', async (_name, presses) => {
+    const api = fakeApi({ smsVisitorModeOfZorvi: ok(), findToChangePassWord: ok() });
+    renderScreen(ForgetPassWord, 'ForgetPassWord', { loginType: 'operator' });
+    fill('operator');
+    const t0 = Date.now();
+    presses[0]();
+    jest.setSystemTime(t0 + 2000);
+    presses[1]();
+    await settle();
+    expect(api.calls).toHaveLength(1);
+  });
+
+  test.each([
+    [
+      'admin',
+      'forgetPassWordVip',
+      'forgetPassWord',
+      {
+        loginName: 'admin',
+        telephone: TEL,
+        validCode: '123456',
+        password: 'new123',
+        rePassword: 'new123',
+      },
+    ],
+    [
+      'operator',
+      'findToChangePassWord',
+      'findToChangePassWord',
+      { telephone: TEL, validCode: '123456', password: 'new123', rePassword: 'new123' },
+    ],
+  ] as const)(
+    '%s: %s, then Login on the same tab with no toast',
+    async (loginType, _key, path, params) => {
+      const api = fakeApi({ [path]: ok() });
+      const { stack } = renderScreen(ForgetPassWord, 'ForgetPassWord', { loginType });
+      fill(loginType);
+      press(id('submit'));
+      await settle();
+      expect(api.calls).toEqual([{ path, params }]);
+      expect(stack()).toEqual([{ routeName: 'Login', params: { loginType } }]);
+      expect(toast()).toBeUndefined();
+    },
+  );
+
+  test("a refused reset shows the service's text and keeps the form", async () => {
+    fakeApi({ findToChangePassWord: { resultCode: '0', resultMsg: '验证码错误' } });
+    const { stack } = renderScreen(ForgetPassWord, 'ForgetPassWord', { loginType: 'operator' });
+    fill('operator');
+    press(id('submit'));
+    await settle();
+    expect(toast()).toBe('验证码错误');
+    expect(stack()).toEqual([{ routeName: 'Login', params: undefined }]);
+    expect(valueOf(id('passWord'))).toBe('new123');
+  });
+
+  test("six lower-case letters: the submit's own password text, nothing sent", async () => {
+    const api = fakeApi({});
+    renderScreen(ForgetPassWord, 'ForgetPassWord', { loginType: 'operator' });
+    fill('operator', { passWord: 'abcdef', confirmPassWord: 'abcdef' });
+    press(id('submit'));
+    await settle();
+    expect(toast()).toBe('请输入6-20位小写字母加数字，可含大写字母');
+    expect(api.calls).toEqual([]);
+  });
+});

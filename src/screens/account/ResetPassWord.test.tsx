@@ -1,0 +1,190 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { NativeModules } from 'react-native';
+import { Provider } from 'react-redux';
+import { currentToast, hideToast } from '../../api/toast';
+import * as employeeSession from '../../app/employeeSession';
+import { readLoginRecord } from '../../storage/loginRecord';
+import { globalAction, type GlobalPayload } from '../../store/globalReducer';
+import { createAppStore } from '../../store/store';
+import { fakeApi, ok, setSignedIn, settle } from '../cabinet/fakeApi.testing';
+import { passwordChangeCheck, ResetPassWord } from './ResetPassWord';
+
+const events: string[] = [];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  setSignedIn(true);
+  events.length = 0;
+  NativeModules.UMAnalyticsModule = { onEvent: (name: string) => events.push(name) };
+});
+afterEach(() => {
+  hideToast();
+  delete NativeModules.UMAnalyticsModule;
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+function renderScreen(params?: Record<string, unknown>, state?: GlobalPayload) {
+  const store = createAppStore();
+  if (state) store.dispatch(globalAction(state));
+  const navigation = {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    state: { key: 'ResetPassWord-1', routeName: 'ResetPassWord', params },
+  };
+  render(
+    <Provider store={store}>
+      <ResetPassWord navigation={navigation} />
+    </Provider>,
+  );
+  return { navigation, session: () => store.getState().globalReducer };
+}
+
+const type = (testID: string, value: string) =>
+  fireEvent.changeText(screen.getByTestId(testID), value);
+const fill = (old: string, next: string, again = next) => {
+  type('ResetPassWord-old', old);
+  type('ResetPassWord-new', next);
+  type('ResetPassWord-confirm', again);
+};
+
+describe('the checks', () => {
+  const rule = '请输入6-20位小写字母加数字，可含大写字母';
+  test.each([
+    [{ oldPassWord: undefined, passWord: 'abc123', confirmPassWord: 'abc123' }, '请输入旧密码'],
+    [{ oldPassWord: 'old', passWord: '', confirmPassWord: '' }, '请填写新密码'],
+    [{ oldPassWord: 'old', passWord: 'abcdef', confirmPassWord: 'abcdef' }, rule],
+    [{ oldPassWord: 'old', passWord: '123456', confirmPassWord: '123456' }, rule],
+    [{ oldPassWord: 'old', passWord: 'ABC123', confirmPassWord: 'ABC123' }, rule],
+    [{ oldPassWord: 'old', passWord: 'abc12', confirmPassWord: 'abc12' }, rule],
+    [{ oldPassWord: 'old', passWord: 'abc123abc123abc123abc', confirmPassWord: '' }, rule],
+    [{ oldPassWord: 'old', passWord: 'abc12_', confirmPassWord: 'abc12_' }, rule],
+    [{ oldPassWord: 'old', passWord: 'abc123', confirmPassWord: 'ABC123' }, '两次密码输入不一致'],
+    [{ oldPassWord: 'old', passWord: 'Abc123', confirmPassWord: 'Abc123' }, null],
+  ])('%j: %s', (form, expected) => {
+    expect(passwordChangeCheck(form)).toBe(expected);
+  });
+
+  test('the button is off until all three fields hold text; each eye flips only its own field', () => {
+    fakeApi({});
+    renderScreen();
+    const submit = () => screen.getByTestId('ResetPassWord-submit');
+    expect(submit()).toBeDisabled();
+    type('ResetPassWord-old', 'a');
+    type('ResetPassWord-new', 'b');
+    expect(submit()).toBeDisabled();
+    type('ResetPassWord-confirm', 'c');
+    expect(submit()).toBeEnabled();
+
+    fireEvent(screen.getByTestId('ResetPassWord-new'), 'focus');
+    fireEvent.press(screen.getByTestId('ResetPassWord-new.accessory'));
+    const masked = ['old', 'new', 'confirm'].map(
+      f => screen.getByTestId(`ResetPassWord-${f}`).props.secureTextEntry,
+    );
+    expect(masked).toEqual([true, false, true]);
+    expect(screen.getByTestId('ResetPassWord-new').props.keyboardType).toBe('email-address');
+  });
+
+  test('a failed check sends nothing', async () => {
+    const api = fakeApi({});
+    renderScreen();
+    fill('old123', 'abc123', 'abc124');
+    fireEvent.press(screen.getByTestId('ResetPassWord-submit'));
+    await settle();
+    expect(currentToast()?.message).toBe('两次密码输入不一致');
+    expect(api.calls).toEqual([]);
+  });
+});
+
+describe('the change', () => {
+  const before: GlobalPayload = {
+    cupboardNo: 'C0001',
+    cupboardName: '一号柜',
+    ApproveRecordsKey: 'k1',
+    companyName: '杭州智柜科技有限公司',
+    userName: '李明',
+    enterprise: 'x',
+    hasPrivilege: true,
+    personHomeData: [{ id: 1 }],
+    telephone: '13900000001',
+    enterpriseSeq: 'E1',
+    hasShenhe: true,
+  };
+
+  test.each([
+    [
+      'admin',
+      'changePassword',
+      { oldPassword: 'old123', rePassword: 'new123', password: 'new123' },
+      'enterpriseLogout',
+      'enterprise_reset_passwords',
+    ],
+    [
+      'operator',
+      'setNewPassWord',
+      { newPassword: 'new123', rePassword: 'new123', password: 'old123' },
+      'personalLogOut',
+      'person_reset_passwords',
+    ],
+  ])(
+    '%s: change, logout, a smaller clearing, then the success page',
+    async (loginType, change, params, logout, event) => {
+      const api = fakeApi({ [change]: ok(), [logout]: ok() });
+      const ended = jest.spyOn(employeeSession, 'endEmployeeSession');
+      const { navigation, session } = renderScreen({ loginType, router: 'Mine' }, before);
+      fill('old123', 'new123');
+      fireEvent.press(screen.getByTestId('ResetPassWord-submit'));
+      await settle();
+      expect(api.calls).toEqual([
+        { path: change, params },
+        { path: logout, params: {} },
+      ]);
+      expect(await readLoginRecord()).toBeNull();
+      expect(events).toEqual([event]);
+      expect(navigation.navigate).toHaveBeenCalledWith('ResetPasswordSuc', { loginType });
+      expect(ended).toHaveBeenCalledTimes(loginType === 'operator' ? 1 : 0);
+      expect(session()).toMatchObject({
+        cupboardNo: '',
+        cupboardName: '',
+        ApproveRecordsKey: '',
+        companyName: '',
+        userName: '',
+        enterprise: '',
+        hasPrivilege: false,
+        personHomeData: [],
+        // kept
+        telephone: '13900000001',
+        enterpriseSeq: 'E1',
+        hasShenhe: true,
+      });
+    },
+  );
+
+  test.each([
+    [
+      'the change refused: no logout',
+      { changePassword: { resultCode: '0', resultMsg: '旧密码错误' } },
+      '旧密码错误',
+      1,
+    ],
+    [
+      'the logout refused: the session stays',
+      { changePassword: ok(), enterpriseLogout: { resultCode: '0', resultMsg: '退出失败' } },
+      '退出失败',
+      2,
+    ],
+  ])('%s', async (_name, replies, toast, requests) => {
+    const api = fakeApi(replies);
+    const { navigation } = renderScreen();
+    fill('old123', 'new123');
+    fireEvent.press(screen.getByTestId('ResetPassWord-submit'));
+    await settle();
+    expect(currentToast()?.message).toBe(toast);
+    expect(api.calls).toHaveLength(requests);
+    expect(await readLoginRecord()).not.toBeNull();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(screen.getByTestId('ResetPassWord-old').props.value).toBe('old123');
+    expect(screen.getByTestId('ResetPassWord-submit')).toBeEnabled();
+  });
+});

@@ -1,0 +1,49 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ResetPasswordSuc } from './ResetPasswordSuc';
+import { renderScreen, setUpAccountForm, tearDownAccountForm } from './accountScreen.testing';
+
+beforeEach(setUpAccountForm);
+afterEach(tearDownAccountForm);
+
+describe('ResetPasswordSuc', () => {
+  const seconds = () => screen.getByText(/s后$/);
+
+  test.each([
+    ['the employee', { loginType: 'operator' }, 'operator'],
+    ['no parameters', undefined, 'admin'],
+  ])(
+    'left alone with %s it counts 5 to 0 and resets to Login',
+    async (_name, params, loginType) => {
+      const { stack } = renderScreen(ResetPasswordSuc, 'ResetPasswordSuc', params);
+      expect(seconds()).toHaveTextContent('5s后');
+      await act(() => jest.advanceTimersByTimeAsync(4000));
+      expect(seconds()).toHaveTextContent('1s后');
+      expect(stack()).toEqual([{ routeName: 'Login', params: undefined }]);
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(stack()).toEqual([{ routeName: 'Login', params: { loginType } }]);
+    },
+  );
+
+  test('"去往登录页" after two seconds resets at once, and no second reset follows', async () => {
+    const { stack, store } = renderScreen(ResetPasswordSuc, 'ResetPasswordSuc', {
+      loginType: 'operator',
+    });
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    fireEvent.press(screen.getByText('去往登录页'));
+    expect(stack()).toEqual([{ routeName: 'Login', params: { loginType: 'operator' } }]);
+    const route = store.getState().routerReducer.routes[0];
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
+    expect(store.getState().routerReducer.routes).toEqual([route]);
+  });
+
+  test('"立即登录" stops the countdown and opens Login on top', async () => {
+    const { navigation, stack } = renderScreen(ResetPasswordSuc, 'ResetPasswordSuc', {
+      loginType: 'admin',
+    });
+    fireEvent.press(screen.getByText('立即登录'));
+    expect(navigation.navigate).toHaveBeenCalledWith('Login', { loginType: 'admin' });
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
+    expect(stack()).toEqual([{ routeName: 'Login', params: undefined }]);
+    expect(seconds()).toHaveTextContent('5s后');
+  });
+});

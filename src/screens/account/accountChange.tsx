@@ -1,0 +1,114 @@
+import React, { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppStorage } from '../../storage/AppStorage';
+import { LOGIN_KEY } from '../../storage/loginRecord';
+import type { GlobalPayload } from '../../store/globalReducer';
+import { color, scale, text } from '../../theme';
+import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
+import type { ScreenNavigation } from '../../navigation/types';
+
+/**
+ * What a phone number change sets back on the phone before the user logs in again. The
+ * enterprise's short name, the user type, the personal exception flag and the copy-message flag
+ * keep their values.
+ */
+export const phoneChangeClears = (): GlobalPayload => ({
+  cupboardNo: '',
+  cupboardName: '',
+  ApproveRecordsKey: '',
+  adminHomeRouterKey: '',
+  loginName: '',
+  telephone: '',
+  enterpriseSeq: '',
+  companyName: '',
+  userName: '',
+  departName: '',
+  departId: '',
+  email: '',
+  hasShenhe: false,
+  hasPrivilege: false,
+  haveApproveMsg: false,
+  goodsExceptionRedFlag: false,
+  adminApplyMsg: false,
+  applyOpenBoxMsg: 0,
+  approveMsg: 0,
+  personHomeData: [],
+});
+
+/** What a password change sets back once the service has logged the user out. */
+export const passwordChangeClears = (): GlobalPayload => ({
+  cupboardNo: '',
+  cupboardName: '',
+  ApproveRecordsKey: '',
+  companyName: '',
+  userName: '',
+  enterprise: '',
+  hasPrivilege: false,
+  personHomeData: [],
+});
+
+/** Forgets the stored session on this phone. */
+export function removeLoginRecord(): void {
+  AppStorage._remove(LOGIN_KEY);
+}
+
+/** False once the screen has gone, so that late replies change nothing. */
+export function useAlive() {
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  return alive;
+}
+
+/** The frame of the account change forms: top bar, logo, the rows, then what follows them. */
+export function AccountChangeFrame({
+  testID,
+  title,
+  navigation,
+  rows,
+  children,
+}: {
+  testID: string;
+  title: string;
+  navigation: Pick<ScreenNavigation, 'goBack'>;
+  rows: React.ReactNode;
+  children?: React.ReactNode;
+}) {
+  return (
+    <View style={styles.root} testID={testID}>
+      <NavigatorTopBar navigation={navigation} title={title} />
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.bodyContent}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
+        <Text style={styles.logo}>
+          ZORVI.<Text style={styles.logoAccent}>智能共享柜</Text>
+        </Text>
+        <View style={styles.rows}>{rows}</View>
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: color.bai },
+  body: { flex: 1 },
+  bodyContent: { paddingBottom: 60 * scale },
+  logo: {
+    ...text.hei30,
+    fontWeight: '700',
+    letterSpacing: 1,
+    textAlign: 'center',
+    marginTop: 100 * scale,
+    marginBottom: 60 * scale,
+  },
+  logoAccent: { ...text.lan22, fontWeight: '400', letterSpacing: 2 },
+  rows: { paddingHorizontal: 60 * scale },
+});

@@ -1,0 +1,74 @@
+/**
+ * The frame of the account forms' tests: the real store, request client and stack run; the
+ * service is scripted (see `fakeApi`), the focus moves as on a phone and analytics events are
+ * recorded.
+ */
+import { jest } from '@jest/globals';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import type { ScreenComponent } from '../../app/routes';
+import { NativeModules, TextInput } from 'react-native';
+import { Provider } from 'react-redux';
+import { currentToast, hideToast } from '../../api/toast';
+import { setSignedIn } from '../cabinet/fakeApi.testing';
+import { createAppStore } from '../../store/store';
+
+export { fakeApi, ok, settle } from '../cabinet/fakeApi.testing';
+
+export type Harness = {
+  /** The rows that got the focus from the screen, in order, by test id. */
+  focused: string[];
+  /** Analytics events, in order. */
+  events: string[];
+};
+
+/** Installs the phone's focus, analytics and push stand-ins; call from `beforeEach`. */
+export function setUpAccountForm(): Harness {
+  jest.useFakeTimers();
+  setSignedIn(false);
+  const harness: Harness = { focused: [], events: [] };
+  // A screen's focus() call reaches the row as a focus event, as it does on the phone.
+  jest.spyOn(TextInput.prototype, 'focus').mockImplementation(function (this: TextInput) {
+    const props = this.props as { testID?: string; onFocus?: () => void };
+    harness.focused.push(props.testID ?? '');
+    act(() => props.onFocus?.());
+  });
+  NativeModules.UMAnalyticsModule = {
+    onEvent: (name: string) => harness.events.push(name),
+  };
+  NativeModules.PushClient = { getRegistrationId: (cb: (id: string) => void) => cb('reg-1') };
+  return harness;
+}
+
+export function tearDownAccountForm() {
+  hideToast();
+  delete NativeModules.UMAnalyticsModule;
+  delete NativeModules.PushClient;
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+}
+
+export function renderScreen(Screen: ScreenComponent, routeName: string, params?: object) {
+  const store = createAppStore();
+  const navigation = {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    state: { key: `${routeName}-1`, routeName, params },
+  };
+  const view = render(
+    <Provider store={store}>
+      <Screen navigation={navigation} />
+    </Provider>,
+  );
+  const stack = () =>
+    store.getState().routerReducer.routes.map(r => ({ routeName: r.routeName, params: r.params }));
+  return { store, navigation, stack, view };
+}
+
+export const toast = () => currentToast()?.message;
+export const type = (testID: string, value: string) =>
+  fireEvent.changeText(screen.getByTestId(testID), value);
+/** The user puts the cursor into a row. */
+export const focus = (testID: string) => fireEvent(screen.getByTestId(testID), 'focus');
+export const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+export const valueOf = (testID: string) => screen.getByTestId(testID).props.value as string;

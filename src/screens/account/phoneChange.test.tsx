@@ -1,0 +1,285 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { currentToast, hideToast } from '../../api/toast';
+import * as employeeSession from '../../app/employeeSession';
+import { readLoginRecord, saveLoginRecord } from '../../storage/loginRecord';
+import { globalAction, type GlobalPayload } from '../../store/globalReducer';
+import { createAppStore } from '../../store/store';
+import { fakeApi, ok, setSignedIn, settle, type Scripted } from '../cabinet/fakeApi.testing';
+import { ResetCheckTel } from './ResetCheckTel';
+import { ResetTel } from './ResetTel';
+
+const refused = (resultMsg: string) => ({ resultCode: '0', resultMsg });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  setSignedIn(true);
+});
+afterEach(() => {
+  hideToast();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+function renderScreen(
+  Screen: typeof ResetCheckTel | typeof ResetTel,
+  routeName: string,
+  params: Record<string, unknown>,
+  state?: GlobalPayload,
+) {
+  const store = createAppStore();
+  if (state) store.dispatch(globalAction(state));
+  const navigation = {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    state: { key: `${routeName}-1`, routeName, params },
+  };
+  const view = render(
+    <Provider store={store}>
+      <Screen navigation={navigation} />
+    </Provider>,
+  );
+  return {
+    navigation,
+    unmount: view.unmount,
+    routes: () => store.getState().routerReducer.routes,
+    session: () => store.getState().globalReducer,
+  };
+}
+
+const type = (testID: string, value: string) =>
+  fireEvent.changeText(screen.getByTestId(testID), value);
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const buttonText = () => screen.getByTestId('SmsCodeButton').findByType(Text).props.children;
+
+describe('ResetCheckTel, the current number', () => {
+  test.each([
+    ['admin', 'sendSmsForVipChangeTel', 'updateTelephoneCheck'],
+    ['operator', 'sendSmsPersonalValidateWithTokenOfZorvi', 'updatePersonalTelephoneOne'],
+  ])(
+    '%s: the code goes to the fixed number, the sixth digit checks it',
+    async (loginType, sms, check) => {
+      const api = fakeApi({ [sms]: ok(), [check]: ok() });
+      const { navigation } = renderScreen(ResetCheckTel, 'ResetCheckTel', {
+        telephone: '13800000000',
+        loginType,
+      });
+      const number = screen.getByTestId('ResetCheckTel-telNum');
+      expect([number.props.value, number.props.editable, number.props.placeholder]).toEqual([
+        '13800000000',
+        false,
+        '原始手机号',
+      ]);
+      press('ResetCheckTel-telNum.accessory');
+      await settle();
+      expect(api.callsTo(sms)).toEqual([{ path: sms, params: { telephone: '13800000000' } }]);
+      expect(currentToast()?.message).toBe('验证码稍后将发送您的手机');
+      expect(buttonText()).toBe(119);
+
+      type('ResetCheckTel-telCode', '12345');
+      await settle();
+      expect(api.callsTo(check)).toHaveLength(0);
+      type('ResetCheckTel-telCode', '123456');
+      await settle();
+      expect(api.callsTo(check)).toEqual([
+        { path: check, params: { validCode: '123456', telephone: '13800000000' } },
+      ]);
+      expect(screen.getByTestId('ResetCheckTel-telCode').props.value).toBe('');
+      expect(navigation.navigate).toHaveBeenCalledWith('ResetTel', {
+        loginType,
+        oldTel: '13800000000',
+      });
+    },
+  );
+
+  test('without a login type it is the administrator; a press within 2000 ms sends nothing, a later press during the countdown sends again and restarts it', async () => {
+    const api = fakeApi({ sendSmsForVipChangeTel: ok() });
+    renderScreen(ResetCheckTel, 'ResetCheckTel', { telephone: '13800000000' });
+    expect(buttonText()).toBe('获取验证码');
+    press('ResetCheckTel-telNum.accessory');
+    await settle();
+    press('ResetCheckTel-telNum.accessory');
+    await settle(1999);
+    expect(api.callsTo('sendSmsForVipChangeTel')).toHaveLength(1);
+    expect(buttonText()).toBe(118);
+    await settle(1000);
+    press('ResetCheckTel-telNum.accessory');
+    await settle();
+    expect(api.callsTo('sendSmsForVipChangeTel')).toHaveLength(2);
+    expect(buttonText()).toBe(119);
+    await settle(119_000);
+    expect(buttonText()).toBe('重新获取');
+  });
+
+  test.each<[string, Scripted]>([
+    ['a wrong code', refused('验证码错误')],
+    ['a network failure', 'fail'],
+  ])('%s empties the code and stays; typing it again checks again', async (_name, reply) => {
+    const api = fakeApi({ updateTelephoneCheck: reply });
+    const { navigation } = renderScreen(ResetCheckTel, 'ResetCheckTel', {
+      telephone: '13800000000',
+      loginType: 'admin',
+    });
+    type('ResetCheckTel-telCode', '654321');
+    await settle();
+    expect(screen.getByTestId('ResetCheckTel-telCode').props.value).toBe('');
+    if (reply !== 'fail') expect(currentToast()?.message).toBe('验证码错误');
+    type('ResetCheckTel-telCode', '654321');
+    await settle();
+    expect(api.callsTo('updateTelephoneCheck')).toHaveLength(2);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  test('a refused code request starts no countdown', async () => {
+    fakeApi({ sendSmsForVipChangeTel: refused('发送过于频繁') });
+    renderScreen(ResetCheckTel, 'ResetCheckTel', { telephone: '13800000000' });
+    press('ResetCheckTel-telNum.accessory');
+    await settle();
+    expect(currentToast()?.message).toBe('发送过于频繁');
+    await settle(3000);
+    expect(buttonText()).toBe('获取验证码');
+  });
+});
+
+describe('ResetTel, the new number', () => {
+  test.each(['1380000000', '23800000000', '1380000000a', ''])('no code button for "%s"', number => {
+    fakeApi({});
+    renderScreen(ResetTel, 'ResetTel', { loginType: 'admin', oldTel: '13800000000' });
+    type('ResetTel-telNum', number);
+    expect(screen.queryByTestId('SmsCodeButton')).toBeNull();
+  });
+
+  test('a valid number shows the button; while it counts a press sends nothing', async () => {
+    const api = fakeApi({ smsVisitorModeOfZorvi: ok() });
+    renderScreen(ResetTel, 'ResetTel', { loginType: 'operator', oldTel: '13900000001' });
+    type('ResetTel-telNum', '13912345678');
+    press('ResetTel-telNum.accessory');
+    await settle(5000);
+    press('ResetTel-telNum.accessory');
+    await settle();
+    expect(api.callsTo('smsVisitorModeOfZorvi')).toEqual([
+      { path: 'smsVisitorModeOfZorvi', params: { telephone: '13912345678' } },
+    ]);
+    expect(buttonText()).toBe(114);
+  });
+
+  const before: GlobalPayload = {
+    cupboardNo: 'C0001',
+    cupboardName: '一号柜',
+    ApproveRecordsKey: 'k1',
+    adminHomeRouterKey: 'k2',
+    loginName: 'li',
+    telephone: '13900000001',
+    enterpriseSeq: 'E1',
+    companyName: '杭州智柜科技有限公司',
+    companyNameABB: '智柜科技',
+    userName: '李明',
+    departName: '行政部',
+    departId: 'D001',
+    email: 'a@b.c',
+    hasShenhe: true,
+    hasPrivilege: true,
+    haveApproveMsg: true,
+    goodsExceptionRedFlag: true,
+    personalExceptionRedFlag: true,
+    adminApplyMsg: true,
+    applyOpenBoxMsg: 3,
+    approveMsg: 2,
+    personHomeData: [{ id: 1 }],
+    userType: '1',
+    registrationId: 'reg-1',
+    loginType: 'operator',
+    copyMsg: true,
+  };
+
+  test.each([
+    ['admin', 'checkPhoneAndValidCode', 'updateTelephone'],
+    ['operator', 'updatePersonalTelephoneTwo', 'updatePersonalTelephoneEnd'],
+  ])(
+    '%s: check, change, then the session ends on the phone only',
+    async (loginType, check, change) => {
+      saveLoginRecord({ TOKEN: 't', loginType: loginType as 'admin' });
+      const api = fakeApi({ [check]: ok(), [change]: ok() });
+      const ended = jest.spyOn(employeeSession, 'endEmployeeSession');
+      const { routes, session } = renderScreen(
+        ResetTel,
+        'ResetTel',
+        { loginType, oldTel: '13900000001' },
+        before,
+      );
+      type('ResetTel-telNum', '13912345678');
+      type('ResetTel-telCode', '123456');
+      await settle();
+      expect(api.calls).toEqual([
+        { path: check, params: { telephone: '13912345678', validCode: '123456' } },
+        {
+          path: change,
+          params: {
+            telephone: '13912345678',
+            validCode: '123456',
+            newPhone: '13912345678',
+            oldPhone: '13900000001',
+          },
+        },
+      ]);
+      expect(await readLoginRecord()).toBeNull();
+      expect(currentToast()?.message).toBe('更换手机号成功请重新登录');
+      expect(routes().map(r => [r.routeName, r.params])).toEqual([['Login', { loginType }]]);
+      expect(ended).toHaveBeenCalled();
+      expect(session()).toMatchObject({
+        cupboardNo: '',
+        cupboardName: '',
+        ApproveRecordsKey: '',
+        adminHomeRouterKey: '',
+        loginName: '',
+        telephone: '',
+        enterpriseSeq: '',
+        companyName: '',
+        userName: '',
+        departName: '',
+        departId: '',
+        email: '',
+        hasShenhe: false,
+        hasPrivilege: false,
+        haveApproveMsg: false,
+        goodsExceptionRedFlag: false,
+        adminApplyMsg: false,
+        applyOpenBoxMsg: 0,
+        approveMsg: 0,
+        personHomeData: [],
+        // kept
+        companyNameABB: '智柜科技',
+        userType: '1',
+        personalExceptionRedFlag: true,
+        registrationId: 'reg-1',
+        loginType: 'operator',
+        copyMsg: true,
+      });
+    },
+  );
+
+  test('without a login record the login screen opens without a login type', async () => {
+    setSignedIn(false);
+    fakeApi({ checkPhoneAndValidCode: ok(), updateTelephone: ok() });
+    const { routes } = renderScreen(ResetTel, 'ResetTel', { oldTel: '13800000000' });
+    type('ResetTel-telNum', '13912345678');
+    type('ResetTel-telCode', '123456');
+    await settle();
+    expect(currentToast()?.message).toBe('更换手机号成功请重新登录');
+    expect(routes().map(r => [r.routeName, r.params])).toEqual([['Login', undefined]]);
+  });
+
+  test('a refused change empties the code and keeps the session', async () => {
+    fakeApi({ checkPhoneAndValidCode: ok(), updateTelephone: refused('该手机号已被注册') });
+    const { routes } = renderScreen(ResetTel, 'ResetTel', { oldTel: '13800000000' });
+    type('ResetTel-telNum', '13912345678');
+    type('ResetTel-telCode', '123456');
+    await settle();
+    expect(currentToast()?.message).toBe('该手机号已被注册');
+    expect(screen.getByTestId('ResetTel-telCode').props.value).toBe('');
+    expect(await readLoginRecord()).not.toBeNull();
+    expect(routes().map(r => r.routeName)).toEqual(['Login']);
+  });
+});

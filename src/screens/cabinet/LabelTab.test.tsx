@@ -1,0 +1,177 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Alert } from 'react-native';
+import { Provider } from 'react-redux';
+import { currentToast, hideToast } from '../../api/toast';
+import type { ScreenNavigation } from '../../navigation/types';
+import { globalAction } from '../../store/globalReducer';
+import { createAppStore } from '../../store/store';
+import { fakeApi, ok, setSignedIn, settle, type Scripted } from './fakeApi.testing';
+import { LabelTab } from './LabelTab';
+
+const navigation: ScreenNavigation = {
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  state: { key: 'AdminHome-1', routeName: 'AdminHome' },
+};
+
+type Kind = 'admin' | 'operator';
+
+let alertSpy: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  setSignedIn(true);
+  hideToast();
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function mount(
+  loginType: Kind,
+  selection: { enterpriseSeq?: string; cupboardNo?: string },
+  replies: Record<string, Scripted> = {},
+) {
+  const api = fakeApi({
+    queryEnterpriseList: ok({ enterpriseList: [{ enterpriseSeq: 'E1' }] }),
+    queryCupboardList: ok({ cupboardList: [{ cupboardNo: 'C1' }] }),
+    scanRFID: ok(),
+    scanRFIDOfPrivilegeUser: ok(),
+    ...replies,
+  });
+  const store = createAppStore();
+  store.dispatch(globalAction({ loginType, ...selection }));
+  render(
+    <Provider store={store}>
+      <LabelTab navigation={navigation} />
+    </Provider>,
+  );
+  await settle();
+  return { api, store };
+}
+
+const scan = async () => {
+  fireEvent.press(screen.getByText('扫描标签'));
+  await settle();
+};
+const alertText = () => alertSpy.mock.calls.map(c => c[1]);
+const scans = (api: ReturnType<typeof fakeApi>) =>
+  api.paths().filter(p => p === 'scanRFID' || p === 'scanRFIDOfPrivilegeUser');
+
+test('shows its texts and asks nothing when it is created', async () => {
+  const { api } = await mount('admin', { enterpriseSeq: 'E1', cupboardNo: 'C1' });
+  for (const t of ['标签管理', '请将物品先放入柜中!', '禁存金属类、液体类及', '金属电子类物品'])
+    expect(screen.getByText(t)).toBeTruthy();
+  expect(api.calls).toEqual([]);
+});
+
+// Confirms the guard's alert and gives the route the user is sent to.
+function confirmAlert(store: ReturnType<typeof createAppStore>) {
+  const buttons = alertSpy.mock.calls[0][2] as Array<{ text: string; onPress?: () => void }>;
+  buttons.find(b => b.text === '确认')?.onPress?.();
+  const { routes } = store.getState().routerReducer;
+  const top = routes[routes.length - 1];
+  return { routeName: top.routeName, params: top.params };
+}
+
+describe.each<Kind>(['admin', 'operator'])('the guards, signed in as %s', loginType => {
+  test.each<
+    [
+      string,
+      { enterpriseSeq?: string; cupboardNo?: string },
+      Record<string, Scripted>,
+      string,
+      string,
+      string,
+    ]
+  >([
+    [
+      'neither enterprise nor cabinet',
+      {},
+      {},
+      'queryEnterpriseList',
+      '请您先去选择公司',
+      'TabCompany',
+    ],
+    [
+      'no enterprise at all',
+      {},
+      { queryEnterpriseList: ok({ enterpriseList: [] }) },
+      'queryEnterpriseList',
+      '请您先去选择公司',
+      'AddCompany',
+    ],
+    [
+      'an enterprise, no cabinet',
+      { enterpriseSeq: 'E1' },
+      {},
+      'queryCupboardList',
+      '请先去选择柜子',
+      'TabCompany',
+    ],
+    [
+      'an enterprise without cabinets',
+      { enterpriseSeq: 'E1' },
+      { queryCupboardList: ok({ cupboardList: [] }) },
+      'queryCupboardList',
+      '请先去申请柜子',
+      'ApplyCompany',
+    ],
+  ])(
+    '%s: only its guard runs, no scan',
+    async (_name, selection, replies, asked, message, route) => {
+      const { api, store } = await mount(loginType, selection, replies);
+      await scan();
+      expect(api.paths()).toEqual([asked]);
+      expect(alertText()).toEqual([message]);
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      const to = confirmAlert(store);
+      expect(to.routeName).toBe(route);
+      if (route === 'TabCompany') expect(to.params).toEqual({ loginType });
+    },
+  );
+});
+
+test.each<[Kind, string]>([
+  ['admin', 'scanRFID'],
+  ['operator', 'scanRFIDOfPrivilegeUser'],
+])('%s with both: %s for the cabinet, then the goods list opens', async (loginType, key) => {
+  // the reply's content is not looked at
+  const { api } = await mount(
+    loginType,
+    { enterpriseSeq: 'E1', cupboardNo: 'C1' },
+    { [key]: ok('whatever') },
+  );
+  await scan();
+  expect(api.calls).toEqual([{ path: key, params: { cupboardNo: 'C1' } }]);
+  expect(navigation.navigate).toHaveBeenCalledTimes(1);
+  expect(navigation.navigate).toHaveBeenCalledWith('ArticleList');
+});
+
+test.each<[string, Scripted, string]>([
+  ['a refusal', { resultCode: '0', resultMsg: '柜子已离线' }, '柜子已离线'],
+  ['a network failure', 'fail', '网络'],
+])('%s: its toast, the list does not open, a later press scans again', async (_n, reply, toast) => {
+  const { api } = await mount(
+    'admin',
+    { enterpriseSeq: 'E1', cupboardNo: 'C1' },
+    { scanRFID: reply },
+  );
+  await scan();
+  expect(currentToast()?.message).toContain(toast);
+  expect(navigation.navigate).not.toHaveBeenCalled();
+  await scan();
+  expect(scans(api)).toHaveLength(2);
+});
+
+test('a press while the scan is out sends no second scan', async () => {
+  const { api } = await mount('admin', { enterpriseSeq: 'E1', cupboardNo: 'C1' });
+  fireEvent.press(screen.getByText('扫描标签'));
+  fireEvent.press(screen.getByText('扫描标签'));
+  await settle();
+  expect(scans(api)).toHaveLength(1);
+  expect(navigation.navigate).toHaveBeenCalledTimes(1);
+});
