@@ -10,7 +10,25 @@ export type Enterprise = {
   contactName: string;
   contactTel: string;
   address: string;
+  /** Organisation code of the business licence. */
+  businessLicense?: string;
+  /** Address of the licence picture; empty when none was sent. */
+  imageId?: string;
 };
+
+/**
+ * The stand-in keeps no uploaded bytes, so a licence is shown as a drawn card naming the file
+ * it came from (deterministic, and readable in a browser without a file server).
+ */
+export function licencePicture(label: string): string {
+  const esc = label.replace(/[<>&"]/g, c => `&#${c.charCodeAt(0)};`);
+  const svg =
+    '<svg xmlns="http://www.w3.org/2000/svg" width="240" height="160" viewBox="0 0 240 160">' +
+    '<rect width="240" height="160" rx="8" fill="#fdf6e3" stroke="#c9a227" stroke-width="6"/>' +
+    '<text x="120" y="70" font-size="28" text-anchor="middle" fill="#b22222">营业执照</text>' +
+    `<text x="120" y="112" font-size="16" text-anchor="middle" fill="#555">${esc}</text></svg>`;
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+}
 
 export type Department = {
   departId: string;
@@ -75,11 +93,40 @@ export type Cupboard = {
   deviceName?: string;
 };
 
+/** A cabinet's settings: the alarm time and which goods types each door takes. */
+export type CabinetSettings = {
+  /** Whole seconds, kept as the administrator typed them. */
+  alarmTime: string;
+  /** goodsTypeIds by doorSeq, in the order they were given. */
+  doorGoodsTypes: Record<string, string[]>;
+};
+
 /** Unseen messages of an enterprise, which light the administrator's bell. */
 export type MessageFlags = {
   goodsException: boolean;
   personalApply: boolean;
   personalException: boolean;
+};
+
+/**
+ * A cabinet exception: urgent ("personal") ones name an employee whose use the service stopped,
+ * who stays locked while one of them is unhandled; "goods" ones are only read.
+ */
+export type ExceptionMessage = {
+  seq: string;
+  kind: 'personal' | 'goods';
+  cupboardNo: string;
+  goodsName: string;
+  rfid: string;
+  createTime: string;
+  content: string;
+  /** personalSeq of the employee concerned; empty when the cabinet could not tell. */
+  personalSeq: string;
+  /** 1 unhandled, 2 handled (the employee unlocked) */
+  dataStatus: number;
+  openReason: string;
+  /** Whether the administrator has had it in a list or opened it. */
+  seen: boolean;
 };
 
 /** An employee's application to take goods out (applyType "1") or to deposit them ("2"). */
@@ -126,6 +173,15 @@ export type Feedback = {
   pictures: string[];
 };
 
+/** An administrator's request for a cabinet, with whom to call back. */
+export type CupboardApply = {
+  applySeq: string;
+  vipSeq: string;
+  companyName: string;
+  applyUserName: string;
+  customerTel: string;
+};
+
 /** A goods item behind a cabinet door, carrying an RFID label. */
 export type Goods = {
   goodsId: string;
@@ -146,6 +202,23 @@ export type Goods = {
    * `status` when an item went in or out without being recorded, which stock-taking corrects.
    */
   labelSeen: boolean;
+};
+
+/** A goods type of an enterprise; a name holding "章" makes it a seal type. */
+export type GoodsType = { goodsTypeId: string; goodsTypeName: string; enterpriseSeq: string };
+
+/**
+ * An approval workflow: applications for goods of its type go through its approvers in order.
+ * An approver is an employee's personalSeq or "headOfDepartment", the applicant's supervisor.
+ */
+export type WorkflowDesign = {
+  workflowSeq: string;
+  enterpriseSeq: string;
+  workflowName: string;
+  /** "1" active, "0" stopped */
+  status: string;
+  goodsTypeIds: string[];
+  approvers: string[];
 };
 
 /** Who opened a door for a store record: 1 took the goods, 2 returned them, 3 deposited them. */
@@ -171,12 +244,19 @@ export type Dataset = {
   employees: Employee[];
   cupboards: Cupboard[];
   messageFlags: Record<string, MessageFlags>;
+  exceptionMessages: ExceptionMessage[];
   goodsUseApplies: GoodsUseApply[];
   approvalTasks: ApprovalTask[];
   copyMessages: CopyMessage[];
   goods: Goods[];
+  goodsTypes: GoodsType[];
   storeRecords: StoreRecord[];
   feedbacks: Feedback[];
+  /** Requests for a first cabinet, for the service's staff to call back; made on first use. */
+  cupboardApplies?: CupboardApply[];
+  /** By cupboardNo; a cabinet without an entry has the service's defaults. */
+  cabinetSettings: Record<string, CabinetSettings>;
+  workflowDesigns: WorkflowDesign[];
 };
 
 const ENTERPRISE = 'E20190001';
@@ -260,6 +340,26 @@ const FINANCE_SEAL: [string, string] = ['T02', '财务章'];
 const CONTRACT_SEAL: [string, string] = ['T03', '合同章'];
 const LICENCE: [string, string] = ['T04', '证照'];
 const PAPERS: [string, string] = ['T05', '文件'];
+
+/** A type no goods item carries yet. */
+const INVOICES: [string, string] = ['T06', '发票'];
+
+/** Seal doors A and B take seal types; the other doors one type each, D none so far. */
+function cabinetSettings(): Record<string, CabinetSettings> {
+  return {
+    C0001: {
+      alarmTime: '120',
+      doorGoodsTypes: {
+        'C0001-A': ['T01', 'T03'],
+        'C0001-B': ['T02'],
+        'C0001-C': ['T05'],
+        'C0001-E': ['T04'],
+        'C0001-F': ['T05'],
+      },
+    },
+    C0002: { alarmTime: '100', doorGoodsTypes: { 'C0002-A': ['T01'] } },
+  };
+}
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -349,6 +449,145 @@ function storeRecords(): StoreRecord[] {
   return list;
 }
 
+/**
+ * Exception messages of C0001 (and one of C0002), newest first. The administrator has seen every
+ * urgent one, not yet the newer goods ones, as the enterprise's message flags say. 李明 (P001)
+ * and 陈静 (P003) are locked until an administrator unlocks them.
+ */
+function exceptionMessages(): ExceptionMessage[] {
+  const urgent = (
+    seq: string,
+    personalSeq: string,
+    goodsName: string,
+    rfid: string,
+    createTime: string,
+    content: string,
+    openReason = '',
+  ): ExceptionMessage => ({
+    seq,
+    kind: 'personal',
+    cupboardNo: 'C0001',
+    goodsName,
+    rfid,
+    createTime,
+    content,
+    personalSeq,
+    dataStatus: openReason ? 2 : 1,
+    openReason,
+    seen: true,
+  });
+  const goods = (
+    seq: string,
+    cupboardNo: string,
+    personalSeq: string,
+    createTime: string,
+    content: string,
+    seen: boolean,
+  ): ExceptionMessage => ({
+    seq,
+    kind: 'goods',
+    cupboardNo,
+    goodsName: '',
+    rfid: '',
+    createTime,
+    content,
+    personalSeq,
+    dataStatus: 1,
+    openReason: '',
+    seen,
+  });
+  return [
+    urgent(
+      'PE006',
+      'P001',
+      '公司公章',
+      'E2000017',
+      '2019-06-03 18:20:00',
+      '公司公章超过归还时间仍未归还，已停止该员工使用柜子',
+    ),
+    urgent(
+      'PE005',
+      'P003',
+      '',
+      'E2000031',
+      '2019-06-02 20:05:00',
+      '未经申请取出物品，已停止该员工使用柜子',
+    ),
+    urgent(
+      'PE004',
+      'P001',
+      '财务专用章',
+      'E2000023',
+      '2019-06-01 09:40:00',
+      '财务专用章归还到了错误的柜门',
+    ),
+    urgent(
+      'PE003',
+      'P002',
+      '合同专用章',
+      'E2000019',
+      '2019-05-30 17:12:00',
+      '合同专用章超过归还时间仍未归还',
+      '已联系本人，当天归还',
+    ),
+    urgent(
+      'PE002',
+      'P003',
+      '营业执照副本',
+      'E2000027',
+      '2019-05-28 11:30:00',
+      '营业执照副本超过归还时间仍未归还',
+      '出差延期，经部门负责人同意',
+    ),
+    urgent(
+      'PE001',
+      'P001',
+      '投标文件',
+      'E2000029',
+      '2019-05-20 15:00:00',
+      '连续三次开门后未取出物品',
+      '误操作',
+    ),
+    goods(
+      'GE006',
+      'C0001',
+      'P002',
+      '2019-06-03 16:02:00',
+      '发票专用章的标签未被识别，请检查物品是否在柜中',
+      false,
+    ),
+    goods('GE005', 'C0001', '', '2019-06-03 08:15:00', 'C门关门超时，柜门未关闭', false),
+    goods('GE004', 'C0001', 'P001', '2019-06-02 14:48:00', '采购合同档案放入了错误的柜门', true),
+    goods('GE003', 'C0001', '', '2019-06-01 07:30:00', '柜子断电后重新上线', true),
+    goods(
+      'GE002',
+      'C0001',
+      'P003',
+      '2019-05-31 10:22:00',
+      '开户许可证的标签信号弱，请调整物品位置',
+      true,
+    ),
+    goods('GE001', 'C0002', '', '2019-06-02 09:00:00', '二号柜掉线超过一小时', true),
+  ];
+}
+
+function workflow(
+  workflowSeq: string,
+  workflowName: string,
+  status: string,
+  [goodsTypeId]: [string, string],
+  approvers: string[],
+): WorkflowDesign {
+  return {
+    workflowSeq,
+    enterpriseSeq: ENTERPRISE,
+    workflowName,
+    status,
+    goodsTypeIds: [goodsTypeId],
+    approvers,
+  };
+}
+
 export function seed(): Dataset {
   return {
     enterprises: [
@@ -359,6 +598,8 @@ export function seed(): Dataset {
         contactName: '王建国',
         contactTel: '13800000000',
         address: '浙江省杭州市西湖区文三路 100 号',
+        businessLicense: '91330106MA2AB1234X',
+        imageId: licencePicture('licence-E20190001.jpg'),
       },
       {
         enterpriseSeq: SECOND_ENTERPRISE,
@@ -367,6 +608,8 @@ export function seed(): Dataset {
         contactName: '王建国',
         contactTel: '13800000000',
         address: '浙江省杭州市滨江区江南大道 200 号',
+        businessLicense: '91330108MA2CD5678Y',
+        imageId: '',
       },
     ],
     departments: [
@@ -527,6 +770,17 @@ export function seed(): Dataset {
       item('G0011', 'E', '旧版公章', SEAL, 3),
       item('G0012', 'F', '投标文件', PAPERS, 1),
     ],
+    goodsTypes: [SEAL, FINANCE_SEAL, CONTRACT_SEAL, LICENCE, PAPERS, INVOICES].map(
+      ([goodsTypeId, goodsTypeName]) => ({ goodsTypeId, goodsTypeName, enterpriseSeq: ENTERPRISE }),
+    ),
     storeRecords: storeRecords(),
+    cabinetSettings: cabinetSettings(),
+    exceptionMessages: exceptionMessages(),
+    // Two active and a stopped one, which can be deleted.
+    workflowDesigns: [
+      workflow('W0001', '公章使用审批', '1', SEAL, ['headOfDepartment', 'P002']),
+      workflow('W0002', '合同章使用审批', '1', CONTRACT_SEAL, ['P002']),
+      workflow('W0003', '证照借用审批', '0', LICENCE, ['headOfDepartment']),
+    ],
   };
 }

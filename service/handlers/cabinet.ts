@@ -36,25 +36,41 @@ const doorRecord = (d: Door) => ({
   goodsTypeDtoList: [],
 });
 
+/**
+ * The doors of cabinet `no` among an enterprise's cabinets `own`, with the enterprise's online
+ * and offline counts for the doors pages' banner. Both the administrator and the employee read
+ * the same doors, so a door one of them opened shows open to the other.
+ */
+export function doorListReply(own: Cupboard[], no: string) {
+  const c = own.find(x => x.cupboardNo === no && !isDevice(x));
+  const now = Date.now();
+  c?.doors.forEach(d => settle(d, now));
+  return ok({
+    ...(c ? { cupboard: cupboardRecord(c) } : {}),
+    doorList: c ? c.doors.map(doorRecord) : [],
+    allCount: own.length,
+    onlineCupboardCount: own.filter(x => !isDevice(x) && Number(x.onlineStatus) === 1).length,
+    notOnlineCupboardCount: own.filter(x => Number(x.onlineStatus) !== 1).length,
+  });
+}
+
+/** Opens door `doorSeq` of one of the cabinets `own`; an offline cabinet opens nothing. */
+export function openDoorAmong(own: Cupboard[], doorSeq: string) {
+  for (const c of own) {
+    const door = c.doors.find(d => d.doorSeq === doorSeq);
+    if (!door) continue;
+    if (Number(c.onlineStatus) !== 1) return refuse('柜子已离线，暂时无法开门');
+    door.doorStatus = 1;
+    door.openedAt = Date.now();
+    return ok(undefined, '开门成功');
+  }
+  return refuse('柜门不存在');
+}
+
 export const vip = {
-  /**
-   * The doors of a cabinet: the one named, else the session's current cabinet; with the
-   * enterprise's online and offline counts for the home page's banner.
-   */
-  queryCupboardDoorList: (ctx: HandlerContext) => {
-    const own = enterpriseCupboards(ctx);
-    const no = ctx.params.cupboardNo || adminOf(ctx).cupboardNo;
-    const c = own.find(x => x.cupboardNo === no && !isDevice(x));
-    const now = Date.now();
-    c?.doors.forEach(d => settle(d, now));
-    return ok({
-      ...(c ? { cupboard: cupboardRecord(c) } : {}),
-      doorList: c ? c.doors.map(doorRecord) : [],
-      allCount: own.length,
-      onlineCupboardCount: own.filter(x => !isDevice(x) && Number(x.onlineStatus) === 1).length,
-      notOnlineCupboardCount: own.filter(x => Number(x.onlineStatus) !== 1).length,
-    });
-  },
+  /** The doors of a cabinet: the one named, else the session's current cabinet. */
+  queryCupboardDoorList: (ctx: HandlerContext) =>
+    doorListReply(enterpriseCupboards(ctx), ctx.params.cupboardNo || adminOf(ctx).cupboardNo),
 
   queryCupboardList: (ctx: HandlerContext) => {
     const list = enterpriseCupboards(ctx);
@@ -65,18 +81,8 @@ export const vip = {
   },
 
   /** Opens one door of the enterprise's cabinets; the door list shows it open from then on. */
-  openCabinetDoor: (ctx: HandlerContext) => {
-    const { doorSeq = '' } = ctx.params;
-    for (const c of enterpriseCupboards(ctx)) {
-      const door = c.doors.find(d => d.doorSeq === doorSeq);
-      if (!door) continue;
-      if (Number(c.onlineStatus) !== 1) return refuse('柜子已离线，暂时无法开门');
-      door.doorStatus = 1;
-      door.openedAt = Date.now();
-      return ok(undefined, '开门成功');
-    }
-    return refuse('柜门不存在');
-  },
+  openCabinetDoor: (ctx: HandlerContext) =>
+    openDoorAmong(enterpriseCupboards(ctx), ctx.params.doorSeq ?? ''),
 
   /** The enterprises the administrator may switch between. */
   queryEnterpriseList: (ctx: HandlerContext) => ok({ enterpriseList: managedEnterprises(ctx) }),

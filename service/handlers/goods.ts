@@ -15,12 +15,12 @@ function cabinetOf(ctx: HandlerContext, enterpriseSeq: string, current: string) 
     : undefined;
 }
 
-const adminCabinet = (ctx: HandlerContext) => {
+export const adminCabinet = (ctx: HandlerContext) => {
   const a = adminOf(ctx);
   return cabinetOf(ctx, a.enterpriseSeq, a.cupboardNo);
 };
 
-const employeeCabinet = (ctx: HandlerContext) => {
+export const employeeCabinet = (ctx: HandlerContext) => {
   const e = employeeOf(ctx);
   return cabinetOf(ctx, e.enterpriseSeq, e.cupboardNo);
 };
@@ -36,7 +36,7 @@ function goodsOf(ctx: HandlerContext, c: Cupboard): Goods[] {
   );
 }
 
-function goodsRecord(c: Cupboard, g: Goods) {
+export function goodsRecord(c: Cupboard, g: Goods) {
   const door = c.doors.find(d => d.doorSeq === g.doorSeq);
   const { labelSeen: _hidden, cupboardNo: _own, ...shown } = g;
   return {

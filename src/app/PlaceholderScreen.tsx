@@ -1,6 +1,5 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { splash } from '../platform/splash';
 import { color } from '../theme';
 
 /** What a placeholder needs of its navigation. */
@@ -9,23 +8,12 @@ type PlaceholderNavigation = {
   state: { routeName: string; params?: Record<string, unknown> };
 };
 
-type Options = {
-  /**
-   * The home screens hide the splash screen once they show; until they are built their
-   * placeholders do it, so a restored session does not stay under the splash.
-   */
-  hidesSplash?: boolean;
-};
-
 /**
  * A plain screen for a route whose screen is not built yet: its route name, its parameters and a
  * back control, so that every navigate of the client lands somewhere.
  */
-export function placeholder(routeName: string, options: Options = {}) {
+export function placeholder(routeName: string) {
   function Placeholder({ navigation }: { navigation: PlaceholderNavigation }) {
-    useEffect(() => {
-      if (options.hidesSplash) splash.hide();
-    }, []);
     const params = navigation.state.params;
     return (
       <View style={styles.root} testID={routeName}>

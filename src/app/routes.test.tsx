@@ -1,6 +1,8 @@
 import React from 'react';
 import SplashScreen from 'react-native-splash-screen';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { createAppStore } from '../store/store';
 import { placeholder } from './PlaceholderScreen';
 import { routeNames, routes } from './routes';
 
@@ -21,11 +23,27 @@ test('a placeholder shows its route name and parameters and goes back', () => {
   expect(SplashScreen.hide).not.toHaveBeenCalled();
 });
 
-test("the employee's home hides the splash screen until its own screen does", () => {
-  const Home = routes.OperatorHome;
-  render(
-    <Home navigation={{ goBack: jest.fn(), state: { key: 'k', routeName: 'OperatorHome' } }} />,
-  );
-  expect(screen.getByTestId('OperatorHome')).toBeTruthy();
-  expect(SplashScreen.hide).toHaveBeenCalled();
+test("the employee's home shows its tab bar and hides the splash screen 1000 ms later", () => {
+  jest.useFakeTimers();
+  try {
+    const Home = routes.OperatorHome;
+    render(
+      <Provider store={createAppStore()}>
+        <Home
+          navigation={{
+            navigate: jest.fn(),
+            goBack: jest.fn(),
+            state: { key: 'k', routeName: 'OperatorHome' },
+          }}
+        />
+      </Provider>,
+    );
+    expect(screen.getByTestId('OperatorHome')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(999));
+    expect(SplashScreen.hide).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(SplashScreen.hide).toHaveBeenCalled();
+  } finally {
+    jest.useRealTimers();
+  }
 });

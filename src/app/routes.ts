@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { EditQel } from '../device/EditQel';
 import { ApplyQuestion } from '../screens/account/ApplyQuestion';
 import { ForgetPassWord } from '../screens/account/ForgetPassWord';
 import { Login } from '../screens/account/Login';
@@ -9,10 +10,25 @@ import { ResetPassWord } from '../screens/account/ResetPassWord';
 import { ResetPasswordSuc } from '../screens/account/ResetPasswordSuc';
 import { ResetTel } from '../screens/account/ResetTel';
 import { WorkerInfo } from '../screens/account/WorkerInfo';
+import { AddProcess } from '../screens/application/AddProcess';
+import { OperatorHome } from '../screens/application/OperatorHome';
+import { SelectPerson } from '../screens/application/SelectPerson';
 import { AdminHome } from '../screens/cabinet/AdminHome';
+import { ArticleEditing } from '../screens/cabinet/ArticleEditing';
 import { ArticleList } from '../screens/cabinet/ArticleList';
+import { BoxList } from '../screens/cabinet/BoxList';
+import { EditBoxInfo } from '../screens/cabinet/EditBoxInfo';
+import { GoodsClass } from '../screens/cabinet/GoodsClass';
+import { GoodsClassMore } from '../screens/cabinet/GoodsClassMore';
 import { SelectBox } from '../screens/cabinet/SelectBox';
 import { TabCompany } from '../screens/cabinet/TabCompany';
+import { BoxMsg } from '../screens/message/BoxMsg';
+import { BoxMsgDetail } from '../screens/message/BoxMsgDetail';
+import { Message } from '../screens/message/Message';
+import { AddCompany } from '../screens/organisation/AddCompany';
+import { ApplyCompany } from '../screens/organisation/ApplyCompany';
+import { Auditing } from '../screens/organisation/Auditing';
+import { EditCompany } from '../screens/organisation/EditCompany';
 import { placeholder } from './PlaceholderScreen';
 
 /**
@@ -120,23 +136,23 @@ export const routes: Record<RouteName, ScreenComponent> = {
   ApplyQuestion,
 
   AdminHome,
-  GoodsClass: placeholder('GoodsClass'),
-  GoodsClassMore: placeholder('GoodsClassMore'),
+  GoodsClass,
+  GoodsClassMore,
   ArticleList,
-  ArticleEditing: placeholder('ArticleEditing'),
+  ArticleEditing,
   TabCompany,
-  BoxList: placeholder('BoxList'),
-  EditBoxInfo: placeholder('EditBoxInfo'),
+  BoxList,
+  EditBoxInfo,
   SelectBox,
 
   ESPVC: placeholder('ESPVC'),
   ShowWeb: placeholder('ShowWeb'),
-  EditQel: placeholder('EditQel'),
+  EditQel,
   DeviceList: placeholder('DeviceList'),
   PhotoList: placeholder('PhotoList'),
   QelMap: placeholder('QelMap'),
 
-  OperatorHome: placeholder('OperatorHome', { hidesSplash: true }),
+  OperatorHome,
   ApproveRecords: placeholder('ApproveRecords'),
   NewApplication: placeholder('NewApplication'),
   AddGoods: placeholder('AddGoods'),
@@ -144,14 +160,14 @@ export const routes: Record<RouteName, ScreenComponent> = {
   ApprovalDetail: placeholder('ApprovalDetail'),
   ResonBox: placeholder('ResonBox'),
   FinishApprovalDetail: placeholder('FinishApprovalDetail'),
-  AddProcess: placeholder('AddProcess'),
-  SelectPerson: placeholder('SelectPerson'),
+  AddProcess,
+  SelectPerson,
   PowerSet: placeholder('PowerSet'),
 
-  ApplyCompany: placeholder('ApplyCompany'),
-  Auditing: placeholder('Auditing'),
-  AddCompany: placeholder('AddCompany'),
-  EditCompany: placeholder('EditCompany'),
+  ApplyCompany,
+  Auditing,
+  AddCompany,
+  EditCompany,
   CompanyInfo: placeholder('CompanyInfo'),
   AddDepartment: placeholder('AddDepartment'),
   DepartmentDetail: placeholder('DepartmentDetail'),
@@ -162,11 +178,11 @@ export const routes: Record<RouteName, ScreenComponent> = {
   DepartManager: placeholder('DepartManager'),
   CityIndexList: placeholder('CityIndexList'),
 
-  Message: placeholder('Message'),
-  BoxMsg: placeholder('BoxMsg'),
+  Message,
+  BoxMsg,
   CopyMsgList: placeholder('CopyMsgList'),
   CopyMsgDetail: placeholder('CopyMsgDetail'),
-  BoxMsgDetail: placeholder('BoxMsgDetail'),
+  BoxMsgDetail,
   SelectMsgType: placeholder('SelectMsgType'),
   VideoList: placeholder('VideoList'),
   VideoInfo: placeholder('VideoInfo'),

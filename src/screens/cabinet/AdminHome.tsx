@@ -7,6 +7,7 @@ import { emit } from '../../app/events';
 import { countEv } from '../../app/shared';
 import type { ScreenNavigation } from '../../navigation/types';
 import { AdminMineTab } from '../account/AdminMineTab';
+import { ProcessTab } from '../application/ProcessTab';
 import { loginCallback } from '../../storage/loginRecord';
 import { useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/store';
@@ -14,7 +15,6 @@ import { bars, color, scale } from '../../theme';
 import { icons, type IconName } from '../../widgets/icons';
 import { AdminHomeTab } from './AdminHomeTab';
 import { LabelTab } from './LabelTab';
-import { placeholderTab } from './PlaceholderTab';
 import { RecordTab } from './RecordTab';
 
 type TabPage = ComponentType<{ navigation: ScreenNavigation }>;
@@ -45,7 +45,7 @@ export const adminTabs: readonly Tab[] = [
   },
   {
     title: '流程',
-    Page: placeholderTab('流程管理', 'ProcessTab'),
+    Page: ProcessTab,
     icon: 'tab_Process',
     selectedIcon: 'tab_Process_active',
     event: 'enterprise_process',

@@ -1,21 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { apiRequest, type ApiResult } from '../../api/apiRequest';
 import { isNullStr } from '../../api/extraUtil';
 import { toastShort } from '../../api/toast';
 import { on } from '../../app/events';
-import { imageAssets } from '../../images';
 import type { ScreenNavigation } from '../../navigation/types';
 import { alert } from '../../platform/alert';
 import { reachability } from '../../platform/reachability';
@@ -29,26 +18,21 @@ import {
 import { globalAction } from '../../store/globalReducer';
 import { useAppDispatch, useAppSelector, useCurrentSelection } from '../../store/hooks';
 import type { RootState } from '../../store/store';
-import { bars, color, scale, text } from '../../theme';
-import { GlyphIcon } from '../../widgets/GlyphIcon';
-import { LoadingBox } from '../../widgets/LoadingBox';
-import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
+import { color, scale } from '../../theme';
 import { throttle } from './doorThrottle';
-import { isDoorOpen, pickDoors, type CabinetDoorInfo } from './doorList';
-import { DoorBanner, DoorCard, DoorStrip } from './doorViews';
+import {
+  doorListPatch,
+  isDoorOpen,
+  pickDoors,
+  type CabinetDoorInfo,
+  type DoorListReply,
+} from './doorList';
+import { DoorsList, DoorsTopBar } from './doorViews';
 import {
   ModalCupboardList,
   type CupboardEntry,
   type ModalCupboardListHandle,
 } from './ModalCupboardList';
-
-type DoorListReply = {
-  cupboard?: { cupboardNo?: string; cupboardName?: string };
-  doorList?: CabinetDoorInfo[];
-  allCount?: unknown;
-  onlineCupboardCount?: unknown;
-  notOnlineCupboardCount?: unknown;
-};
 
 type PageState = {
   dataSource: CabinetDoorInfo[];
@@ -63,17 +47,12 @@ type PageState = {
   loading: boolean;
   refreshing: boolean;
   visible: boolean;
-  /** The pinned strip shows once the list has scrolled past the banner. */
-  pinned: boolean;
 };
 
 export const OPEN_DOOR_TEXT = '您已开门，摄像正在启动、请按要求在盖章板操作等。';
 /** The cabinet needs a moment to report the door open before the list is asked again. */
 export const REREAD_MS = 2000;
 const PULL_GUARD_MS = 1000;
-const PIN_OFFSET = 102;
-
-const textOf = (v: unknown) => (isNullStr(v) ? '' : String(v));
 
 function asFlag(v: unknown): boolean {
   if (typeof v === 'string') return v !== '' && v !== '0' && v.toLowerCase() !== 'false';
@@ -122,7 +101,6 @@ export function AdminHomeTab({ navigation }: Props) {
     loading: true,
     refreshing: false,
     visible: false,
-    pinned: false,
   }));
   // Replies read the latest state, not the one of the render that sent the request.
   const latest = useRef(state);
@@ -165,22 +143,9 @@ export function AdminHomeTab({ navigation }: Props) {
 
   const getResult = (reply: ApiResult<DoorListReply>) => {
     if (!alive.current) return;
-    const data = reply.resultdata ?? {};
-    const cupboardNo = textOf(data.cupboard?.cupboardNo);
-    const cupboardName = textOf(data.cupboard?.cupboardName);
-    const dataSource = Array.isArray(data.doorList) ? [...data.doorList] : [];
-    setState({
-      refreshing: false,
-      loading: false,
-      allCount: data.allCount,
-      cupboardNo,
-      cupboardName,
-      onlineCupboardCount: data.onlineCupboardCount,
-      notOnlineCupboardCount: data.notOnlineCupboardCount,
-      dataSource,
-      ...pickDoors(dataSource, latest.current.selectBoxIndex),
-    });
-    dispatch(globalAction({ cupboardNo, cupboardName }));
+    const patch = doorListPatch(reply.resultdata, latest.current.selectBoxIndex);
+    setState({ refreshing: false, loading: false, ...patch });
+    dispatch(globalAction({ cupboardNo: patch.cupboardNo, cupboardName: patch.cupboardName }));
   };
 
   const getMsg = (seq?: unknown) => {
@@ -331,85 +296,23 @@ export function AdminHomeTab({ navigation }: Props) {
     setState({ cupboardNo: selection.cupboardNo, cupboardName: selection.cupboardName });
   }, [selection.cupboardNo, selection.cupboardName, setState]);
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const pinned = e.nativeEvent.contentOffset.y > PIN_OFFSET;
-    if (pinned !== latest.current.pinned) setState({ pinned });
-  };
-
-  const hasDoors = state.doorList.length > 0;
-  const strip = (pinnedCopy: boolean) => (
-    <DoorStrip
-      dataSource={state.dataSource}
-      selectBoxIndex={state.selectBoxIndex}
-      onSelect={i => loginCallback(() => tabBox(i), goLogin)}
-      testID={pinnedCopy ? 'door-strip-pinned' : 'door-strip'}
-    />
-  );
-
   return (
     <View style={styles.root} testID="AdminHomeTab">
-      <NavigatorTopBar
+      <DoorsTopBar
         navigation={navigation}
-        barStyle={styles.bar}
-        leftBarStyle={styles.barLeft}
-        leftView={
-          <Pressable style={styles.company} onPress={goTabCompany} testID="company-name">
-            <Text style={[text._33hei17, styles.companyName]} numberOfLines={1}>
-              {selection.companyNameABB || '公司名称'}
-            </Text>
-            <GlyphIcon name="angle-down" size={20} color={color._33hei} style={styles.chevron} />
-          </Pressable>
-        }
-        rightView={
-          <Pressable style={styles.bell} onPress={goMessage} testID="bell" aria-label="消息">
-            <Image source={imageAssets.msg} style={styles.bellImage} />
-            {hasUnseen ? <View style={styles.redDot} testID="bell-dot" /> : null}
-          </Pressable>
-        }
+        companyName={selection.companyNameABB || '公司名称'}
+        onCompany={goTabCompany}
+        bellDot={hasUnseen}
+        onBell={goMessage}
       />
-      <FlatList
-        data={state.doorList}
-        keyExtractor={(d, i) => `${String(d.doorSeq ?? '')}-${i}`}
-        renderItem={({ item, index }) => (
-          <DoorCard
-            door={item}
-            position={index}
-            openImage={imageAssets.openDor}
-            closedImage={imageAssets.closeDor}
-            onOpen={() => loginCallback(() => openDoor(item.doorSeq, item.openStatus), goLogin)}
-          />
-        )}
-        ListHeaderComponent={
-          <>
-            <DoorBanner
-              background={imageAssets.HomeBg}
-              onlineCount={state.onlineCupboardCount}
-              offlineCount={state.notOnlineCupboardCount}
-              onPress={openCupboards}
-            />
-            {hasDoors ? strip(false) : null}
-          </>
-        }
-        ListEmptyComponent={
-          state.loading ? (
-            <LoadingBox style={styles.empty} />
-          ) : (
-            <Text style={[text._99hei15, styles.empty]}>暂无柜门</Text>
-          )
-        }
-        ListFooterComponent={<View style={styles.footer} />}
-        refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={onRefresh} />}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
+      <DoorsList
+        doors={state}
+        onRefresh={onRefresh}
+        onSelect={i => loginCallback(() => tabBox(i), goLogin)}
+        onOpen={d => loginCallback(() => openDoor(d.doorSeq, d.openStatus), goLogin)}
+        onBannerPress={openCupboards}
+        emptyStyle={styles.empty}
       />
-      {hasDoors ? (
-        <View
-          style={[styles.pinned, { opacity: state.pinned ? 1 : 0 }]}
-          pointerEvents={state.pinned ? 'auto' : 'none'}
-        >
-          {strip(true)}
-        </View>
-      ) : null}
       {state.visible ? <ModalCupboardList ref={modal} cupboardList={state.cupboardList} /> : null}
     </View>
   );
@@ -417,28 +320,5 @@ export function AdminHomeTab({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.main },
-  bar: { borderBottomWidth: 0 },
-  barLeft: { flex: 8 },
-  company: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 30 * scale },
-  companyName: { maxWidth: 480 * scale, fontWeight: '600' },
-  chevron: { marginLeft: 12 * scale },
-  bell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  bellImage: { width: 44 * scale, height: 44 * scale, resizeMode: 'contain' },
-  redDot: {
-    position: 'absolute',
-    top: 18 * scale,
-    right: 20 * scale,
-    width: 16 * scale,
-    height: 16 * scale,
-    borderRadius: 8 * scale,
-    backgroundColor: color._1red,
-  },
   empty: { marginTop: 120 * scale, alignSelf: 'center' },
-  footer: { height: 30 * scale },
-  pinned: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: bars.topBarHeight() * scale,
-  },
 });

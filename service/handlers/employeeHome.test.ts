@@ -1,0 +1,49 @@
+/**
+ * @jest-environment node
+ */
+import type { Server } from 'node:http';
+import { listen, type Service } from '../server';
+
+let server: Server;
+let base: string;
+let service: Service;
+
+beforeAll(async () => {
+  ({ server, url: base, service } = await listen());
+});
+afterAll(() => new Promise(r => server.close(r)));
+beforeEach(() => service.reset());
+
+type Reply = { resultCode: string | number; resultMsg: string; resultdata?: unknown };
+
+async function call(path: string, params: Record<string, string> = {}): Promise<Reply> {
+  const r = await fetch(`${base}/zorvi/personal/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(params).toString(),
+  });
+  return (await r.json()) as Reply;
+}
+
+const useStatusOf = async (telephone: string) => {
+  const login = await call('personalLogin', { telephone, password: '123456' });
+  const { TOKEN } = login.resultdata as { TOKEN: string };
+  return call('queryPersonalUseStatus', { TOKEN });
+};
+
+test('an employee named by an unhandled urgent exception may not use the cabinets', async () => {
+  expect(await useStatusOf('13900000001')).toMatchObject({
+    resultCode: '0',
+    resultMsg: '您已被停止使用柜子，请联系管理员解锁',
+  });
+});
+
+test('an employee without one may', async () => {
+  expect((await useStatusOf('13900000002')).resultCode).toBe('1');
+});
+
+test('once every urgent exception naming the employee is handled, the use is free again', async () => {
+  for (const m of service.state.db.exceptionMessages)
+    if (m.personalSeq === 'P001') m.dataStatus = 2;
+  expect((await useStatusOf('13900000001')).resultCode).toBe('1');
+});

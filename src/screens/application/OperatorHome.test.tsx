@@ -1,0 +1,226 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { NativeModules } from 'react-native';
+import SplashScreen from 'react-native-splash-screen';
+import { Provider } from 'react-redux';
+import { on } from '../../app/events';
+import { checkImageStore } from '../../device/sealPhoto';
+import type { ScreenNavigation } from '../../navigation/types';
+import { globalAction, type GlobalPayload } from '../../store/globalReducer';
+import { createAppStore } from '../../store/store';
+import { fakeApi, settle } from '../cabinet/fakeApi.testing';
+import { OperatorHome } from './OperatorHome';
+
+/** What happened, in order: analytics, the photo re-send, the refresh events. */
+const log: string[] = [];
+
+jest.mock('../../device/sealPhoto', () => ({ checkImageStore: jest.fn() }));
+
+// The mine tab has its own tests; here it only has to show when it is created.
+const mockMineMounts = jest.fn();
+jest.mock('../account/OperatorMineTab', () => {
+  const { Text } = require('react-native');
+  const { useEffect } = require('react');
+  return {
+    OperatorMineTab: () => {
+      useEffect(() => mockMineMounts(), []);
+      return <Text testID="OperatorMineTab">mine</Text>;
+    },
+  };
+});
+
+// The privileged doors page has its own tests; here it only has to show when it is created.
+jest.mock('../cabinet/OperatorSuperHomeTab', () => {
+  const { Text } = require('react-native');
+  return { OperatorSuperHomeTab: () => <Text testID="OperatorSuperHomeTab">doors</Text> };
+});
+
+const navigationOf = (router?: string): ScreenNavigation => ({
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  state: {
+    key: 'OperatorHome-1',
+    routeName: 'OperatorHome',
+    ...(router === undefined ? {} : { params: { router } }),
+  },
+});
+
+const stops: Array<() => void> = [];
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  log.length = 0;
+  fakeApi({});
+  NativeModules.UMAnalyticsModule = { onEvent: (name: string) => log.push(`event ${name}`) };
+  (checkImageStore as jest.Mock).mockImplementation(() => log.push('checkImageStore'));
+  for (const name of ['OperatorHomeUI', 'OperatorSuperHomeUI'] as const)
+    stops.push(on(name, () => log.push(name)));
+});
+afterEach(() => {
+  stops.splice(0).forEach(stop => stop());
+  delete NativeModules.UMAnalyticsModule;
+  jest.useRealTimers();
+});
+
+async function mount(preset: GlobalPayload = {}, router?: string) {
+  const store = createAppStore();
+  store.dispatch(globalAction({ loginType: 'operator', ...preset }));
+  render(
+    <Provider store={store}>
+      <OperatorHome navigation={navigationOf(router)} />
+    </Provider>,
+  );
+  await settle();
+  return store;
+}
+
+const titles = () =>
+  screen.getAllByRole('tab').map(tab => tab.props.testID.replace(/^tab-/, '') as string);
+const press = async (title: string) => {
+  fireEvent.press(screen.getByTestId(`tab-${title}`));
+  await settle();
+};
+const selected = (title: string) => {
+  const tab = screen.getByTestId(`tab-${title}`);
+  return tab.props.accessibilityState?.selected ?? tab.props['aria-selected'];
+};
+// Hidden pages stay in the tree; the shown one is the page of the selected tab.
+const created = (testID: string) =>
+  screen.queryByTestId(testID, { includeHiddenElements: true }) !== null;
+const visible = (testID: string) => screen.queryByTestId(testID) !== null;
+
+describe('tab sets', () => {
+  test.each([
+    [false, ['首页', '取还', '申请', '记录', '我的'], 'OperatorHomeTab'],
+    [true, ['首页', '标签', '取还', '审批', '我的'], 'OperatorSuperHomeTab'],
+  ])('hasPrivilege %s: %j, the home page first', async (hasPrivilege, tabs, home) => {
+    await mount({ hasPrivilege });
+    expect(titles()).toEqual(tabs);
+    expect(selected('首页')).toBe(true);
+    expect(visible(home)).toBe(true);
+  });
+
+  test('the set follows a change of hasPrivilege while the shell shows', async () => {
+    const store = await mount({ hasPrivilege: false });
+    await press('我的');
+    await press('申请');
+    expect(visible('ApplyEntryTab')).toBe(true);
+
+    act(() => {
+      store.dispatch(globalAction({ hasPrivilege: true }));
+    });
+    expect(titles()).toEqual(['首页', '标签', '取还', '审批', '我的']);
+    // "申请" is gone, so the first tab shows; the shared "我的" page lives on.
+    expect(selected('首页')).toBe(true);
+    expect(visible('OperatorSuperHomeTab')).toBe(true);
+    expect(created('ApplyEntryTab')).toBe(false);
+    expect(created('OperatorHomeTab')).toBe(false);
+    await press('我的');
+    expect(visible('OperatorMineTab')).toBe(true);
+    expect(mockMineMounts).toHaveBeenCalledTimes(1);
+
+    act(() => {
+      store.dispatch(globalAction({ hasPrivilege: false }));
+    });
+    expect(titles()).toEqual(['首页', '取还', '申请', '记录', '我的']);
+    expect(created('OperatorSuperHomeTab')).toBe(false);
+  });
+});
+
+describe('the first tab comes from router', () => {
+  test.each<[string | undefined, boolean, string, string]>([
+    [undefined, false, '首页', 'OperatorHomeTab'],
+    ['记录', false, '记录', 'ApplyRecordsTab'],
+    ['申请', false, '申请', 'ApplyEntryTab'],
+    ['审批', true, '审批', 'ApproveRecords'],
+    // a title of the other set, or none of either, opens on "首页"
+    ['审批', false, '首页', 'OperatorHomeTab'],
+    ['申请记录', false, '首页', 'OperatorHomeTab'],
+  ])('router %s (privileged %s): %s', async (router, hasPrivilege, tab, page) => {
+    await mount({ hasPrivilege }, router);
+    expect(selected(tab)).toBe(true);
+    expect(visible(page)).toBe(true);
+    expect(
+      screen.queryAllByTestId(/Tab$|^ApproveRecords$/, { includeHiddenElements: true }),
+    ).toHaveLength(1);
+  });
+
+  test('opened on "记录", the home page exists only from the first press on "首页"', async () => {
+    await mount({}, '记录');
+    expect(created('OperatorHomeTab')).toBe(false);
+    await press('首页');
+    // the refresh event went out before the page that listens to it was created
+    expect(log).toEqual(['event person_home', 'checkImageStore', 'OperatorHomeUI']);
+    expect(visible('OperatorHomeTab')).toBe(true);
+    expect(created('ApplyRecordsTab')).toBe(true);
+  });
+});
+
+describe('presses', () => {
+  test.each<[boolean, string, string[]]>([
+    [false, '首页', ['event person_home', 'checkImageStore', 'OperatorHomeUI']],
+    [false, '取还', ['event person_floating_record']],
+    [false, '申请', ['event person_request_record']],
+    [false, '记录', ['event person_record']],
+    [false, '我的', ['event person_mine']],
+    [true, '首页', ['event person_home', 'checkImageStore', 'OperatorSuperHomeUI']],
+    [true, '标签', []],
+    [true, '取还', ['event person_floating_record']],
+    [true, '审批', []],
+    [true, '我的', ['event person_mine']],
+  ])('privileged %s, %s: %j, then the tab shows', async (hasPrivilege, title, expected) => {
+    await mount({ hasPrivilege });
+    await press(title);
+    expect(log).toEqual(expected);
+    expect(selected(title)).toBe(true);
+  });
+
+  test('a press on the tab already shown runs again; pages are created once and kept', async () => {
+    await mount();
+    await press('首页');
+    await press('首页');
+    await press('我的');
+    await press('首页');
+    expect(log.filter(l => l === 'OperatorHomeUI')).toHaveLength(3);
+    expect(checkImageStore).toHaveBeenCalledTimes(3);
+    expect(created('OperatorMineTab')).toBe(true);
+    expect(visible('OperatorMineTab')).toBe(false);
+    expect(created('ApplyEntryTab')).toBe(false);
+    expect(mockMineMounts).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('red dot on the fourth tab', () => {
+  test.each<[boolean, GlobalPayload, string | null]>([
+    [false, { applyOpenBoxMsg: 0, approveMsg: 3 }, null],
+    [false, { applyOpenBoxMsg: 1 }, '记录'],
+    [false, { applyOpenBoxMsg: 25 }, '记录'],
+    [false, { applyOpenBoxMsg: '2' }, '记录'],
+    [true, { approveMsg: 0, applyOpenBoxMsg: 3 }, null],
+    [true, { approveMsg: 4 }, '审批'],
+  ])('privileged %s, %j: dot on %s', async (hasPrivilege, counts, tab) => {
+    await mount({ hasPrivilege, ...counts });
+    const dots = screen.queryAllByTestId(/-dot$/);
+    expect(dots.map(d => d.props.testID)).toEqual(tab ? [`tab-${tab}-dot`] : []);
+  });
+
+  test('the dot follows the count in the store', async () => {
+    const store = await mount({ applyOpenBoxMsg: 0 });
+    act(() => {
+      store.dispatch(globalAction({ applyOpenBoxMsg: 1 }));
+    });
+    expect(screen.getByTestId('tab-记录-dot')).toBeTruthy();
+    act(() => {
+      store.dispatch(globalAction({ applyOpenBoxMsg: 0 }));
+    });
+    expect(screen.queryByTestId('tab-记录-dot')).toBeNull();
+  });
+});
+
+test("the employee's home page hides the splash screen 1000 ms after it mounts", async () => {
+  await mount({ hasPrivilege: false });
+  await settle(999);
+  expect(SplashScreen.hide).not.toHaveBeenCalled();
+  await settle(1);
+  expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
+});

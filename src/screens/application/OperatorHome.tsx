@@ -1,0 +1,229 @@
+import React, { useState, type ComponentType } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { emit } from '../../app/events';
+import { countEv } from '../../app/shared';
+import { checkImageStore } from '../../device/sealPhoto';
+import type { ScreenNavigation } from '../../navigation/types';
+import { useAppSelector } from '../../store/hooks';
+import type { RootState } from '../../store/store';
+import { bars, color, scale } from '../../theme';
+import { icons, type IconName } from '../../widgets/icons';
+import { OperatorMineTab } from '../account/OperatorMineTab';
+import { LabelTab } from '../cabinet/LabelTab';
+import { OperatorSuperHomeTab } from '../cabinet/OperatorSuperHomeTab';
+import { placeholderTab } from '../cabinet/PlaceholderTab';
+import { ApplyEntryTab } from './ApplyEntryTab';
+import { homePlaceholder } from './homePlaceholder';
+
+type TabPage = ComponentType<{ navigation: ScreenNavigation }>;
+
+type Tab = {
+  title: string;
+  /** Names the page, so a page that two tab sets share stays the same page. */
+  scene: string;
+  Page: TabPage;
+  icon: IconName;
+  selectedIcon: IconName;
+  /** The analytics event of a press; none for the tabs that count nothing. */
+  event?: string;
+  /** Which count lights the tab's red dot. */
+  badge?: 'approveMsg' | 'applyOpenBoxMsg';
+};
+
+const home = (scene: string, Page: TabPage): Tab => ({
+  title: '首页',
+  scene,
+  Page,
+  icon: 'tab_home',
+  selectedIcon: 'tab_home_active',
+  event: 'person_home',
+});
+
+const fetchAndPutBack: Tab = {
+  title: '取还',
+  scene: 'FetchAndPutBackTab',
+  Page: placeholderTab('取还记录', 'FetchAndPutBackTab'),
+  icon: 'tab_Access',
+  selectedIcon: 'tab_TakeRecords_active',
+  event: 'person_floating_record',
+};
+
+const mine: Tab = {
+  title: '我的',
+  scene: 'OperatorMineTab',
+  Page: OperatorMineTab,
+  icon: 'tab_Mine',
+  selectedIcon: 'tab_Mine_active',
+  event: 'person_mine',
+};
+
+/** The tabs of an employee with special privilege, in bar order. */
+export const privilegedTabs: readonly Tab[] = [
+  home('OperatorSuperHomeTab', OperatorSuperHomeTab),
+  {
+    title: '标签',
+    scene: 'LabelTab',
+    Page: LabelTab,
+    icon: 'tab_Label',
+    selectedIcon: 'tab_Label_active',
+  },
+  fetchAndPutBack,
+  {
+    title: '审批',
+    scene: 'ApproveRecords',
+    Page: placeholderTab('审批记录', 'ApproveRecords'),
+    icon: 'tab_applyRecords',
+    selectedIcon: 'tab_applyRecords_active',
+    badge: 'approveMsg',
+  },
+  mine,
+];
+
+/** The tabs of every other employee, in bar order. */
+export const employeeTabs: readonly Tab[] = [
+  home('OperatorHomeTab', homePlaceholder('首页', 'OperatorHomeTab', 1000)),
+  fetchAndPutBack,
+  {
+    title: '申请',
+    scene: 'ApplyEntryTab',
+    Page: ApplyEntryTab,
+    icon: 'tab_apply',
+    selectedIcon: 'tab_apply_active',
+    event: 'person_request_record',
+  },
+  {
+    title: '记录',
+    scene: 'ApplyRecordsTab',
+    Page: placeholderTab('申请记录', 'ApplyRecordsTab'),
+    icon: 'tab_applyRecords',
+    selectedIcon: 'tab_applyRecords_active',
+    event: 'person_record',
+    badge: 'applyOpenBoxMsg',
+  },
+  mine,
+];
+
+export const operatorTabs = (hasPrivilege: boolean) =>
+  hasPrivilege ? privilegedTabs : employeeTabs;
+
+// Counts come as numbers or digit texts.
+const above0 = (count: unknown) => Number(count) > 0;
+
+type Props = { navigation: ScreenNavigation };
+
+/** The employee's home: the tab bar of the employee's tab set and the page of the chosen tab. */
+export function OperatorHome({ navigation }: Props) {
+  const store = useStore<RootState>();
+  const hasPrivilege = useAppSelector(s => s.globalReducer.hasPrivilege === true);
+  const approveMsg = useAppSelector(s => s.globalReducer.approveMsg);
+  const applyOpenBoxMsg = useAppSelector(s => s.globalReducer.applyOpenBoxMsg);
+  const counts = { approveMsg, applyOpenBoxMsg };
+  // The privilege can change while the shell shows; the set follows it at every draw.
+  const tabs = operatorTabs(hasPrivilege);
+
+  const [selectedTab, setSelectedTab] = useState(() => {
+    const router = navigation.state.params?.router;
+    return typeof router === 'string' && tabs.some(t => t.title === router) ? router : '首页';
+  });
+  // A tab the new set lacks falls back to the first one.
+  const shown = tabs.find(t => t.title === selectedTab) ?? tabs[0];
+
+  // A page is created the first time its tab shows and kept, hidden, from then on.
+  const [created, setCreated] = useState<readonly string[]>(() => [shown.scene]);
+  if (!created.includes(shown.scene)) setCreated([...created, shown.scene]);
+
+  const tabNavigator = (title: string) => {
+    const tab = tabs.find(t => t.title === title);
+    if (tab?.event) countEv(tab.event);
+    if (title === '首页') {
+      checkImageStore();
+      emit(
+        store.getState().globalReducer.hasPrivilege === true
+          ? 'OperatorSuperHomeUI'
+          : 'OperatorHomeUI',
+      );
+    }
+    setSelectedTab(title);
+  };
+
+  return (
+    <View style={styles.root} testID="OperatorHome">
+      <View style={styles.pages}>
+        {tabs
+          .filter(t => created.includes(t.scene))
+          .map(({ scene, Page }) => (
+            <View
+              key={scene}
+              style={[StyleSheet.absoluteFill, scene !== shown.scene && styles.hidden]}
+            >
+              <Page navigation={navigation} />
+            </View>
+          ))}
+      </View>
+      <View style={styles.bar} role="tablist" testID="OperatorHome.tabBar">
+        {tabs.map(({ title, icon, selectedIcon, badge }) => {
+          const selected = title === shown.title;
+          return (
+            <Pressable
+              key={title}
+              style={styles.tab}
+              onPress={() => tabNavigator(title)}
+              role="tab"
+              aria-selected={selected}
+              testID={`tab-${title}`}
+            >
+              <View>
+                <Image
+                  source={{ uri: icons[selected ? selectedIcon : icon] }}
+                  style={styles.icon}
+                />
+                {badge && above0(counts[badge]) ? (
+                  <View style={styles.dotRing} testID={`tab-${title}-dot`}>
+                    <View style={styles.dot} />
+                  </View>
+                ) : null}
+              </View>
+              <Text style={[styles.title, selected && styles.titleSelected]}>{title}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: color.main },
+  pages: { flex: 1 },
+  hidden: { display: 'none' },
+  bar: {
+    flexDirection: 'row',
+    height: bars.tabBarHeight() + bars.tabBarPaddingBottom(),
+    paddingBottom: bars.tabBarPaddingBottom(),
+    backgroundColor: color.bai,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: color._cchui,
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 44 * scale, height: 44 * scale, resizeMode: 'contain' },
+  title: { marginTop: 4, fontSize: 11, color: color._66hei },
+  titleSelected: { color: color.btnlan },
+  dotRing: {
+    position: 'absolute',
+    top: -4 * scale,
+    right: -8 * scale,
+    width: 16 * scale,
+    height: 16 * scale,
+    borderRadius: 8 * scale,
+    backgroundColor: color.bai,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: {
+    width: 12 * scale,
+    height: 12 * scale,
+    borderRadius: 6 * scale,
+    backgroundColor: color._1red,
+  },
+});

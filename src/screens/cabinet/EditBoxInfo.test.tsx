@@ -1,0 +1,265 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { NativeModules } from 'react-native';
+import { Provider } from 'react-redux';
+import { currentToast, hideToast } from '../../api/toast';
+import { emit, on, type AppEventName } from '../../app/events';
+import type { ScreenNavigation } from '../../navigation/types';
+import { globalAction } from '../../store/globalReducer';
+import { createAppStore } from '../../store/store';
+import { ANSWER_GUARD_MS, EditBoxInfo } from './EditBoxInfo';
+import { fakeApi, ok, setSignedIn, settle, type Scripted } from './fakeApi.testing';
+
+const seal = (id: number | string, name: string) => ({ goodsTypeId: id, goodsTypeName: name });
+const doors = [
+  { doorNo: 'A', doorSeq: 'S-A', goodsTypeDtoList: [seal(3, '公章'), seal(7, '合同章')] },
+  { doorNo: 'B', doorSeq: 'S-B', goodsTypeDtoList: [] },
+  { doorNo: 'C', doorSeq: 'S-C', goodsTypeDtoList: [seal(5, '文件'), seal(6, '证照')] },
+  { doorNo: 'D', doorSeq: 'S-D' },
+];
+const settings = (over: Record<string, unknown> = {}) =>
+  ok({
+    cupboardInfo: { cupboardNo: 'C2', cupboardName: '二号柜', alarmTime: 120, ...over },
+    cabinetDoorInfoList: doors,
+  });
+
+function service(overrides: Record<string, Scripted> = {}) {
+  return fakeApi({
+    updateCupboardInfoIndex: settings(),
+    updateCupboardInfo: ok(),
+    updateCabinetDoorGoodsTypeRelationInfo: ok(),
+    ...overrides,
+  });
+}
+
+let events: string[];
+let analytics: Array<[string, unknown?]>;
+let offs: Array<() => void>;
+beforeEach(() => {
+  jest.useFakeTimers();
+  setSignedIn(true);
+  hideToast();
+  events = [];
+  analytics = [];
+  NativeModules.UMAnalyticsModule = {
+    onEvent: (name: string) => analytics.push([name]),
+    onEventWithMap: (name: string, values: unknown) => analytics.push([name, values]),
+  };
+  offs = (['BoxListUI', 'TabCompanyUI', 'AdminHomeUI'] as AppEventName[]).map(name =>
+    on(name as 'BoxListUI', () => events.push(name)),
+  );
+});
+afterEach(() => {
+  offs.forEach(off => off());
+  delete NativeModules.UMAnalyticsModule;
+  jest.useRealTimers();
+});
+
+async function mount(params: Record<string, unknown> = { cupboardNo: 'C2', router: 'BoxList' }) {
+  const store = createAppStore();
+  store.dispatch(globalAction({ adminHomeRouterKey: 'picker-key' }));
+  const navigation: ScreenNavigation = {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    state: { key: 'edit-key', routeName: 'EditBoxInfo', params },
+  };
+  const view = render(
+    <Provider store={store}>
+      <EditBoxInfo navigation={navigation} />
+    </Provider>,
+  );
+  await settle();
+  return { navigation, view };
+}
+
+const nameField = () => screen.getByTestId('box-name');
+const alarmField = () => screen.getByTestId('box-alarm');
+
+describe('load', () => {
+  test('shows the number, the stored name and time, and each door with its types', async () => {
+    const api = service();
+    await mount();
+    expect(api.callsTo('updateCupboardInfoIndex')[0].params).toEqual({ cupboardNo: 'C2' });
+    expect(screen.getByText('柜子信息修改')).toBeTruthy();
+    expect(screen.getByText('C2')).toBeTruthy();
+    expect(nameField().props.value).toBe('二号柜');
+    expect(alarmField().props.value).toBe('120');
+    expect(screen.getByText('编辑柜名可进行修改')).toBeTruthy();
+    expect(['A门', 'B门', 'C门', 'D门'].map(t => screen.getByText(t))).toHaveLength(4);
+    expect(screen.getByText('公章,合同章')).toBeTruthy();
+    expect(screen.getByText('文件,证照')).toBeTruthy();
+  });
+
+  test('before a load answers (or when it fails): no name, 100 s, no doors, no hint', async () => {
+    service({ updateCupboardInfoIndex: 'fail' });
+    await mount();
+    expect(nameField().props.value).toBe('');
+    expect(alarmField().props.value).toBe('100');
+    expect(screen.queryByText('A门')).toBeNull();
+    expect(screen.queryByText('编辑柜名可进行修改')).toBeNull();
+    fireEvent.press(screen.getByTestId('box-save'));
+    expect(currentToast()?.message).toBe('请填写柜子名称');
+  });
+});
+
+describe('save', () => {
+  test.each([
+    ['an empty name, even with an empty time', '', '', '请填写柜子名称'],
+    ['an empty time', '二号柜', '', '请填写报警时间'],
+    ['a decimal time', '二号柜', '30.5', '报警时间请填写整数'],
+  ])('%s is refused and nothing is sent', async (_n, name, time, toast) => {
+    const api = service();
+    const { navigation } = await mount();
+    fireEvent.changeText(nameField(), name);
+    fireEvent.changeText(alarmField(), time);
+    fireEvent.press(screen.getByTestId('box-save'));
+    await settle();
+    expect(currentToast()?.message).toBe(toast);
+    expect(api.callsTo('updateCupboardInfo')).toHaveLength(0);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  test.each(['0', '-5', '45'])(
+    'time %s is sent as typed; then analytics, the three reloads in order, and back',
+    async time => {
+      const api = service();
+      const { navigation } = await mount();
+      fireEvent.changeText(nameField(), '新二号柜');
+      fireEvent.changeText(alarmField(), time);
+      fireEvent.press(screen.getByTestId('box-save'));
+      await settle();
+      expect(api.callsTo('updateCupboardInfo')[0].params).toEqual({
+        alarmTime: time,
+        cupboardName: '新二号柜',
+        cupboardNo: 'C2',
+      });
+      expect(analytics).toEqual([['enterprise_alarm_valve', { time }], ['enterprise_rename']]);
+      expect(events).toEqual(['BoxListUI', 'TabCompanyUI', 'AdminHomeUI']);
+      expect(navigation.goBack).toHaveBeenCalledWith();
+    },
+  );
+
+  test('while a save is in flight the button shows a spinner and takes no second press', async () => {
+    const api = service();
+    const answered = globalThis.fetch;
+    let release = () => {};
+    globalThis.fetch = ((url: string, init: RequestInit) =>
+      url.endsWith('/updateCupboardInfo')
+        ? new Promise<void>(r => (release = r)).then(() => answered(url, init))
+        : answered(url, init)) as typeof fetch;
+    const { navigation } = await mount();
+    fireEvent.press(screen.getByTestId('box-save'));
+    await settle();
+    expect(screen.getByTestId('box-save').props.accessibilityState?.disabled).toBe(true);
+    fireEvent.press(screen.getByTestId('box-save'));
+    release();
+    await settle();
+    expect(api.callsTo('updateCupboardInfo')).toHaveLength(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test.each<[string, Scripted, string]>([
+    ['a refusal', { resultCode: '0', resultMsg: '柜子不存在' }, '柜子不存在'],
+    ['a network failure', 'fail', '服务器异常,请稍后再试'],
+  ])('%s keeps the screen and what was typed', async (_n, reply, toast) => {
+    service({ updateCupboardInfo: reply });
+    const { navigation } = await mount();
+    fireEvent.changeText(nameField(), '新名字');
+    fireEvent.press(screen.getByTestId('box-save'));
+    await settle();
+    expect(currentToast()?.message).toContain(toast);
+    expect(nameField().props.value).toBe('新名字');
+    expect(screen.getByTestId('box-save').props.accessibilityState?.disabled).toBeFalsy();
+    expect(events).toEqual([]);
+    expect(analytics).toEqual([]);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('goods types of a door', () => {
+  test.each([
+    ['A', 'GoodsClassMore', { router: 'EditBoxInfo', doorNo: 'A', selectId: [3, 7] }],
+    ['B', 'GoodsClassMore', { router: 'EditBoxInfo', doorNo: 'B', selectId: [] }],
+    ['C', 'GoodsClass', { router: 'EditBoxInfo', doorNo: 'C', selectId: '5' }],
+    ['D', 'GoodsClass', { router: 'EditBoxInfo', doorNo: 'D', selectId: '' }],
+  ])('door %s opens %s', async (doorNo, route, params) => {
+    service();
+    const { navigation } = await mount();
+    fireEvent.press(screen.getByTestId(`door-${'ABCD'.indexOf(doorNo)}.right`));
+    expect(navigation.navigate).toHaveBeenCalledWith(route, params);
+  });
+
+  test('each answer saves the door at once and reloads, replacing an unsaved name', async () => {
+    const api = service();
+    await mount();
+    fireEvent.changeText(nameField(), '还没保存');
+    fireEvent.press(screen.getByTestId('door-2.right'));
+    act(() => emit('EditBoxInfo', seal(6, '证照'), 'C'));
+    await settle();
+    expect(api.callsTo('updateCabinetDoorGoodsTypeRelationInfo')[0].params).toEqual({
+      goodsTypeIds: '[6]',
+      doorSeq: 'S-C',
+      doorNo: 'C',
+      cupboardNo: 'C2',
+    });
+    expect(api.callsTo('updateCupboardInfoIndex')).toHaveLength(2);
+    expect(nameField().props.value).toBe('二号柜');
+
+    fireEvent.press(screen.getByTestId('door-1.right'));
+    await settle(ANSWER_GUARD_MS + 1);
+    act(() => emit('EditBoxInfoAB', '[]', 'B'));
+    await settle();
+    expect(api.callsTo('updateCabinetDoorGoodsTypeRelationInfo')[1].params).toEqual({
+      goodsTypeIds: '[]',
+      doorSeq: 'S-B',
+      doorNo: 'B',
+      cupboardNo: 'C2',
+    });
+    expect(currentToast()).toBeNull();
+  });
+
+  test('answers 1000 ms apart or closer count once, across both events', async () => {
+    const api = service();
+    await mount();
+    fireEvent.press(screen.getByTestId('door-0.right'));
+    act(() => emit('EditBoxInfoAB', '["3"]', 'A'));
+    await settle(ANSWER_GUARD_MS);
+    act(() => emit('EditBoxInfo', seal(5, '文件'), 'A'));
+    await settle(1);
+    act(() => emit('EditBoxInfoAB', '[7]', 'A'));
+    await settle();
+    expect(
+      api.callsTo('updateCabinetDoorGoodsTypeRelationInfo').map(c => c.params.goodsTypeIds),
+    ).toEqual(['["3"]', '[7]']);
+  });
+
+  test('a failed save changes nothing on the page', async () => {
+    const api = service({
+      updateCabinetDoorGoodsTypeRelationInfo: { resultCode: '0', resultMsg: '该柜门不能放印章' },
+    });
+    await mount();
+    act(() => emit('EditBoxInfo', seal(3, '公章'), 'C'));
+    await settle();
+    expect(currentToast()?.message).toBe('该柜门不能放印章');
+    expect(api.callsTo('updateCupboardInfoIndex')).toHaveLength(1);
+    expect(screen.getByText('文件,证照')).toBeTruthy();
+  });
+
+  test('after the screen has gone it no longer listens', async () => {
+    const api = service();
+    const { view } = await mount();
+    view.unmount();
+    act(() => emit('EditBoxInfo', seal(5, '文件'), 'C'));
+    await settle();
+    expect(api.callsTo('updateCabinetDoorGoodsTypeRelationInfo')).toHaveLength(0);
+  });
+});
+
+test('the two back controls: one screen, or past the picker', async () => {
+  service();
+  const { navigation } = await mount();
+  fireEvent.press(screen.getByTestId('TwoStepBack.back'));
+  expect(navigation.goBack).toHaveBeenLastCalledWith();
+  fireEvent.press(screen.getByTestId('TwoStepBack.deepBack'));
+  expect(navigation.goBack).toHaveBeenLastCalledWith('picker-key');
+});

@@ -1,0 +1,213 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+import { setSignedIn, type Scripted } from '../cabinet/fakeApi.testing';
+import { AddCompany } from './AddCompany';
+import {
+  currentToast,
+  fakeApi,
+  mount,
+  ok,
+  pickPicture,
+  save,
+  settle,
+  setUp,
+  tearDown,
+  type,
+  type Harness,
+} from './enterpriseScreen.testing';
+
+let h: Harness;
+beforeEach(() => {
+  h = setUp();
+});
+afterEach(tearDown);
+
+const before = {
+  loginType: 'admin' as const,
+  enterpriseSeq: 'E20190001',
+  companyName: '杭州智柜科技有限公司',
+  companyNameABB: '智柜科技',
+  cupboardNo: 'C0001',
+  cupboardName: '一号柜',
+  adminHomeRouterKey: 'EditCompany-3',
+};
+
+const created = ok({
+  enterprise: {
+    enterpriseSeq: 'E20190003',
+    companyName: '杭州新柜有限公司',
+    companyNameABB: '新柜',
+  },
+});
+
+function fill(change: Partial<Record<string, string>> = {}) {
+  const values = {
+    businessLicense: 'AB12CD34',
+    companyName: '杭州新柜有限公司',
+    companyNameABB: '新柜',
+    address: '杭州市滨江区',
+    ...change,
+  };
+  for (const [name, value] of Object.entries(values)) type(`AddCompany-${name}`, value);
+}
+
+test('the form: title, labels, placeholders, no limits on the names', () => {
+  mount(AddCompany, 'AddCompany', before, { router: 'Mine' });
+  for (const t of [
+    '新增企业',
+    '保存',
+    '上传企业营业执照',
+    '企业机构代码',
+    '企业全称',
+    '企业简称',
+    '企业注册地址',
+  ])
+    expect(screen.getByText(t)).toBeTruthy();
+  const code = screen.getByTestId('AddCompany-businessLicense');
+  expect([code.props.placeholder, code.props.maxLength, code.props.keyboardType]).toEqual([
+    '18位字母加数字组合',
+    18,
+    'email-address',
+  ]);
+  expect(screen.getByTestId('AddCompany-companyName').props.maxLength).toBeUndefined();
+  expect(screen.getByTestId('AddCompany-address').props.placeholder).toBe('请输入企业注册地址');
+  expect(screen.queryByText('注销企业')).toBeNull();
+});
+
+test('a new enterprise: the form in order, counted, merged as current, back one step', async () => {
+  const api = fakeApi({ addEnterpriseInfo: created });
+  const { navigation, g } = mount(AddCompany, 'AddCompany', before, { router: 'Mine' });
+  await pickPicture(h, 'AddCompany');
+  for (const name of ['businessLicense', 'companyName', 'companyNameABB', 'address'])
+    fireEvent(screen.getByTestId(`AddCompany-${name}`), 'focus');
+  fill();
+  save();
+  expect(screen.getByText('上传中...')).toBeTruthy();
+  await settle();
+  expect(api.paths()).toEqual(['addEnterpriseInfo']);
+  expect(h.parts).toEqual([
+    ['multipartFile', 'licence.jpg multipart/form-data'],
+    ['companyName', '杭州新柜有限公司'],
+    ['companyNameABB', '新柜'],
+    ['businessLicense', 'AB12CD34'],
+    ['address', '杭州市滨江区'],
+    ['TOKEN', 'token-1'],
+  ]);
+  expect(h.events).toEqual([
+    'enterprise_addenterprise_charter',
+    'enterprise_addenterprise_organization_code',
+    'enterprise_addenterprise_name',
+    'enterprise_addenterprise_abbreviation',
+    'enterprise_addenterprise_site',
+    'enterprise_addenterprise',
+  ]);
+  expect(g()).toMatchObject({
+    enterpriseSeq: 'E20190003',
+    companyName: '杭州新柜有限公司',
+    companyNameABB: '新柜',
+    // The new enterprise has no cabinet: the old one's must not stay current.
+    cupboardNo: '',
+    cupboardName: '',
+  });
+  expect(navigation.goBack.mock.calls).toEqual([[]]);
+  expect(screen.queryByText('上传中...')).toBeNull();
+});
+
+test.each([
+  ['EditCompany', [['EditCompany-3']]],
+  ['Home', [[]]],
+  [undefined, [[]]],
+])('opened with router %s, a save goes back %j', async (router, calls) => {
+  fakeApi({ addEnterpriseInfo: created });
+  const { navigation } = mount(AddCompany, 'AddCompany', before, router ? { router } : undefined);
+  await pickPicture(h, 'AddCompany');
+  fill();
+  save();
+  await settle();
+  expect(navigation.goBack.mock.calls).toEqual(calls);
+});
+
+test('a second "保存" while the upload runs sends nothing', async () => {
+  const api = fakeApi({ addEnterpriseInfo: created });
+  mount(AddCompany, 'AddCompany', before);
+  await pickPicture(h, 'AddCompany');
+  fill();
+  save();
+  save();
+  await settle();
+  save();
+  await settle();
+  expect(api.paths()).toEqual(['addEnterpriseInfo', 'addEnterpriseInfo']);
+});
+
+test.each<[string, Scripted, string | undefined]>([
+  ['a refusal shows its message', { resultCode: '0', resultMsg: '该企业已存在' }, '该企业已存在'],
+  ['a network failure shows the network toast', 'fail', '服务器异常,请稍后再试或检查您的网络'],
+])('%s; the form and the session stay, a retry is possible', async (_n, reply, toast) => {
+  const api = fakeApi({ addEnterpriseInfo: reply });
+  const { navigation, g } = mount(AddCompany, 'AddCompany', before);
+  await pickPicture(h, 'AddCompany');
+  fill();
+  save();
+  await settle();
+  expect(currentToast()?.message).toBe(toast);
+  expect(g()).toMatchObject({ enterpriseSeq: 'E20190001', cupboardNo: 'C0001' });
+  expect(navigation.goBack).not.toHaveBeenCalled();
+  expect(screen.getByTestId('AddCompany-companyName').props.value).toBe('杭州新柜有限公司');
+  save();
+  await settle();
+  expect(api.paths()).toHaveLength(2);
+});
+
+test('without a picture nothing is sent: "请上传营业执照"', async () => {
+  const api = fakeApi({ addEnterpriseInfo: created });
+  mount(AddCompany, 'AddCompany', before);
+  fill();
+  save();
+  await settle();
+  expect(currentToast()?.message).toBe('请上传营业执照');
+  expect(api.calls).toEqual([]);
+});
+
+test('a short name wider than 12 is refused on leaving the field, and the focus returns', () => {
+  mount(AddCompany, 'AddCompany', before);
+  const field = screen.getByTestId('AddCompany-companyNameABB');
+  type('AddCompany-companyNameABB', '智柜科技智柜');
+  fireEvent(field, 'blur');
+  expect(currentToast()).toBeFalsy();
+  type('AddCompany-companyNameABB', '智柜科技智柜科');
+  fireEvent(field, 'blur');
+  expect(currentToast()?.message).toBe('企业简称字符长度太长，请检查后重新输入');
+  expect(h.focused).toEqual(['AddCompany-companyNameABB']);
+});
+
+test('without a login record: "登录异常，请重新登录", the login screen, nothing sent', async () => {
+  setSignedIn(false);
+  const api = fakeApi({ addEnterpriseInfo: created });
+  const { navigation } = mount(AddCompany, 'AddCompany', before);
+  await pickPicture(h, 'AddCompany');
+  fill();
+  save();
+  await settle();
+  expect(currentToast()?.message).toBe('登录异常，请重新登录');
+  expect(navigation.navigate.mock.calls).toEqual([['Login']]);
+  expect(api.calls).toEqual([]);
+  expect(screen.queryByText('上传中...')).toBeNull();
+});
+
+test('a cancelled picker changes nothing; a failing one alerts its message', async () => {
+  mount(AddCompany, 'AddCompany', before);
+  h.gallery.answer = { didCancel: true };
+  fireEvent.press(screen.getByTestId('AddCompany-picture'));
+  await settle();
+  expect(screen.queryByTestId('AddCompany-picture-image')).toBeNull();
+  expect(Alert.alert).not.toHaveBeenCalled();
+  h.gallery.answer = { errorCode: 'permission', errorMessage: '没有相册权限' };
+  fireEvent.press(screen.getByTestId('AddCompany-picture'));
+  await settle();
+  expect(jest.mocked(Alert.alert).mock.calls[0][0]).toBe('没有相册权限');
+  await pickPicture(h, 'AddCompany');
+  expect(screen.getByTestId('AddCompany-picture-image').props.source).toEqual({
+    uri: 'file:///photos/licence.jpg',
+  });
+});

@@ -1,0 +1,245 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { apiRequest, type ApiResult } from '../../api/apiRequest';
+import { isNullStr } from '../../api/extraUtil';
+import { failFuc } from '../../api/failFuc';
+import { codeOf } from '../../api/resultCode';
+import { toastShort } from '../../api/toast';
+import { uploadRequest } from '../../api/uploadRequest';
+import { emit } from '../../app/events';
+import type { ScreenNavigation } from '../../navigation/types';
+import { alert } from '../../platform/alert';
+import { imagePicker, type FilePart } from '../../platform/imagePicker';
+import { readLoginRecord } from '../../storage/loginRecord';
+import { queryAdminCompanyName, queryAdminCupboard } from '../../store/actions';
+import { globalAction } from '../../store/globalReducer';
+import { useAppDispatch } from '../../store/hooks';
+import type { AppDispatch, RootState } from '../../store/store';
+import { allCenter, bars, color, scale, text } from '../../theme';
+import { LoadingBox } from '../../widgets/LoadingBox';
+import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
+import { useAlive } from '../account/accountChange';
+import {
+  emptyFields,
+  enterpriseCheck,
+  enterpriseForm,
+  EnterpriseForm,
+  LOGIN_BROKEN,
+  pickLicence,
+  SHORT_NAME_TOO_WIDE,
+  shortNameTooWide,
+  type EnterpriseFields,
+} from './enterpriseForm';
+
+/** The full name and the address fit the cabinet's screen up to this length. */
+export const EDIT_NAME_MAX_LENGTH = 20;
+
+const textOf = (value: unknown) => (isNullStr(value) ? '' : String(value));
+
+type AnyRecord = Record<string, unknown>;
+const enterpriseInfoOf = (reply: ApiResult): AnyRecord | undefined => {
+  const info = (reply.resultdata as { enterpriseInfo?: unknown } | undefined)?.enterpriseInfo;
+  return typeof info === 'object' && info !== null ? (info as AnyRecord) : undefined;
+};
+
+/** A code is typed without blanks: each change drops its first run of spaces or line break. */
+export const codeInput = (value: string) => value.replace(/ +|\r|\n/, '');
+
+/**
+ * After a save the session takes the enterprise's names from the service again. It runs on
+ * after the editor has closed: it only touches the store.
+ */
+export function refreshAfterSave(dispatch: AppDispatch) {
+  apiRequest.post('queryEnterpriseInfo', {}, reply => {
+    const info = enterpriseInfoOf(reply);
+    if (info && !isNullStr(info.enterpriseSeq)) {
+      dispatch(
+        globalAction({
+          companyName: textOf(info.companyName),
+          enterpriseSeq: textOf(info.enterpriseSeq),
+          companyNameABB: textOf(info.companyNameABB),
+        }),
+      );
+      dispatch(queryAdminCupboard());
+    } else {
+      dispatch(globalAction({ cupboardNo: '', cupboardName: '', companyNameABB: '' }));
+    }
+  });
+}
+
+/** The current enterprise's record: edit and save it, add a further one, or close it. */
+export function EditCompany({ navigation }: { navigation: ScreenNavigation }) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const [enterpriseSeq] = useState(() => store.getState().globalReducer.enterpriseSeq);
+  const [fields, setFields] = useState<EnterpriseFields>(emptyFields);
+  /** The stored picture's address; a picked file replaces it in the tile and the form. */
+  const [imageId, setImageId] = useState('');
+  const [file, setFile] = useState<FilePart | null>(null);
+  const [loading, setLoadingState] = useState(false);
+  const busy = useRef(false);
+  const shortName = useRef<TextInput>(null);
+  const alive = useAlive();
+
+  const setLoading = (on: boolean) => {
+    busy.current = on;
+    if (alive.current) setLoadingState(on);
+  };
+
+  const initResult = (reply: ApiResult) => {
+    const info = enterpriseInfoOf(reply);
+    if (!info || !alive.current) return;
+    setImageId(textOf(info.imageId));
+    setFields({
+      businessLicense: textOf(info.businessLicense),
+      companyName: textOf(info.companyName),
+      companyNameABB: textOf(info.companyNameABB),
+      address: textOf(info.address),
+    });
+  };
+
+  const routeKey = navigation.state.key;
+  useEffect(() => {
+    // Screens opened from here (a new enterprise) go back past this one by its key.
+    dispatch(globalAction({ adminHomeRouterKey: routeKey }));
+    apiRequest.post('queryEnterpriseInfo', {}, initResult);
+    // Mount only: the record is loaded once, and again only after a save.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openCamery = () => {
+    void pickLicence().then(part => {
+      if (part && alive.current) setFile(part);
+    });
+  };
+
+  const companyNameABBblur = () => {
+    if (!shortNameTooWide(fields.companyNameABB)) return;
+    toastShort(SHORT_NAME_TOO_WIDE);
+    shortName.current?.focus();
+  };
+
+  const submitResult = (reply: ApiResult) => {
+    setLoading(false);
+    if (codeOf(reply.resultCode) !== 1) {
+      if (!isNullStr(reply.resultMsg)) toastShort(String(reply.resultMsg));
+      return;
+    }
+    if (alive.current) navigation.goBack();
+    refreshAfterSave(dispatch);
+  };
+
+  const submit = () => {
+    // One upload at a time: a second success would close the screen beneath this one too.
+    if (busy.current) return;
+    const refused = enterpriseCheck(file !== null || imageId !== '', fields);
+    if (refused) {
+      toastShort(refused);
+      return;
+    }
+    setLoading(true);
+    let form: FormData;
+    try {
+      form = enterpriseForm(imagePicker, file, enterpriseSeq, fields);
+    } catch {
+      failFuc();
+      setLoading(false);
+      return;
+    }
+    void readLoginRecord().then(record => {
+      if (!record?.TOKEN) {
+        setLoading(false);
+        toastShort(LOGIN_BROKEN);
+        if (alive.current) navigation.navigate('Login');
+        return;
+      }
+      form.append('TOKEN', record.TOKEN);
+      uploadRequest('updateEnterpriseInfo', form, submitResult, () => setLoading(false));
+    });
+  };
+
+  const addCompany = () => navigation.navigate('AddCompany', { router: 'EditCompany' });
+
+  const removeCompanyResult = () => {
+    dispatch(queryAdminCompanyName());
+    // The closed enterprise's cabinet must not stay the session's current one.
+    dispatch(queryAdminCupboard());
+    emit('AdminHomeUI');
+    if (alive.current) navigation.goBack();
+  };
+
+  const removeCompany = () =>
+    alert.alert('注销企业', '您确定要注销企业吗？', [
+      {
+        text: '确认',
+        onPress: () => apiRequest.post('closeEnterprise', { enterpriseSeq }, removeCompanyResult),
+      },
+      { text: '取消', style: 'cancel' },
+    ]);
+
+  const change = (name: keyof EnterpriseFields, value: string) =>
+    setFields(f => ({ ...f, [name]: name === 'businessLicense' ? codeInput(value) : value }));
+
+  return (
+    <View style={styles.root} testID="EditCompany">
+      <NavigatorTopBar
+        navigation={navigation}
+        title="企业编辑"
+        rightShowContent="保存"
+        rightOnpress={submit}
+      />
+      <EnterpriseForm
+        testID="EditCompany"
+        fields={fields}
+        onChange={change}
+        pictureSource={file?.uri ?? imageId}
+        openCamery={openCamery}
+        codePlaceholder="18位以内字母加数字组合"
+        nameMaxLength={EDIT_NAME_MAX_LENGTH}
+        companyNameABBblur={companyNameABBblur}
+        shortNameRef={shortName}
+      />
+      <View style={styles.footer}>
+        <TouchableOpacity
+          style={[styles.button, { backgroundColor: color.btnlan }]}
+          onPress={addCompany}
+          testID="EditCompany-add"
+        >
+          <Text style={text.bai16}>新增企业</Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          style={[styles.button, { backgroundColor: color.sx }]}
+          onPress={removeCompany}
+          testID="EditCompany-close"
+        >
+          <Text style={text.bai16}>注销企业</Text>
+        </TouchableOpacity>
+      </View>
+      {loading ? (
+        <View style={styles.cover}>
+          <LoadingBox title="上传中..." />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: color.main },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 30 * scale,
+    paddingTop: 20 * scale,
+    paddingBottom: (20 + bars.bottomButtonMargin()) * scale,
+    backgroundColor: color.bai,
+  },
+  button: {
+    width: 330 * scale,
+    height: 88 * scale,
+    borderRadius: 10 * scale,
+    ...allCenter,
+  },
+  cover: { ...StyleSheet.absoluteFill, ...allCenter },
+});

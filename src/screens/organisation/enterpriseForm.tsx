@@ -1,0 +1,236 @@
+/**
+ * What the two enterprise record screens share: the short name's width rule, the checks before
+ * sending, the multipart form, the licence picker and the five-row form itself.
+ */
+import React, { type Ref } from 'react';
+import { Image, ScrollView, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { alert } from '../../platform/alert';
+import { imagePicker, type FilePart, type ImagePicker } from '../../platform/imagePicker';
+import { _1, color, scale, text } from '../../theme';
+import { BaseInput } from '../../widgets/BaseInput';
+import { GlyphIcon } from '../../widgets/GlyphIcon';
+import { ListRow } from '../../widgets/ListRow';
+import { SectionBox } from '../../widgets/SectionBox';
+import { upImgOf } from '../account/feedbackForm';
+
+/** The widest short name the cabinets' screens can show: six Chinese characters. */
+export const SHORT_NAME_MAX_WIDTH = 12;
+export const SHORT_NAME_TOO_WIDE = '企业简称字符长度太长，请检查后重新输入';
+export const LOGIN_BROKEN = '登录异常，请重新登录';
+/** The licence only has to be legible, so it is sent small. */
+export const LICENCE_QUALITY = 0.3;
+export const CODE_MAX_LENGTH = 18;
+
+export type EnterpriseFields = {
+  businessLicense: string;
+  companyName: string;
+  companyNameABB: string;
+  address: string;
+};
+
+export const emptyFields = (): EnterpriseFields => ({
+  businessLicense: '',
+  companyName: '',
+  companyNameABB: '',
+  address: '',
+});
+
+/**
+ * How wide a text shows, by UTF-16 unit: 2 for a unit above 127 and for the caret (which the
+ * cabinet's display draws wide), 1 for any other.
+ */
+export function displayWidth(value: string): number {
+  let total = 0;
+  for (let i = 0; i < value.length; i += 1) {
+    const code = value.charCodeAt(i);
+    total += code > 127 || code === 94 ? 2 : 1;
+  }
+  return total;
+}
+
+export const shortNameTooWide = (value: string) => displayWidth(value) > SHORT_NAME_MAX_WIDTH;
+
+/** The first refusal of a form about to be sent, or null when it may go. Nothing is trimmed. */
+export function enterpriseCheck(hasPicture: boolean, f: EnterpriseFields): string | null {
+  if (!hasPicture) return '请上传营业执照';
+  if (f.businessLicense === '') return '请填写企业机构代码';
+  if (f.companyName === '') return '请填写企业全称';
+  if (f.companyNameABB === '') return '请填写企业简称';
+  if (shortNameTooWide(f.companyNameABB)) return SHORT_NAME_TOO_WIDE;
+  if (f.address === '') return '请填写企业注册地址';
+  return null;
+}
+
+/**
+ * The record's multipart form in the service's order, without the token (the caller appends it
+ * last once the login record is read). `enterpriseSeq` undefined leaves the id out (a new
+ * enterprise has none); `file` null leaves the picture out (the stored one stays).
+ */
+export function enterpriseForm(
+  picker: Pick<ImagePicker, 'appendFile'>,
+  file: FilePart | null,
+  enterpriseSeq: string | undefined,
+  f: EnterpriseFields,
+): FormData {
+  const form = new FormData();
+  if (file) picker.appendFile(form, 'multipartFile', file);
+  if (enterpriseSeq !== undefined) form.append('enterpriseSeq', enterpriseSeq);
+  form.append('companyName', f.companyName);
+  form.append('companyNameABB', f.companyNameABB);
+  form.append('businessLicense', f.businessLicense);
+  form.append('address', f.address);
+  return form;
+}
+
+/**
+ * Opens the gallery for the licence: the first picked picture as a file part, or null when the
+ * user cancelled or the picker failed (a failure has been shown as an alert).
+ */
+export async function pickLicence(): Promise<FilePart | null> {
+  const outcome = await imagePicker.pickImages({ quality: LICENCE_QUALITY });
+  if ('error' in outcome) {
+    alert.alert(outcome.error);
+    return null;
+  }
+  const first = outcome.images[0];
+  return first ? upImgOf(first) : null;
+}
+
+type FieldName = keyof EnterpriseFields;
+
+export type EnterpriseFormProps = {
+  fields: EnterpriseFields;
+  onChange: (name: FieldName, value: string) => void;
+  /** Where the licence tile draws from: a picked file's path or the stored picture's address. */
+  pictureSource: string;
+  openCamery: () => void;
+  codePlaceholder: string;
+  /** Full name and address limit; none when undefined. */
+  nameMaxLength?: number;
+  onFieldFocus?: (name: FieldName) => void;
+  companyNameABBblur: () => void;
+  shortNameRef: Ref<TextInput>;
+  /** The screen's test id, prefixing the rows'. */
+  testID: string;
+};
+
+/** The five rows of the enterprise record, in a scroll view that keeps the field in sight. */
+export function EnterpriseForm({
+  fields,
+  onChange,
+  pictureSource,
+  openCamery,
+  codePlaceholder,
+  nameMaxLength,
+  onFieldFocus,
+  companyNameABBblur,
+  shortNameRef,
+  testID,
+}: EnterpriseFormProps) {
+  const input = (name: FieldName, props: TextInputProps & { ref?: Ref<TextInput> } = {}) => (
+    <BaseInput
+      testID={`${testID}-${name}`}
+      style={styles.input}
+      value={fields[name]}
+      onChangeText={value => onChange(name, value)}
+      onFocus={() => onFieldFocus?.(name)}
+      {...props}
+    />
+  );
+  return (
+    <ScrollView
+      style={styles.scroll}
+      keyboardShouldPersistTaps="handled"
+      automaticallyAdjustKeyboardInsets
+    >
+      <SectionBox style={styles.gap}>
+        <ListRow
+          title="上传企业营业执照"
+          allBtn
+          height={160 * scale}
+          onPress={openCamery}
+          testID={`${testID}-picture`}
+          rightView={() => (
+            <>
+              {pictureSource ? (
+                <Image
+                  source={{ uri: pictureSource }}
+                  style={styles.tile}
+                  resizeMode="cover"
+                  testID={`${testID}-picture-image`}
+                />
+              ) : (
+                <View style={[styles.tile, styles.emptyTile]}>
+                  <GlyphIcon font="Feather" name="plus" size={26} color={color._bbhui} />
+                </View>
+              )}
+              <GlyphIcon font="EvilIcons" name="chevron-right" size={28} color={color._bbhui} />
+            </>
+          )}
+        />
+      </SectionBox>
+      <SectionBox style={styles.gap}>
+        <ListRow
+          title="企业机构代码"
+          rightView={() =>
+            input('businessLicense', {
+              placeholder: codePlaceholder,
+              maxLength: CODE_MAX_LENGTH,
+              keyboardType: 'email-address',
+            })
+          }
+        />
+      </SectionBox>
+      <SectionBox style={styles.gap}>
+        <ListRow
+          title="企业全称"
+          rightView={() =>
+            input('companyName', { placeholder: '请输入企业全称', maxLength: nameMaxLength })
+          }
+        />
+      </SectionBox>
+      <SectionBox style={styles.gap}>
+        <ListRow
+          title="企业简称"
+          rightView={() =>
+            input('companyNameABB', {
+              placeholder: '请输入企业简称',
+              ref: shortNameRef,
+              onBlur: companyNameABBblur,
+            })
+          }
+        />
+      </SectionBox>
+      <SectionBox style={styles.gap}>
+        <ListRow
+          title="企业注册地址"
+          rightView={() =>
+            input('address', { placeholder: '请输入企业注册地址', maxLength: nameMaxLength })
+          }
+        />
+      </SectionBox>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  gap: { marginTop: 30 * scale },
+  input: {
+    ...text._33hei15,
+    flex: 1,
+    alignSelf: 'stretch',
+    textAlign: 'right',
+    paddingVertical: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  // A licence is a landscape sheet.
+  tile: { width: 160 * scale, height: 112 * scale, borderRadius: 6 * scale },
+  emptyTile: {
+    borderWidth: _1 * 2,
+    borderColor: color._cchui,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,103 @@
+/**
+ * The frame of the enterprise record screens' tests: the real store, request client and upload
+ * run against a scripted service; the gallery, analytics and focus are the phone's stand-ins,
+ * and every part appended to a multipart form is recorded.
+ */
+import { jest } from '@jest/globals';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Alert, NativeModules, TextInput } from 'react-native';
+import { Provider } from 'react-redux';
+import { hideToast } from '../../api/toast';
+import type { ScreenComponent } from '../../app/routes';
+import { globalAction, type GlobalPayload } from '../../store/globalReducer';
+import { createAppStore } from '../../store/store';
+import { setSignedIn } from '../cabinet/fakeApi.testing';
+
+export { fakeApi, ok, settle } from '../cabinet/fakeApi.testing';
+export { currentToast } from '../../api/toast';
+
+export type Harness = {
+  events: string[];
+  /** Every part appended to a form, in order; a file part as "name type". */
+  parts: Array<[string, string]>;
+  focused: string[];
+  /** What the gallery answers next. */
+  gallery: { answer: unknown };
+};
+
+export function setUp(): Harness {
+  jest.useFakeTimers();
+  setSignedIn(true);
+  const h: Harness = { events: [], parts: [], focused: [], gallery: { answer: undefined } };
+  NativeModules.UMAnalyticsModule = { onEvent: (name: string) => h.events.push(name) };
+  NativeModules.ImagePicker = {
+    launchImageLibrary: (_o: unknown, callback: (a: unknown) => void) => callback(h.gallery.answer),
+  };
+  jest.spyOn(FormData.prototype, 'append').mockImplementation((name: string, value: unknown) => {
+    const file = value as { name?: string; type?: string };
+    h.parts.push([name, typeof value === 'string' ? value : `${file.name} ${file.type}`]);
+  });
+  jest.spyOn(TextInput.prototype, 'focus').mockImplementation(function (this: TextInput) {
+    h.focused.push((this.props as { testID?: string }).testID ?? '');
+  });
+  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  return h;
+}
+
+export function tearDown() {
+  hideToast();
+  delete NativeModules.UMAnalyticsModule;
+  delete NativeModules.ImagePicker;
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+}
+
+export function mount(
+  Screen: ScreenComponent,
+  routeName: string,
+  preset: GlobalPayload = {},
+  params?: object,
+) {
+  const store = createAppStore();
+  store.dispatch(globalAction(preset));
+  const navigation = {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    state: { key: `${routeName}-7`, routeName, params },
+  };
+  const view = render(
+    <Provider store={store}>
+      <Screen navigation={navigation} />
+    </Provider>,
+  );
+  return { store, navigation, view, g: () => store.getState().globalReducer };
+}
+
+export const type = (testID: string, value: string) =>
+  fireEvent.changeText(screen.getByTestId(testID), value);
+export const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+export const valueOf = (testID: string) => screen.getByTestId(testID).props.value as string;
+
+export async function pickPicture(h: Harness, prefix: string, name = 'licence.jpg') {
+  h.gallery.answer = { assets: [{ uri: `file:///photos/${name}`, fileName: name }] };
+  press(`${prefix}-picture`);
+  await act(async () => {
+    for (let i = 0; i < 10; i += 1) await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
+/** The top bar's "保存". */
+export const save = () => press('NavigatorTopBar.right');
+
+type Button = { text: string; onPress?: () => void };
+export const lastAlert = () => {
+  const calls = (Alert.alert as unknown as jest.Mock).mock.calls;
+  const [title, message, buttons] = calls.at(-1) as [string, string, Button[] | undefined];
+  return {
+    title,
+    message,
+    buttons: (buttons ?? []).map(b => b.text),
+    press: (label: string) => (buttons ?? []).find(b => b.text === label)?.onPress?.(),
+  };
+};
