@@ -68,12 +68,14 @@ test('the administrator reads the exception messages and unlocks an employee', a
   await page.getByText('已归还，经部门负责人确认', { exact: true }).waitFor();
   assert.equal(await page.getByText('解锁', { exact: true }).count(), 0);
 
-  // Everything is seen: the bell of the doors page has no dot any more.
+  // Every exception is seen: the centre's system-message entry has no dot any more (the bell
+  // stays lit while staff join requests wait for an answer).
   for (const screen of ['BoxMsgDetail', 'BoxMsg', 'Message']) {
     await page.getByTestId(screen).getByTestId('NavigatorTopBar.back').click();
     await page.getByTestId(screen).waitFor({ state: 'detached' });
   }
-  await page.getByTestId('bell').waitFor();
-  await page.getByTestId('bell-dot').waitFor({ state: 'detached' });
+  await page.getByTestId('bell').click();
+  await page.getByTestId('msg-entry-0').waitFor();
+  assert.equal(await page.getByTestId('msg-dot-0').count(), 0);
   assert.deepEqual(page.errors, []);
 });

@@ -35,6 +35,8 @@ export type Department = {
   departName: string;
   enterpriseSeq: string;
   parentId: string;
+  /** personalSeq of the department's manager, when it has one. */
+  managerSeq?: string;
 };
 
 export type Admin = {
@@ -62,6 +64,24 @@ export type Employee = {
   enterpriseSeq: string;
   cupboardNo: string;
   hasSpecialPrivilege: boolean;
+  /** The member's post; empty or absent when none was given. */
+  positionName?: string;
+};
+
+/** A request to join an enterprise as a staff member. */
+export type PersonalApply = {
+  personalApplySeq: string;
+  username: string;
+  telephone: string;
+  email: string;
+  applyReason: string;
+  /** "0" pending, "1" approved, "2" rejected */
+  applyType: string;
+  createTime: string;
+  enterpriseSeq: string;
+  /** Where an approved applicant was placed. */
+  departId?: string;
+  positionName?: string;
 };
 
 export type Door = {
@@ -144,6 +164,16 @@ export type GoodsUseApply = {
   applyTime: string;
   useStartTime: string;
   useEndTime: string;
+  /** What the application form carried beyond the listed fields (applications sent from the client). */
+  goodsId?: string;
+  goodsTypeId?: string;
+  doorSeq?: string;
+  /** The sleeve was asked for with the goods. */
+  tokeout?: boolean;
+  applyImagesList?: string[];
+  /** Once approved: 1 still to take (or to deposit), 2 taken out, 3 back in the cabinet. */
+  useStatus?: number;
+  cabinetHoleNumber?: number;
 };
 
 /** One approver's step of an application's workflow. */
@@ -152,8 +182,12 @@ export type ApprovalTask = {
   applySeq: string;
   /** personalSeq of the approver */
   approverSeq: string;
-  /** 1 waiting for this approver, 2 handled */
+  /** 1 waiting for this approver, 2 approved, 3 rejected */
   status: number;
+  /** The rejection reason. */
+  remark?: string;
+  /** personalSeq of the approvers still to come after this step, in order. */
+  later?: string[];
 };
 
 /** An approved application copied to an employee. */
@@ -237,6 +271,28 @@ export type StoreRecord = {
   openings: DoorOpening[];
 };
 
+/**
+ * An advert on the screens of chosen cabinets: advType "0" shows pictures between its begin
+ * and end times, "1" plays one video (its address is the only media entry).
+ */
+export type Advert = {
+  advertisementId: string;
+  enterpriseSeq: string;
+  advertisementName: string;
+  advType: string;
+  /** 1 on shelf, 0 taken down. */
+  advertisementStatus: number;
+  /** Image adverts only; wheel time texts, empty for a video. */
+  beginTime: string;
+  endTime: string;
+  /** Publication, in milliseconds since the epoch. */
+  operateTime: number;
+  cupboardNoList: string[];
+  /** Seconds between pictures; 0 no carousel. */
+  timeInterval: number;
+  advertisementDetailsList: Array<{ pictureAddress: string }>;
+};
+
 export type Dataset = {
   enterprises: Enterprise[];
   departments: Department[];
@@ -257,9 +313,35 @@ export type Dataset = {
   /** By cupboardNo; a cabinet without an entry has the service's defaults. */
   cabinetSettings: Record<string, CabinetSettings>;
   workflowDesigns: WorkflowDesign[];
+  /** Staff join requests of every enterprise. */
+  personalApplies?: PersonalApply[];
+  /** Seal photos added to approved applications afterwards, by applySeq; none at the start. */
+  sealPhotos?: Record<string, string[]>;
+  /** Published adverts of every enterprise, newest last. */
+  adverts?: Advert[];
 };
 
 const ENTERPRISE = 'E20190001';
+
+function joinRequest(
+  personalApplySeq: string,
+  username: string,
+  telephone: string,
+  applyType: string,
+  createTime: string,
+  applyReason: string,
+): PersonalApply {
+  return {
+    personalApplySeq,
+    username,
+    telephone,
+    email: '',
+    applyReason,
+    applyType,
+    createTime,
+    enterpriseSeq: ENTERPRISE,
+  };
+}
 /** The administrator's second enterprise, without cabinets so far. */
 const SECOND_ENTERPRISE = 'E20190002';
 
@@ -588,6 +670,63 @@ function workflow(
   };
 }
 
+/** A picture of an advert, drawn (the stand-in keeps no uploaded bytes). */
+export function advertPicture(label: string, fill: string): string {
+  const esc = label.replace(/[<>&"]/g, c => `&#${c.charCodeAt(0)};`);
+  const svg =
+    '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180" viewBox="0 0 320 180">' +
+    `<rect width="320" height="180" fill="${fill}"/>` +
+    `<text x="160" y="100" font-size="28" text-anchor="middle" fill="#fff">${esc}</text></svg>`;
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+}
+
+/**
+ * Twelve adverts published over the days up to `today` (so a range picked on the phone's date
+ * wheels, which start at the current year, finds the newest), one of them already taken down.
+ */
+function seedAdverts(today: Date): Advert[] {
+  const names = [
+    '春季新品推荐',
+    '智能柜使用指南',
+    '安全用章提醒',
+    '年终盘点通知',
+    '员工培训视频',
+    '节假日取件安排',
+    '消防安全宣传',
+    '印章管理制度',
+    '新柜上线公告',
+    '合同归档流程',
+    '企业文化宣传片',
+    '元旦活动海报',
+  ];
+  const fills = ['#00a8ba', '#ff9f43', '#5f27cd', '#10ac84'];
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return names.map((advertisementName, i) => {
+    const back = names.length - 1 - i;
+    const at = new Date(today.getFullYear(), today.getMonth(), today.getDate() - back, 9, 30 + i);
+    const day = `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
+    const video = advertisementName.includes('视频') || advertisementName.includes('宣传片');
+    const id = `AD${pad(i + 1)}`;
+    return {
+      advertisementId: id,
+      enterpriseSeq: ENTERPRISE,
+      advertisementName,
+      advType: video ? '1' : '0',
+      advertisementStatus: i === 3 ? 0 : 1,
+      beginTime: video ? '' : `${day} 08:00:00`,
+      endTime: video ? '' : `${day.replace(/^\d{4}/, y => String(Number(y) + 1))} 20:00:00`,
+      operateTime: at.getTime(),
+      cupboardNoList: i % 3 === 0 ? ['C0001', 'C0002'] : ['C0001'],
+      timeInterval: video || i % 2 === 1 ? 0 : 5,
+      advertisementDetailsList: video
+        ? [{ pictureAddress: `/media/adverts/${id}.mp4` }]
+        : [0, 1].map(k => ({
+            pictureAddress: advertPicture(`${advertisementName} ${k + 1}`, fills[(i + k) % 4]),
+          })),
+    };
+  });
+}
+
 export function seed(): Dataset {
   return {
     enterprises: [
@@ -613,7 +752,13 @@ export function seed(): Dataset {
       },
     ],
     departments: [
-      { departId: 'D001', departName: '行政部', enterpriseSeq: ENTERPRISE, parentId: '' },
+      {
+        departId: 'D001',
+        departName: '行政部',
+        enterpriseSeq: ENTERPRISE,
+        parentId: '',
+        managerSeq: 'P001',
+      },
       { departId: 'D002', departName: '财务部', enterpriseSeq: ENTERPRISE, parentId: '' },
       { departId: 'D003', departName: '法务组', enterpriseSeq: ENTERPRISE, parentId: 'D001' },
     ],
@@ -735,21 +880,68 @@ export function seed(): Dataset {
         deviceName: '智能印章套筒',
       },
     ],
+    personalApplies: [
+      joinRequest(
+        'J0001',
+        '孙丽',
+        '13900000011',
+        '0',
+        '2019-06-04 09:30:00',
+        '应聘行政专员，已通过面试',
+      ),
+      joinRequest(
+        'J0002',
+        '陈刚',
+        '13900000012',
+        '0',
+        '2019-06-03 17:05:00',
+        '财务部新入职出纳，申请加入公司以便领用印章',
+      ),
+      joinRequest('J0003', '刘洋', '13900000013', '2', '2019-06-01 10:12:00', '想了解一下'),
+    ],
     messageFlags: {
-      [ENTERPRISE]: { goodsException: true, personalApply: false, personalException: false },
+      // Two join requests below are still unanswered.
+      [ENTERPRISE]: { goodsException: true, personalApply: true, personalException: false },
     },
     goodsUseApplies: [
       apply('A0001', 'P001', 'C', '合同专用章', '1', 1, '2019-06-03 09:10:00', '签署采购合同'),
-      apply('A0002', 'P001', 'A', '公司公章', '1', 2, '2019-06-01 14:20:00', '办理工商变更'),
+      {
+        ...apply('A0002', 'P001', 'A', '公司公章', '1', 2, '2019-06-01 14:20:00', '办理工商变更'),
+        tokeout: true,
+        cabinetHoleNumber: 1,
+      },
       apply('A0003', 'P001', 'B', '财务专用章', '1', 3, '2019-05-28 10:00:00', '报销用印'),
       apply('A0004', 'P003', 'E', '营业执照副本', '1', 1, '2019-06-03 11:30:00', '银行开户'),
       apply('A0005', 'P003', 'F', '投标文件', '2', 1, '2019-06-03 16:45:00', '归档投标文件'),
+      // Applications in the other states, for the records of both employees.
+      apply('A0006', 'P001', 'E', '营业执照正本', '1', 4, '2019-05-20 08:30:00', '年检'),
+      apply('A0007', 'P003', 'F', '采购合同档案', '2', 2, '2019-05-30 15:00:00', '合同归档'),
+      apply('A0008', 'P003', 'A', '法人章', '1', 3, '2019-05-25 09:40:00', '签署授权书'),
+      apply('A0009', 'P003', 'E', '开户许可证', '1', 4, '2019-05-18 13:15:00', '银行变更'),
     ],
     approvalTasks: [
       { taskSeq: 'T0001', applySeq: 'A0001', approverSeq: 'P002', status: 1 },
       { taskSeq: 'T0002', applySeq: 'A0002', approverSeq: 'P002', status: 2 },
-      { taskSeq: 'T0003', applySeq: 'A0004', approverSeq: 'P002', status: 1 },
+      // 李明 approves after 张华, so 张华 is not the last approver here.
+      { taskSeq: 'T0003', applySeq: 'A0004', approverSeq: 'P002', status: 1, later: ['P001'] },
       { taskSeq: 'T0004', applySeq: 'A0005', approverSeq: 'P002', status: 1 },
+      {
+        taskSeq: 'T0005',
+        applySeq: 'A0003',
+        approverSeq: 'P002',
+        status: 3,
+        remark: '用印材料不全',
+      },
+      { taskSeq: 'T0006', applySeq: 'A0002', approverSeq: 'P003', status: 2 },
+      { taskSeq: 'T0007', applySeq: 'A0007', approverSeq: 'P002', status: 2 },
+      { taskSeq: 'T0008', applySeq: 'A0008', approverSeq: 'P001', status: 2 },
+      {
+        taskSeq: 'T0009',
+        applySeq: 'A0008',
+        approverSeq: 'P002',
+        status: 3,
+        remark: '授权书未盖骑缝章',
+      },
     ],
     copyMessages: [{ msgSeq: 'M0001', applySeq: 'A0002', personalSeq: 'P001', seeStatus: 0 }],
     feedbacks: [],
@@ -777,6 +969,7 @@ export function seed(): Dataset {
     cabinetSettings: cabinetSettings(),
     exceptionMessages: exceptionMessages(),
     // Two active and a stopped one, which can be deleted.
+    adverts: seedAdverts(new Date()),
     workflowDesigns: [
       workflow('W0001', '公章使用审批', '1', SEAL, ['headOfDepartment', 'P002']),
       workflow('W0002', '合同章使用审批', '1', CONTRACT_SEAL, ['P002']),

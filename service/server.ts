@@ -3,7 +3,9 @@ import { createServer, type Server } from 'node:http';
 import { parseRequest } from './body';
 import { seed } from './data';
 import { Faults, type FaultEntry } from './faults';
+import { MAP_PAGE } from './mapPage';
 import { handlers as defaultHandlers } from './handlers';
+import { isObjectStoreRoute, objectStore } from './objectStore';
 import { PushHub } from './push';
 import type { ApiReply, Base, HandlerTable, PushMessage, ServiceState } from './types';
 
@@ -147,7 +149,13 @@ async function control(service: Service, url: URL, req: IncomingMessage, res: Se
     }
     case 'push/sent':
       return sendJson(res, 200, service.push.sent);
+    case 'map.html':
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      return res.end(MAP_PAGE);
     default:
+      if (isObjectStoreRoute(route)) {
+        return objectStore(service.state, service.faults, route, url, req, res);
+      }
       return sendJson(res, 404, { error: `no control ${route}` });
   }
 }

@@ -1,4 +1,4 @@
-import type { GoodsUseApply } from '../data';
+import type { CopyMessage, GoodsUseApply } from '../data';
 import { ok, type HandlerContext } from '../types';
 import { employeeOf } from './account';
 import { cupboardOf } from './lookup';
@@ -27,6 +27,20 @@ function applyRecord(ctx: HandlerContext, a: GoodsUseApply) {
   };
 }
 
+/** An approved application stays on the home list until its goods are back in the cabinet. */
+export const inUse = (a: GoodsUseApply) => (a.useStatus ?? 1) < 3;
+
+function detailRecord(ctx: HandlerContext, a: GoodsUseApply) {
+  return {
+    ...applyRecord(ctx, a),
+    applyNo: a.applySeq,
+    detailId: detailIdOf(a.applySeq),
+    recordId: `R${a.applySeq}`,
+    useStatus: a.useStatus ?? 1,
+    tokeout: a.tokeout ? '1' : '0',
+  };
+}
+
 export const personal = {
   /** The employee's own applications, newest first. */
   queryGoodsUseApplyList: (ctx: HandlerContext) => {
@@ -36,7 +50,17 @@ export const personal = {
       .filter(withStatus(ctx))
       .sort((x, y) => y.applyTime.localeCompare(x.applyTime));
     const { rows, paging } = page(ctx, mine);
-    return ok({ goodsUseApplyList: rows.map(a => applyRecord(ctx, a)), pagination: paging });
+    return ok({
+      goodsUseApplyList: rows.map(a => ({
+        ...applyRecord(ctx, a),
+        // The names the records list reads.
+        applyNo: a.applySeq,
+        applyUserId: a.personalSeq,
+        status: String(a.status),
+        goodsApplyDetialDto: { goodsName: a.goodsName, detailId: detailIdOf(a.applySeq) },
+      })),
+      pagination: paging,
+    });
   },
 
   /** The approval tasks assigned to the employee, with their applications. */
@@ -58,13 +82,16 @@ export const personal = {
     return ok({ taskList });
   },
 
-  /** The goods the employee may use now: approved take-out applications. */
+  /**
+   * The goods the employee may use now, one goods detail per approved application: take-outs
+   * still to be taken or put back, deposits still to be put in.
+   */
   queryGoodsUseApplyDetailList: (ctx: HandlerContext) => {
     const me = employeeOf(ctx).personalSeq;
     return ok(
       ctx.state.db.goodsUseApplies
-        .filter(a => a.personalSeq === me && a.applyType === '1' && a.status === 2)
-        .map(a => applyRecord(ctx, a)),
+        .filter(a => a.personalSeq === me && a.status === 2 && inUse(a))
+        .map(a => detailRecord(ctx, a)),
     );
   },
 
@@ -74,10 +101,55 @@ export const personal = {
     const unseen = ctx.state.db.copyMessages.some(m => m.personalSeq === me && m.seeStatus === 0);
     return ok({ redFlag: unseen ? 1 : 0 });
   },
+
+  /**
+   * The applications copied to the employee, newest first, or with `applyNo` that one alone.
+   * A page asked for with `redFlag` counts its rows as seen, as does opening one.
+   */
+  queryPersonalGoodsUseApplySendMsgList: (ctx: HandlerContext) => {
+    const me = employeeOf(ctx).personalSeq;
+    const applyOf = (m: CopyMessage) =>
+      ctx.state.db.goodsUseApplies.find(a => a.applySeq === m.applySeq);
+    const mine = ctx.state.db.copyMessages
+      .filter(m => m.personalSeq === me && applyOf(m))
+      .sort((x, y) => applyOf(y)!.applyTime.localeCompare(applyOf(x)!.applyTime));
+    const { applyNo } = ctx.params;
+    const record = (m: CopyMessage) => {
+      const a = applyRecord(ctx, applyOf(m)!);
+      return {
+        applyNo: a.applySeq,
+        goodsApplyDetialDto: { goodsName: a.goodsName },
+        goodsUseApplyDto: { ...a, applyContent: a.applyReason },
+        personalCustomer: { personalSeq: a.personalSeq, username: a.applyUserName },
+      };
+    };
+    if (applyNo) {
+      const found = mine.filter(m => m.applySeq === applyNo);
+      found.forEach(m => (m.seeStatus = 1));
+      return ok({ goodsUseApplySendMsgList: found.map(record) });
+    }
+    const { rows, paging } = page(ctx, mine);
+    if (ctx.params.redFlag === 'redFlag') rows.forEach(m => (m.seeStatus = 1));
+    return ok({ goodsUseApplySendMsgList: rows.map(record), pager: paging });
+  },
 };
 
 function taskRecord(ctx: HandlerContext, taskSeq: string) {
   const task = ctx.state.db.approvalTasks.find(t => t.taskSeq === taskSeq)!;
   const a = ctx.state.db.goodsUseApplies.find(x => x.applySeq === task.applySeq);
-  return { ...task, ...(a ? { goodsUseApply: applyRecord(ctx, a) } : {}) };
+  return {
+    ...task,
+    // The names the approver's list reads.
+    taskUuid: task.taskSeq,
+    applyNo: task.applySeq,
+    detailId: detailIdOf(task.applySeq),
+    name: a?.goodsName ?? '',
+    createTime: a?.applyTime ?? '',
+    ...(a ? { goodsUseApply: applyRecord(ctx, a) } : {}),
+  };
 }
+
+/** Each application here carries one goods detail, named after it. */
+export const detailIdOf = (applySeq: string) => `${applySeq}-1`;
+
+export { applyRecord };

@@ -136,7 +136,7 @@ test('message flags of the enterprise; an unknown enterprise is refused', async 
     (await call('queryInformationList', { TOKEN, enterpriseSeq: 'E20190001' })).resultdata,
   ).toEqual({
     goodsExceptionRedFlag: 1,
-    personalApplyRedFlag: 0,
+    personalApplyRedFlag: 1, // two join requests are unanswered
     personalExceptionRedFlag: 0,
   });
   expect(await call('queryInformationList', { TOKEN, enterpriseSeq: 'nope' })).toMatchObject({

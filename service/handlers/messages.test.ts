@@ -104,7 +104,7 @@ test('the goods flag stays on until every unseen goods message was listed with t
   await call('queryGoodsExceptionInfoList', { ...withFlag, currentPage: '2' });
   expect(await flags(TOKEN)).toEqual({
     goodsExceptionRedFlag: 0,
-    personalApplyRedFlag: 0,
+    personalApplyRedFlag: 1, // two join requests are unanswered
     personalExceptionRedFlag: 0,
   });
 });

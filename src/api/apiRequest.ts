@@ -11,7 +11,7 @@ import {
   endsSession,
   type ApiResult,
 } from './resultCode';
-import { baseURIPerson, baseURIVip, httpURI } from './settings';
+import { baseURIPerson, baseURIVip, getApiTokenUri, getQiniuTokenUri, httpURI } from './settings';
 import { TIMEOUT_TEXT, TimeoutError, timeoutFetch } from './timeoutFetch';
 import { toastShort } from './toast';
 
@@ -29,11 +29,19 @@ export function resolveAddress(requestKey?: string): string {
   return endpointOf(requestKey ?? '') ?? requestKey ?? '';
 }
 
+const sameAddress = (address: string, setting: string) =>
+  setting !== '' && address.split('?')[0] === setting.split('?')[0];
+
+const isTokenService = (address: string) =>
+  sameAddress(address, getApiTokenUri) || sameAddress(address, getQiniuTokenUri);
+
 /**
  * Only the service's own API gets the session token: the token service and any other host
  * must never see it.
  */
 export function carriesToken(address: string): boolean {
+  // The token service may share the API's host (the browser stand-in does): never give it one.
+  if (isTokenService(address)) return false;
   return (
     address.startsWith(baseURIVip) ||
     address.startsWith(baseURIPerson) ||

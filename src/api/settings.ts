@@ -15,6 +15,8 @@ export const baseURIPerson = `${httpURI}/zorvi/personal/`;
 export const shareUrl = process.env.ZRVO_SHARE_URL ?? '';
 export const getApiTokenUri = process.env.ZRVO_API_TOKEN_URI ?? '';
 export const getQiniuTokenUri = process.env.ZRVO_QINIU_TOKEN_URI ?? '';
+/** The object store's form-upload address (video adverts go there, not to the API). */
+export const qiniuUploadUri = process.env.ZRVO_QINIU_UPLOAD_URI ?? '';
 /** Token service credentials: secrets, never shown or logged. */
 export const clientId = process.env.ZRVO_CLIENT_ID ?? '';
 export const clientSecret = process.env.ZRVO_CLIENT_SECRET ?? '';
@@ -24,3 +26,6 @@ export const clientSecret = process.env.ZRVO_CLIENT_SECRET ?? '';
  * setting may carry "-" between the groups (e.g. 400-800-1234).
  */
 export const servicePhone = process.env.ZRVO_SERVICE_PHONE ?? '';
+
+/** The web page that draws a seal device's track; it receives the points as a message. */
+export const trackMapUrl = process.env.ZRVO_TRACK_MAP_URL ?? '';

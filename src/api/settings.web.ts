@@ -10,8 +10,15 @@ export const baseURIVip = `${httpURI}/zorvi/vip/`;
 export const baseURIPerson = `${httpURI}/zorvi/personal/`;
 
 export const shareUrl = env.VITE_ZRVO_SHARE_URL ?? '';
-export const getApiTokenUri = env.VITE_ZRVO_API_TOKEN_URI ?? '';
-export const getQiniuTokenUri = env.VITE_ZRVO_QINIU_TOKEN_URI ?? '';
+// The stand-in serves the token service and the object store too, beside the API but outside
+// its bases, so that they never receive the session token.
+export const getApiTokenUri =
+  env.VITE_ZRVO_API_TOKEN_URI ?? `${httpURI}/__service/token/apiweb/token`;
+export const getQiniuTokenUri =
+  env.VITE_ZRVO_QINIU_TOKEN_URI ?? `${httpURI}/__service/token/apiVisit/getQiniuToken`;
+export const qiniuUploadUri = env.VITE_ZRVO_QINIU_UPLOAD_URI ?? `${httpURI}/__service/oss/upload`;
 export const clientId = env.VITE_ZRVO_CLIENT_ID ?? '';
 export const clientSecret = env.VITE_ZRVO_CLIENT_SECRET ?? '';
 export const servicePhone = env.VITE_ZRVO_SERVICE_PHONE ?? '';
+// The stand-in serves a plain track page of its own.
+export const trackMapUrl = env.VITE_ZRVO_TRACK_MAP_URL ?? `${httpURI}/__service/map.html`;

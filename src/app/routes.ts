@@ -1,17 +1,34 @@
 import type { ComponentType } from 'react';
+import { DeviceList } from '../device/DeviceList';
 import { EditQel } from '../device/EditQel';
+import { ESPVC } from '../device/ESPVC';
+import { PhotoList } from '../device/PhotoList';
+import { QelMap } from '../device/QelMap';
+import { ShowWeb } from '../device/ShowWeb';
 import { ApplyQuestion } from '../screens/account/ApplyQuestion';
 import { ForgetPassWord } from '../screens/account/ForgetPassWord';
+import { ImageShow } from '../screens/account/ImageShow';
 import { Login } from '../screens/account/Login';
 import { MyInfo } from '../screens/account/MyInfo';
 import { Register } from '../screens/account/Register';
+import { SelectLoginType } from '../screens/account/SelectLoginType';
 import { ResetCheckTel } from '../screens/account/ResetCheckTel';
 import { ResetPassWord } from '../screens/account/ResetPassWord';
 import { ResetPasswordSuc } from '../screens/account/ResetPasswordSuc';
 import { ResetTel } from '../screens/account/ResetTel';
 import { WorkerInfo } from '../screens/account/WorkerInfo';
+import { AdvertHistory } from '../screens/advert/AdvertHistory';
+import { AdvertyDetail } from '../screens/advert/AdvertyDetail';
+import { AddGoods } from '../screens/application/AddGoods';
 import { AddProcess } from '../screens/application/AddProcess';
+import { ApprovalDetail } from '../screens/application/ApprovalDetail';
+import { ApproveRecords } from '../screens/application/ApproveRecords';
+import { NewApplication } from '../screens/application/NewApplication';
+import { ApplyDetail } from '../screens/application/ApplyDetail';
+import { FinishApprovalDetail } from '../screens/application/FinishApprovalDetail';
 import { OperatorHome } from '../screens/application/OperatorHome';
+import { PowerSet } from '../screens/application/PowerSet';
+import { ResonBox } from '../screens/application/ResonBox';
 import { SelectPerson } from '../screens/application/SelectPerson';
 import { AdminHome } from '../screens/cabinet/AdminHome';
 import { ArticleEditing } from '../screens/cabinet/ArticleEditing';
@@ -24,16 +41,38 @@ import { SelectBox } from '../screens/cabinet/SelectBox';
 import { TabCompany } from '../screens/cabinet/TabCompany';
 import { BoxMsg } from '../screens/message/BoxMsg';
 import { BoxMsgDetail } from '../screens/message/BoxMsgDetail';
+import { CopyMsgDetail } from '../screens/message/CopyMsgDetail';
+import { CopyMsgList } from '../screens/message/CopyMsgList';
 import { Message } from '../screens/message/Message';
+import { SelectMsgType } from '../screens/message/SelectMsgType';
 import { AddCompany } from '../screens/organisation/AddCompany';
 import { ApplyCompany } from '../screens/organisation/ApplyCompany';
 import { Auditing } from '../screens/organisation/Auditing';
+import { CityIndexList } from '../screens/organisation/CityIndexList';
+import { CompanyInfo } from '../screens/organisation/CompanyInfo';
+import { DepartmentDetail } from '../screens/organisation/DepartmentDetail';
 import { EditCompany } from '../screens/organisation/EditCompany';
-import { placeholder } from './PlaceholderScreen';
+import { AddDepartment } from '../screens/organisation/AddDepartment';
+import { DepartManager } from '../screens/organisation/DepartManager';
+import { EditDepart } from '../screens/organisation/EditDepart';
+import { EditWorker } from '../screens/organisation/EditWorker';
+import { WorkerApplyDetail } from '../screens/organisation/WorkerApplyDetail';
+import { WorkerApplyList } from '../screens/organisation/WorkerApplyList';
+import { Abnormal } from '../screens/statistics/Abnormal';
+import { DataStatistics } from '../screens/statistics/DataStatistics';
+import { StatisticsQuhai } from '../screens/statistics/StatisticsQuhai';
+import { StatisticsTakeaway } from '../screens/statistics/StatisticsTakeaway';
+import { VideoInfo } from '../screens/video/VideoInfo';
+import { AdvertBoxList } from '../screens/advert/AdvertBoxList';
+import { AdvertisingPush } from '../screens/advert/AdvertisingPush';
+import { SelectAdvtype } from '../screens/advert/SelectAdvtype';
+import { Test } from '../screens/advert/Test';
+import { VideoList } from '../screens/video/VideoList';
 
 /**
- * Every route of the stack navigator, by area. A screen built later replaces its placeholder
- * here with the component of `src/screens/<area>/<Route>.tsx`.
+ * Every route of the stack navigator, by area, bound to the component of
+ * `src/screens/<area>/<Route>.tsx`. A route added before its screen is bound to `placeholder(name)`
+ * of `./PlaceholderScreen` until the screen exists.
  */
 export const routeNames = [
   // frame and accounts
@@ -122,12 +161,12 @@ export type ScreenComponent = ComponentType<{ navigation: any }>;
 
 /** Route name -> screen. */
 export const routes: Record<RouteName, ScreenComponent> = {
-  ImageShow: placeholder('ImageShow'),
+  ImageShow,
   Login,
   Register,
   ForgetPassWord,
   ResetPasswordSuc,
-  SelectLoginType: placeholder('SelectLoginType'),
+  SelectLoginType,
   ResetCheckTel,
   ResetTel,
   ResetPassWord,
@@ -145,57 +184,57 @@ export const routes: Record<RouteName, ScreenComponent> = {
   EditBoxInfo,
   SelectBox,
 
-  ESPVC: placeholder('ESPVC'),
-  ShowWeb: placeholder('ShowWeb'),
+  ESPVC,
+  ShowWeb,
   EditQel,
-  DeviceList: placeholder('DeviceList'),
-  PhotoList: placeholder('PhotoList'),
-  QelMap: placeholder('QelMap'),
+  DeviceList,
+  PhotoList,
+  QelMap,
 
   OperatorHome,
-  ApproveRecords: placeholder('ApproveRecords'),
-  NewApplication: placeholder('NewApplication'),
-  AddGoods: placeholder('AddGoods'),
-  ApplyDetail: placeholder('ApplyDetail'),
-  ApprovalDetail: placeholder('ApprovalDetail'),
-  ResonBox: placeholder('ResonBox'),
-  FinishApprovalDetail: placeholder('FinishApprovalDetail'),
+  ApproveRecords,
+  NewApplication,
+  AddGoods,
+  ApplyDetail,
+  ApprovalDetail,
+  ResonBox,
+  FinishApprovalDetail,
   AddProcess,
   SelectPerson,
-  PowerSet: placeholder('PowerSet'),
+  PowerSet,
 
   ApplyCompany,
   Auditing,
   AddCompany,
   EditCompany,
-  CompanyInfo: placeholder('CompanyInfo'),
-  AddDepartment: placeholder('AddDepartment'),
-  DepartmentDetail: placeholder('DepartmentDetail'),
-  EditWorker: placeholder('EditWorker'),
-  EditDepart: placeholder('EditDepart'),
-  WorkerApplyDetail: placeholder('WorkerApplyDetail'),
-  WorkerApplyList: placeholder('WorkerApplyList'),
-  DepartManager: placeholder('DepartManager'),
-  CityIndexList: placeholder('CityIndexList'),
+  CompanyInfo,
+  AddDepartment,
+  DepartmentDetail,
+  EditWorker,
+  EditDepart,
+  WorkerApplyDetail,
+  WorkerApplyList,
+  DepartManager,
+  CityIndexList,
 
   Message,
   BoxMsg,
-  CopyMsgList: placeholder('CopyMsgList'),
-  CopyMsgDetail: placeholder('CopyMsgDetail'),
+  CopyMsgList,
+  CopyMsgDetail,
   BoxMsgDetail,
-  SelectMsgType: placeholder('SelectMsgType'),
-  VideoList: placeholder('VideoList'),
-  VideoInfo: placeholder('VideoInfo'),
-  DataStatistics: placeholder('DataStatistics'),
-  StatisticsQuhai: placeholder('StatisticsQuhai'),
-  StatisticsTakeaway: placeholder('StatisticsTakeaway'),
-  Abnormal: placeholder('Abnormal'),
-  AdvertisingPush: placeholder('AdvertisingPush'),
-  AdvertBoxList: placeholder('AdvertBoxList'),
-  SelectAdvtype: placeholder('SelectAdvtype'),
-  AdvertHistory: placeholder('AdvertHistory'),
-  AdvertyDetail: placeholder('AdvertyDetail'),
-  Test: placeholder('Test'),
+  SelectMsgType,
+  VideoList,
+  VideoInfo,
+  DataStatistics,
+  StatisticsQuhai,
+  StatisticsTakeaway,
+  Abnormal,
+  AdvertisingPush,
+  AdvertBoxList,
+  SelectAdvtype,
+  AdvertHistory,
+  AdvertyDetail,
+  Test,
 };
 
 /** Paths of routes; nothing opens a route by its path. */

@@ -1,7 +1,21 @@
-import { PICKER_UNAVAILABLE, type ImagePicker, type PickedImage } from './types';
+import {
+  CAMERA_CANCELLED,
+  CAMERA_UNAVAILABLE,
+  PICKER_UNAVAILABLE,
+  type ImagePicker,
+  type PickedImage,
+} from './types';
 
-export type { FilePart, ImagePicker, PickedImage, PickImagesOptions, PickOutcome } from './types';
-export { PICKER_UNAVAILABLE } from './types';
+export type {
+  FilePart,
+  ImagePicker,
+  PickedImage,
+  PickImagesOptions,
+  PickOutcome,
+  TakePhotoOptions,
+  TakePhotoOutcome,
+} from './types';
+export { CAMERA_CANCELLED, CAMERA_UNAVAILABLE, PICKER_UNAVAILABLE } from './types';
 
 /** The files behind the object URLs handed out, so a form can carry them later. */
 const picked = new Map<string, Blob>();
@@ -21,6 +35,13 @@ async function compress(file: File, quality: number): Promise<{ blob: Blob; name
   } catch {
     return { blob: file, name: file.name };
   }
+}
+
+/** Keeps a re-encoded picture behind an object URL that a form can carry later. */
+function keep({ blob, name }: { blob: Blob; name: string }): PickedImage {
+  const uri = URL.createObjectURL(blob);
+  picked.set(uri, blob);
+  return { uri, fileName: name, type: blob.type || 'image/jpeg' };
 }
 
 export const imagePicker: ImagePicker = {
@@ -53,6 +74,63 @@ export const imagePicker: ImagePicker = {
             (e: unknown) =>
               resolve({ error: e instanceof Error && e.message ? e.message : PICKER_UNAVAILABLE }),
           );
+      });
+      document.body.appendChild(input);
+      input.click();
+    });
+  },
+  takePhoto({ quality }) {
+    if (typeof document === 'undefined') return Promise.resolve({ error: CAMERA_UNAVAILABLE });
+    return new Promise(resolve => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.accept = 'image/*';
+      // Phones open the back camera for this; desktop browsers fall back to a file chooser.
+      input.setAttribute('capture', 'environment');
+      input.style.display = 'none';
+      const done = () => input.remove();
+      input.addEventListener('cancel', () => {
+        done();
+        resolve({ error: CAMERA_CANCELLED });
+      });
+      input.addEventListener('change', () => {
+        const file = input.files?.[0];
+        done();
+        if (!file) {
+          resolve({ error: CAMERA_CANCELLED });
+          return;
+        }
+        compress(file, quality).then(
+          shot => resolve({ photo: keep(shot) }),
+          (e: unknown) =>
+            resolve({ error: e instanceof Error && e.message ? e.message : CAMERA_UNAVAILABLE }),
+        );
+      });
+      document.body.appendChild(input);
+      input.click();
+    });
+  },
+  pickVideo() {
+    if (typeof document === 'undefined') return Promise.resolve({ error: PICKER_UNAVAILABLE });
+    return new Promise(resolve => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.style.display = 'none';
+      const done = () => input.remove();
+      input.addEventListener('cancel', () => {
+        done();
+        resolve({ images: [] });
+      });
+      input.addEventListener('change', () => {
+        const file = input.files?.[0];
+        done();
+        if (!file) {
+          resolve({ images: [] });
+          return;
+        }
+        // The object URL has no name of its own: the file keeps the one it had on the disk.
+        const kept = keep({ blob: file, name: file.name });
+        resolve({ images: [{ ...kept, type: file.type || 'application/octet-stream' }] });
       });
       document.body.appendChild(input);
       input.click();

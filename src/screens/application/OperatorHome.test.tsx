@@ -35,6 +35,22 @@ jest.mock('../cabinet/OperatorSuperHomeTab', () => {
   return { OperatorSuperHomeTab: () => <Text testID="OperatorSuperHomeTab">doors</Text> };
 });
 
+// The employee's home page has its own tests; here it only has to show and keep the splash rule.
+jest.mock('./OperatorHomeTab', () => {
+  const { Text } = require('react-native');
+  const { useEffect } = require('react');
+  const { splash } = require('../../platform/splash');
+  return {
+    OperatorHomeTab: () => {
+      useEffect(() => {
+        const timer = setTimeout(() => splash.hide(), 1000);
+        return () => clearTimeout(timer);
+      }, []);
+      return <Text testID="OperatorHomeTab">home</Text>;
+    },
+  };
+});
+
 const navigationOf = (router?: string): ScreenNavigation => ({
   navigate: jest.fn(),
   goBack: jest.fn(),

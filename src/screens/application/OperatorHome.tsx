@@ -12,9 +12,11 @@ import { icons, type IconName } from '../../widgets/icons';
 import { OperatorMineTab } from '../account/OperatorMineTab';
 import { LabelTab } from '../cabinet/LabelTab';
 import { OperatorSuperHomeTab } from '../cabinet/OperatorSuperHomeTab';
-import { placeholderTab } from '../cabinet/PlaceholderTab';
 import { ApplyEntryTab } from './ApplyEntryTab';
-import { homePlaceholder } from './homePlaceholder';
+import { ApplyRecordsTab } from './ApplyRecordsTab';
+import { ApproveRecords } from './ApproveRecords';
+import { FetchAndPutBackTab } from './FetchAndPutBackTab';
+import { OperatorHomeTab } from './OperatorHomeTab';
 
 type TabPage = ComponentType<{ navigation: ScreenNavigation }>;
 
@@ -43,7 +45,7 @@ const home = (scene: string, Page: TabPage): Tab => ({
 const fetchAndPutBack: Tab = {
   title: '取还',
   scene: 'FetchAndPutBackTab',
-  Page: placeholderTab('取还记录', 'FetchAndPutBackTab'),
+  Page: FetchAndPutBackTab,
   icon: 'tab_Access',
   selectedIcon: 'tab_TakeRecords_active',
   event: 'person_floating_record',
@@ -72,7 +74,7 @@ export const privilegedTabs: readonly Tab[] = [
   {
     title: '审批',
     scene: 'ApproveRecords',
-    Page: placeholderTab('审批记录', 'ApproveRecords'),
+    Page: ApproveRecords,
     icon: 'tab_applyRecords',
     selectedIcon: 'tab_applyRecords_active',
     badge: 'approveMsg',
@@ -82,7 +84,7 @@ export const privilegedTabs: readonly Tab[] = [
 
 /** The tabs of every other employee, in bar order. */
 export const employeeTabs: readonly Tab[] = [
-  home('OperatorHomeTab', homePlaceholder('首页', 'OperatorHomeTab', 1000)),
+  home('OperatorHomeTab', OperatorHomeTab),
   fetchAndPutBack,
   {
     title: '申请',
@@ -95,7 +97,7 @@ export const employeeTabs: readonly Tab[] = [
   {
     title: '记录',
     scene: 'ApplyRecordsTab',
-    Page: placeholderTab('申请记录', 'ApplyRecordsTab'),
+    Page: ApplyRecordsTab,
     icon: 'tab_applyRecords',
     selectedIcon: 'tab_applyRecords_active',
     event: 'person_record',

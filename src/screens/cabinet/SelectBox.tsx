@@ -1,16 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  NativeModules,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { apiRequest } from '../../api/apiRequest';
 import { isNullStr } from '../../api/extraUtil';
 import type { ScreenNavigation } from '../../navigation/types';
+import { esp } from '../../platform/esp';
 import { splash } from '../../platform/splash';
 import { thunkAction, thunkActionApproveMsg, thunkActionHomeShenhe } from '../../store/actions';
 import { globalAction } from '../../store/globalReducer';
@@ -27,16 +20,9 @@ type Chosen = { index: number; cupboardNo: string; cupboardName?: string };
 
 const textOf = (v: unknown) => (isNullStr(v) ? '' : String(v));
 
-type EspModule = { Connect?: () => unknown };
-
 /** Starts the cabinet's Wi-Fi provisioning; a host without the module does nothing. */
 function connectDevice() {
-  const esp = (NativeModules as { ESP?: EspModule } | undefined)?.ESP;
-  try {
-    void esp?.Connect?.();
-  } catch {
-    // the provisioning module reports nothing back here
-  }
+  esp.connect();
 }
 
 /**

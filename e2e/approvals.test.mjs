@@ -1,0 +1,87 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { BASE, launch, phonePage, resetService, shot, signIn } from './browser.mjs';
+
+let browser;
+before(async () => {
+  browser = await launch();
+  await resetService();
+});
+after(() => browser?.close());
+
+/** The status badge of one row of the approval records. */
+const badgeOf = (records, taskUuid) =>
+  records
+    .getByTestId(`ApproveRecords.row.${taskUuid}`)
+    .evaluate(row => row.innerText.split('\n')[0]);
+
+test('the privileged employee approves one task with a copy and rejects another with a reason', async () => {
+  const page = await phonePage(browser);
+  await page.goto(BASE);
+  await signIn(page, 'operator', '13900000002', '123456');
+  await page.getByTestId('OperatorHome').waitFor({ timeout: 15_000 });
+
+  // As the shell's tab the records have no back control.
+  await page.getByTestId('tab-审批').click();
+  const records = page.getByTestId('ApproveRecords');
+  await records.getByText('审批记录', { exact: true }).waitFor();
+  await records.getByTestId('ApproveRecords.row.T0001').waitFor();
+  assert.equal(await records.getByTestId('NavigatorTopBar.back').count(), 0);
+  assert.equal(await badgeOf(records, 'T0001'), '待审批');
+  await shot(page, 'approve-records');
+
+  // The pending tab holds only waiting tasks.
+  await records.getByTestId('ApproveRecords.tabs.tab.1').click();
+  await records.getByTestId('ApproveRecords.row.T0004').waitFor();
+  assert.equal(await records.getByTestId('ApproveRecords.row.T0002').count(), 0);
+
+  // 张华 is the last approver of T0001: copy it to 陈静, then approve.
+  await records.getByTestId('ApproveRecords.row.T0001').click();
+  const detail = page.getByTestId('ApprovalDetail');
+  await detail.getByText('待审批详情', { exact: true }).waitFor();
+  await detail.getByText('合同专用章', { exact: true }).waitFor();
+  await detail.getByText('请添加抄送人员', { exact: true }).waitFor();
+  await detail.getByTestId('ApproverChain.add').click();
+  const picker = page.getByTestId('SelectPerson');
+  await picker.getByTestId('person-P003').click();
+  await picker.waitFor({ state: 'detached' });
+  await detail.getByTestId('ApproverChain.person.0').waitFor();
+  await page.waitForTimeout(400); // the push animation
+  await shot(page, 'approval-detail');
+  const overflow = await page.evaluate(
+    () => document.scrollingElement.scrollWidth - document.documentElement.clientWidth,
+  );
+  assert.ok(overflow <= 0, `page wider than the phone by ${overflow}px`);
+
+  await detail.getByTestId('ApprovalDetail.agree').click();
+  await detail.waitFor({ state: 'detached' });
+  // The list reloaded page 1 of its tab: T0001 left the pending tab.
+  await records.getByTestId('ApproveRecords.row.T0001').waitFor({ state: 'detached' });
+
+  // T0004 is rejected with a reason; an empty one is refused first.
+  await records.getByTestId('ApproveRecords.row.T0004').click();
+  await detail.getByText('投标文件', { exact: true }).waitFor();
+  await detail.getByTestId('ApprovalDetail.reject').click();
+  const reason = page.getByTestId('ResonBox');
+  await reason.getByTestId('ResonBox.submit').click();
+  await page.getByTestId('toast').getByText('请输入驳回理由').waitFor();
+  await reason.getByTestId('ResonBox.input').fill('材料不全，请补充');
+  await reason.getByTestId('ResonBox.submit').click();
+  // Both the reason page and the approval page close.
+  await reason.waitFor({ state: 'detached' });
+  await detail.waitFor({ state: 'detached' });
+  await records.getByTestId('ApproveRecords.row.T0004').waitFor({ state: 'detached' });
+
+  await records.getByTestId('ApproveRecords.tabs.tab.0').click();
+  await records.getByTestId('ApproveRecords.row.T0004').waitFor();
+  assert.equal(await badgeOf(records, 'T0001'), '审批完成');
+  assert.equal(await badgeOf(records, 'T0004'), '已驳回');
+
+  // The rejected task shows its reason and no buttons.
+  await records.getByTestId('ApproveRecords.row.T0004').click();
+  await detail.getByText('驳回详情', { exact: true }).waitFor();
+  await detail.getByText('材料不全，请补充', { exact: true }).waitFor();
+  assert.equal(await detail.getByTestId('ApprovalDetail.footer').count(), 0);
+  assert.deepEqual(page.errors, []);
+  await page.context().close();
+});

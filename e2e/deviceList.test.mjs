@@ -1,0 +1,55 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { BASE, launch, phonePage, resetService, shot, signIn } from './browser.mjs';
+
+let browser;
+before(async () => {
+  browser = await launch();
+  await resetService();
+});
+after(() => browser?.close());
+
+test('an employee connects the seal device from the home page and hands it the record id', async () => {
+  const page = await phonePage(browser);
+  await page.goto(BASE);
+  await signIn(page, 'operator', '13900000001', '123456');
+  await page.getByTestId('OperatorHomeTab').waitFor({ timeout: 15_000 });
+
+  // No device is connected yet: "盖章" opens the enterprise's device list.
+  await page.clock.install();
+  await page.getByTestId('home-stamp').first().click();
+  const list = page.getByTestId('DeviceList');
+  await list.waitFor();
+  await list.getByText('企业可用设备列表', { exact: true }).waitFor();
+  await list.getByText('正在加载...', { exact: true }).waitFor();
+
+  // The loading box stays its fixed time while the scan finds both simulated devices.
+  await page.clock.runFor(6500);
+  const row = list.getByText('智能印章套筒', { exact: true });
+  await row.waitFor();
+  await list.getByText('智能印章套筒二号', { exact: true }).waitFor();
+  await shot(page, 'device-list');
+
+  await row.click();
+  await page.clock.runFor(1000);
+  const dialog = page.getByTestId('alert');
+  await dialog.getByText('蓝牙连接成功', { exact: true }).waitFor();
+  const handed = await page.evaluate(() => {
+    const d = window.__sealDevice;
+    return {
+      connected: d.connected('C8:FD:19:00:00:01'),
+      record: d.record('C8:FD:19:00:00:01'),
+      writes: d.writes.map(w => w.withResponse),
+    };
+  });
+  assert.equal(handed.connected, true);
+  // The device keeps the record id it was handed; stamping needs it.
+  assert.ok(handed.record, 'the device holds no record id');
+  assert.deepEqual(handed.writes, [false]);
+
+  await dialog.getByText('确认', { exact: true }).click();
+  await page.clock.runFor(1000);
+  await page.getByTestId('OperatorHomeTab').waitFor();
+  await list.waitFor({ state: 'detached' });
+  assert.deepEqual(page.errors, []);
+});

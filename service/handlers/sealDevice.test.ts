@@ -1,0 +1,41 @@
+/**
+ * @jest-environment node
+ */
+import type { Server } from 'node:http';
+import { listen, type Service } from '../server';
+
+let server: Server;
+let base: string;
+let service: Service;
+
+beforeAll(async () => {
+  ({ server, url: base, service } = await listen());
+});
+afterAll(() => new Promise(r => server.close(r)));
+beforeEach(() => service.reset());
+
+async function call(path: string, params: Record<string, string> = {}) {
+  const r = await fetch(`${base}/zorvi/personal/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(params).toString(),
+  });
+  return (await r.json()) as {
+    resultCode: string | number;
+    resultdata: { pager: unknown; deviceInfoList: Array<{ deviceName: string }> };
+  };
+}
+
+test("lists the employee's enterprise's seal devices by the names they advertise", async () => {
+  const login = await call('personalLogin', { telephone: '13900000001', password: '123456' });
+  const { TOKEN } = login.resultdata as unknown as { TOKEN: string };
+  const first = await call('queryDeviceOfSeqListPage', { TOKEN, currentPage: '1' });
+  expect(first.resultdata.pager).toEqual({ pageSize: 10, currentPage: 1, totalRecord: 2 });
+  expect(first.resultdata.deviceInfoList.map(d => d.deviceName)).toEqual([
+    '智能印章套筒',
+    '智能印章套筒二号',
+  ]);
+  const second = await call('queryDeviceOfSeqListPage', { TOKEN, currentPage: '2' });
+  expect(second.resultdata.deviceInfoList).toEqual([]);
+  expect((await call('queryDeviceOfSeqListPage', { currentPage: '1' })).resultCode).toBe(-1);
+});

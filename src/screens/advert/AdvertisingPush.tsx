@@ -1,0 +1,398 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { apiRequest, type ApiResult } from '../../api/apiRequest';
+import { isNullStr } from '../../api/extraUtil';
+import { failFuc } from '../../api/failFuc';
+import { codeOf } from '../../api/resultCode';
+import { toastShort } from '../../api/toast';
+import { uploadRequest } from '../../api/uploadRequest';
+import { on } from '../../app/events';
+import type { ScreenNavigation } from '../../navigation/types';
+import { alert } from '../../platform/alert';
+import { imagePicker, type FilePart, type PickOutcome } from '../../platform/imagePicker';
+import { readLoginRecord } from '../../storage/loginRecord';
+import { useAppSelector } from '../../store/hooks';
+import { allCenter, color, scale, text } from '../../theme';
+import { AttachmentEditor } from '../../widgets/AttachmentEditor';
+import { BaseInput } from '../../widgets/BaseInput';
+import { BottomButton } from '../../widgets/BottomButton';
+import { ListRow } from '../../widgets/ListRow';
+import { LoadingBox } from '../../widgets/LoadingBox';
+import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
+import { SectionBox } from '../../widgets/SectionBox';
+import { showDatePicker, wheelPicker } from '../../widgets/WheelPicker';
+import { yearRange } from '../../widgets/wheelDates';
+import { useAlive } from '../account/accountChange';
+import {
+  CUPBOARDS_UNSET,
+  END_UNSET,
+  START_UNSET,
+  VIDEO_FORMAT_REFUSED,
+  imageAdvertForm,
+  imageAdvertRefusal,
+  isVideoName,
+  pickedName,
+  picturePart,
+  refuseEnd,
+  refuseStart,
+  videoAdvertRefusal,
+  wheelTimeText,
+  type AdvType,
+  type AdvertTime,
+} from './advertForm';
+import { VIDEO_CONTENT_TYPE, storeVideo } from './objectStore';
+
+/** Pictures for a cabinet's screen need no detail. */
+const PICK_QUALITY = 0.3;
+/** The cancel failure of the gallery; nothing is shown for it. */
+const PICK_CANCELLED = 'Error: User cancelled image selection';
+
+type Video = { showVideo: string[]; path: string; fileName: string };
+
+/** Publishes an image or a video advert to chosen cabinets of the current enterprise. */
+export function AdvertisingPush({ navigation }: { navigation: ScreenNavigation }) {
+  // Fixed at creation: a later switch of enterprise does not move a form already open.
+  const enterpriseSeqNow = useAppSelector(s => s.globalReducer.enterpriseSeq);
+  const enterpriseSeq = useRef(enterpriseSeqNow).current;
+  const alive = useAlive();
+
+  const [advertisementName, setAdvertisementName] = useState('');
+  const [advType, setAdvType] = useState<AdvType>('0');
+  const [start, setStart] = useState<AdvertTime | null>(null);
+  const [end, setEnd] = useState<AdvertTime | null>(null);
+  const [timeInterval, setTimeInterval] = useState('0');
+  const [cupboardNoList, setCupboardNoList] = useState<string[]>([]);
+  const [cupboardNameList, setCupboardNameList] = useState<string[] | null>(null);
+  const [showImgs, setShowImgs] = useState<string[]>([]);
+  const [upImgs, setUpImgs] = useState<FilePart[]>([]);
+  const [video, setVideo] = useState<Video>({ showVideo: [], path: '', fileName: '' });
+  const [loading, setLoadingState] = useState(false);
+  const busy = useRef(false);
+  // The wheels' callbacks run after later renders: they read the times held now.
+  const held = useRef({ start, end });
+  held.current = { start, end };
+
+  const setLoading = (value: boolean) => {
+    busy.current = value;
+    if (alive.current) setLoadingState(value);
+  };
+
+  useEffect(() => {
+    const stopCupboard = on('AdvertisingPushCupboard', choice => {
+      setCupboardNameList(choice.cupboardNameList);
+      setCupboardNoList(choice.cupboardNoList);
+    });
+    const stopType = on('AdvertisingPushChangeAdvType', type => setAdvType(type));
+    return () => {
+      stopCupboard();
+      stopType();
+    };
+  }, []);
+
+  const pickFailed = (outcome: PickOutcome): boolean => {
+    if (!('error' in outcome)) return false;
+    if (outcome.error !== PICK_CANCELLED) alert.alert(outcome.error);
+    return true;
+  };
+
+  const openImagePicker = () => {
+    void imagePicker.pickImages({ quality: PICK_QUALITY }).then(outcome => {
+      if (!alive.current || pickFailed(outcome) || !('images' in outcome)) return;
+      if (outcome.images.length === 0) return;
+      setShowImgs(list => [...list, ...outcome.images.map(i => i.uri)]);
+      setUpImgs(list => [...list, ...outcome.images.map(picturePart)]);
+    });
+  };
+
+  const openVideoPicker = () => {
+    void imagePicker.pickVideo().then(outcome => {
+      if (!alive.current || pickFailed(outcome) || !('images' in outcome)) return;
+      const file = outcome.images[0];
+      if (!file) return;
+      const fileName = pickedName(file);
+      if (!isVideoName(fileName)) {
+        alert.alert(VIDEO_FORMAT_REFUSED);
+        return;
+      }
+      setVideo(v => ({ showVideo: [...v.showVideo, file.uri], path: file.uri, fileName }));
+    });
+  };
+
+  const deleteImage = (index: number) => {
+    if (advType === '1') {
+      setVideo(v => ({ ...v, showVideo: v.showVideo.filter((_, i) => i !== index), path: '' }));
+      return;
+    }
+    setShowImgs(list => list.filter((_, i) => i !== index));
+    setUpImgs(list => list.filter((_, i) => i !== index));
+  };
+
+  const _showTimePicker = (which: 'start' | 'end') => {
+    if (which === 'end' && !held.current.start) {
+      toastShort('请先选择开始时间');
+      wheelPicker.hide();
+      return;
+    }
+    showDatePicker({
+      years: yearRange(new Date().getFullYear(), 100),
+      time: true,
+      title: '选择时间',
+      confirmText: '完成',
+      cancelText: '取消',
+      fontSize: 13,
+      onConfirm: picked => {
+        if (!alive.current) return;
+        const chosen = { text: wheelTimeText(picked), at: picked.date.getTime() };
+        const { start: s, end: e } = held.current;
+        const refusal = which === 'start' ? refuseStart(chosen, e) : refuseEnd(chosen, s);
+        if (refusal) {
+          toastShort(refusal);
+          _showTimePicker(which);
+          return;
+        }
+        if (which === 'start') setStart(chosen);
+        else setEnd(chosen);
+      },
+    });
+  };
+
+  const published = () => {
+    setLoading(false);
+    toastShort('发布广告成功');
+    navigation.goBack();
+  };
+
+  const imageReply = (reply: ApiResult) => {
+    setLoading(false);
+    if (codeOf(reply.resultCode) === 1) {
+      if (alive.current) published();
+      return;
+    }
+    if (!isNullStr(reply.resultMsg)) toastShort(String(reply.resultMsg));
+  };
+
+  const sendImageAdvert = () => {
+    setLoading(true);
+    const fields = {
+      pictures: upImgs,
+      advertisementName,
+      astartTime: start?.text ?? '',
+      aendTime: end?.text ?? '',
+      timeInterval,
+      cupboardNoList,
+    };
+    readLoginRecord().then(
+      record => {
+        if (!record?.TOKEN) {
+          toastShort('登录异常，请重新登录');
+          setLoading(false);
+          return;
+        }
+        let form: FormData;
+        try {
+          form = imageAdvertForm(imagePicker, { ...fields, TOKEN: record.TOKEN });
+        } catch {
+          // A picture that can no longer be read fails the send as the network would.
+          failFuc();
+          setLoading(false);
+          return;
+        }
+        uploadRequest('addAdvertisementInfo', form, imageReply, () => setLoading(false));
+      },
+      () => setLoading(false),
+    );
+  };
+
+  const imageSubmit = () => {
+    const refusal = imageAdvertRefusal({
+      advertisementName,
+      start,
+      end,
+      timeInterval,
+      pictureCount: upImgs.length,
+      cupboardCount: cupboardNoList.length,
+    });
+    if (refusal) {
+      toastShort(refusal);
+      return;
+    }
+    if (upImgs.length >= 2 && timeInterval === '0') {
+      alert.alert('温馨提示', '您设定的轮播时间为0秒，0秒为不轮播状态，是否继续', [
+        { text: '否' },
+        { text: '是', onPress: sendImageAdvert },
+      ]);
+      return;
+    }
+    sendImageAdvert();
+  };
+
+  const videoSubmit = () => {
+    const refusal = videoAdvertRefusal({
+      advertisementName,
+      videoPath: video.path,
+      cupboardCount: cupboardNoList.length,
+    });
+    if (refusal) {
+      toastShort(refusal);
+      return;
+    }
+    const key = `${enterpriseSeq}${Date.now()}`;
+    const cupboardNosJson = JSON.stringify(cupboardNoList);
+    setLoading(true);
+    storeVideo(video.path, key, video.fileName, VIDEO_CONTENT_TYPE).then(
+      storedKey =>
+        apiRequest.post(
+          'addAdvertisementForVideo',
+          {
+            advertisementName,
+            vidoeFileName: storedKey,
+            cupboardNosJson,
+            cupboardNoList: cupboardNosJson,
+          },
+          () => {
+            if (alive.current) published();
+            else setLoading(false);
+          },
+          () => setLoading(false),
+          () => setLoading(false),
+        ),
+      () => setLoading(false),
+    );
+  };
+
+  const submit = () => {
+    if (busy.current) return;
+    if (advType === '1') videoSubmit();
+    else imageSubmit();
+  };
+
+  const back = () => {
+    if (wheelPicker.isShowing()) wheelPicker.hide();
+    navigation.goBack();
+  };
+
+  const isVideo = advType === '1';
+  return (
+    <View style={styles.root} testID="AdvertisingPush">
+      <NavigatorTopBar
+        navigation={navigation}
+        title="广告管理"
+        leftOnPress={back}
+        rightShowContent={<Text style={text._33hei15}>历史</Text>}
+        rightOnpress={() => navigation.navigate('AdvertHistory')}
+      />
+      <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+        <SectionBox style={styles.section}>
+          <ListRow
+            title="广告名称"
+            bw
+            rightView={() => (
+              <BaseInput
+                testID="AdvertisingPush.name"
+                style={styles.input}
+                placeholder="请输入广告名称"
+                value={advertisementName}
+                onChangeText={setAdvertisementName}
+              />
+            )}
+          />
+          <ListRow
+            title="广告类型"
+            rightTitle={isVideo ? '视频' : '图片'}
+            onPress={() => navigation.navigate('SelectAdvtype', { advType })}
+            allBtn
+            testID="AdvertisingPush.type"
+          />
+        </SectionBox>
+        <View style={styles.section}>
+          <AttachmentEditor
+            title={isVideo ? '上传视频' : '上传图片'}
+            showType={isVideo ? 'video' : undefined}
+            showImgs={isVideo ? video.showVideo : showImgs}
+            noShowAdd={isVideo}
+            openCamery={isVideo ? openVideoPicker : openImagePicker}
+            deleteImage={deleteImage}
+            itemOnPress={
+              isVideo ? () => navigation.navigate('VideoInfo', { address: video.path }) : false
+            }
+          />
+        </View>
+        <SectionBox style={styles.section}>
+          {isVideo ? null : (
+            <>
+              <ListRow
+                title="开始时间"
+                rightTitle={start?.text ?? START_UNSET}
+                rightTextStyle={start ? text._33hei14 : text._99hei14}
+                onPress={() => _showTimePicker('start')}
+                allBtn
+                bw
+                testID="AdvertisingPush.start"
+              />
+              <ListRow
+                title="结束时间"
+                rightTitle={end?.text ?? END_UNSET}
+                rightTextStyle={end ? text._33hei14 : text._99hei14}
+                onPress={() => _showTimePicker('end')}
+                allBtn
+                bw
+                testID="AdvertisingPush.end"
+              />
+              {showImgs.length >= 2 ? (
+                <ListRow
+                  title="图片轮播时间"
+                  bw
+                  rightView={() => (
+                    <BaseInput
+                      testID="AdvertisingPush.interval"
+                      style={styles.input}
+                      keyboardType="numeric"
+                      placeholder="请输入图片轮播时间（单位：秒）"
+                      value={timeInterval}
+                      onChangeText={setTimeInterval}
+                    />
+                  )}
+                />
+              ) : null}
+            </>
+          )}
+          <ListRow
+            title="推送柜子"
+            rightTitle={cupboardNameList ?? CUPBOARDS_UNSET}
+            rightTextStyle={cupboardNameList ? text._33hei14 : text._99hei14}
+            onPress={() => navigation.navigate('AdvertBoxList', { cupboardNoList })}
+            allBtn
+            testID="AdvertisingPush.cupboards"
+          />
+        </SectionBox>
+        <BottomButton
+          testID="AdvertisingPush.submit"
+          title="提交"
+          showLoading={loading}
+          disabled={loading}
+          onPress={submit}
+        />
+      </ScrollView>
+      {loading ? (
+        <View style={styles.cover} pointerEvents="none">
+          <LoadingBox title="上传中..." />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: color.main },
+  body: { flex: 1 },
+  section: { marginTop: 20 * scale },
+  input: {
+    ...text._33hei14,
+    flex: 1,
+    textAlign: 'right',
+    paddingVertical: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  cover: { ...StyleSheet.absoluteFill, ...allCenter },
+});

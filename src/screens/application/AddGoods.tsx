@@ -1,0 +1,308 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { apiRequest, type ApiResult } from '../../api/apiRequest';
+import { isNullStr } from '../../api/extraUtil';
+import { failFuc } from '../../api/failFuc';
+import { codeOf } from '../../api/resultCode';
+import { toastShort } from '../../api/toast';
+import { uploadRequest } from '../../api/uploadRequest';
+import { on } from '../../app/events';
+import { countEv } from '../../app/shared';
+import { reset } from '../../navigation/stack';
+import type { ScreenNavigation } from '../../navigation/types';
+import { alert } from '../../platform/alert';
+import { imagePicker } from '../../platform/imagePicker';
+import { readLoginRecord } from '../../storage/loginRecord';
+import { thunkActionApproveMsg, thunkActionHomeShenhe } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { allCenter, color, scale, text } from '../../theme';
+import { AttachmentEditor } from '../../widgets/AttachmentEditor';
+import { BaseInput } from '../../widgets/BaseInput';
+import { BottomButton } from '../../widgets/BottomButton';
+import { ListRow } from '../../widgets/ListRow';
+import { LoadingBox } from '../../widgets/LoadingBox';
+import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
+import { SectionBox } from '../../widgets/SectionBox';
+import { wheelPicker } from '../../widgets/WheelPicker';
+import { useAlive } from '../account/accountChange';
+import { upImgOf } from '../account/feedbackForm';
+import {
+  depositForm,
+  keptPictures,
+  noPictures,
+  offeredDoors,
+  withoutTile,
+  type Pictures,
+} from './applicationForms';
+
+/** A second goods type answer this soon after the last accepted one is a double tap. */
+export const PICK_ANSWER_WINDOW_MS = 1000;
+const PICK_QUALITY = 0.3;
+
+type DoorInfo = { doorNo?: unknown; doorSeq?: unknown };
+
+/** The deposit application, new or sent again after a rejection. */
+export function AddGoods({ navigation }: { navigation: ScreenNavigation }) {
+  const params = navigation.state.params ?? {};
+  const router = String(params.router ?? '');
+  const applyNo = String(params.applyNo ?? '');
+  const applyUserId = String(params.applyUserId ?? '');
+  const reApply = router === 'ApplyDetail';
+  const dispatch = useAppDispatch();
+  const cupboardNo = useAppSelector(s => s.globalReducer.cupboardNo);
+  const alive = useAlive();
+
+  const [goodsName, setGoodsName] = useState('');
+  const [applyContent, setApplyContent] = useState('');
+  const [goodsType, setGoodsType] = useState({ goodsTypeId: '', goodsTypeName: '' });
+  const [doorList, setDoorList] = useState<DoorInfo[]>([]);
+  const [door, setDoor] = useState({ doorNo: '', doorSeq: '' });
+  const [pictures, setPictures] = useState<Pictures>(noPictures);
+  const [loading, setLoadingState] = useState(false);
+  const busy = useRef(false);
+  const lastAnswer = useRef<number | null>(null);
+  const cupboard = useRef(cupboardNo);
+  cupboard.current = cupboardNo;
+
+  const setLoading = (on: boolean) => {
+    busy.current = on;
+    if (alive.current) setLoadingState(on);
+  };
+
+  /** The door list; `keepDoor` leaves the re-applied application's door chosen. */
+  const queryResult = (goodsTypeId: string, keepDoor: boolean) => {
+    apiRequest.post(
+      'queryUseCabinetDoorList',
+      { goodsTypeId, cupboardNo: cupboard.current },
+      reply => {
+        if (!alive.current) return;
+        const data = reply.resultdata as { queryUseCabinetDoorList?: unknown } | undefined;
+        const list = Array.isArray(data?.queryUseCabinetDoorList)
+          ? (data.queryUseCabinetDoorList as DoorInfo[])
+          : [];
+        setDoorList(list);
+        if (list.length > 0 && !keepDoor) {
+          setDoor({ doorNo: String(list[0].doorNo ?? ''), doorSeq: String(list[0].doorSeq ?? '') });
+        }
+      },
+    );
+  };
+  const handlers = useRef({ queryResult });
+  handlers.current = { queryResult };
+
+  useEffect(() => {
+    const off = on('AddGoods', picked => {
+      const now = Date.now();
+      if (lastAnswer.current !== null && now - lastAnswer.current <= PICK_ANSWER_WINDOW_MS) return;
+      lastAnswer.current = now;
+      const goodsTypeId = String(picked.goodsTypeId ?? '');
+      setGoodsType({ goodsTypeId, goodsTypeName: String(picked.goodsTypeName ?? '') });
+      handlers.current.queryResult(goodsTypeId, false);
+    });
+    return off;
+  }, []);
+
+  useEffect(() => {
+    if (!reApply) return;
+    apiRequest.post('queryGoodsUseApplyInfo', { applyNo, applyUserId }, reply => {
+      if (!alive.current) return;
+      const dto = (reply.resultdata as { goodsUseApplyDto?: Record<string, unknown> } | undefined)
+        ?.goodsUseApplyDto;
+      if (!dto) return;
+      const detail = (dto.goodsApplyDetialDto ?? {}) as Record<string, unknown>;
+      const field = (name: string) => String(detail[name] ?? '');
+      setGoodsName(field('goodsName'));
+      setApplyContent(String(dto.applyContent ?? ''));
+      setGoodsType({ goodsTypeId: field('goodsTypeId'), goodsTypeName: field('goodsTypeName') });
+      setDoor({ doorNo: field('doorNo'), doorSeq: field('doorSeq') });
+      setPictures(keptPictures(dto.applyImagesList));
+      handlers.current.queryResult(field('goodsTypeId'), true);
+    });
+  }, [reApply, applyNo, applyUserId, alive]);
+
+  const openGoodsClass = () => {
+    wheelPicker.hide();
+    navigation.navigate('GoodsClass', { router: 'AddGoods', selectId: goodsType.goodsTypeId });
+  };
+
+  const _showDoorNoPicker = () => {
+    if (!goodsType.goodsTypeId) return toastShort('请先选择物品分类');
+    const offered = offeredDoors(doorList);
+    if (offered.length === 0) return toastShort('该分类没有所在位置');
+    wheelPicker.hide();
+    wheelPicker.show({
+      data: offered,
+      selectedValue: offered[0],
+      title: '',
+      confirmText: '完成',
+      cancelText: '取消',
+      onConfirm: values => {
+        if (!alive.current) return;
+        const doorNo = values[0];
+        const picked = doorList.find(d => String(d.doorNo ?? '') === doorNo);
+        setDoor({ doorNo, doorSeq: String(picked?.doorSeq ?? '') });
+      },
+    });
+  };
+
+  const openCamery = () => {
+    void imagePicker.pickImages({ quality: PICK_QUALITY }).then(outcome => {
+      if (!alive.current) return;
+      if ('error' in outcome) {
+        alert.alert(outcome.error);
+        return;
+      }
+      if (outcome.images.length === 0) return;
+      setPictures(p => ({
+        ...p,
+        showImgs: [...p.showImgs, ...outcome.images.map(i => i.uri)],
+        upImgs: [...p.upImgs, ...outcome.images.map(upImgOf)],
+      }));
+    });
+  };
+
+  const deleteImage = (index: number) => setPictures(p => withoutTile(p, index));
+
+  const submitResult = (reply: ApiResult) => {
+    if (codeOf(reply.resultCode) === 1) {
+      countEv('person_save_article');
+      setLoading(false);
+      dispatch(thunkActionHomeShenhe());
+      dispatch(thunkActionApproveMsg());
+      dispatch(reset([{ routeName: 'OperatorHome' }]));
+      return;
+    }
+    setLoading(false);
+    if (!isNullStr(reply.resultMsg)) toastShort(String(reply.resultMsg));
+  };
+
+  const submit = () => {
+    if (busy.current) return;
+    if (!goodsName) return toastShort('请填写物品名称');
+    if (!applyContent) return toastShort('请填写事由');
+    if (!goodsType.goodsTypeId) return toastShort('请选择分类');
+    if (!door.doorSeq) return toastShort('请选择物品所在位置');
+    setLoading(true);
+    const fields = {
+      upImgs: pictures.upImgs,
+      goodsName,
+      applyContent,
+      goodsTypeId: goodsType.goodsTypeId,
+      doorSeq: door.doorSeq,
+      ...(reApply ? { applyNo, oldApplyImages: pictures.oldApplyImages } : {}),
+    };
+    void readLoginRecord().then(record => {
+      if (!record?.TOKEN) {
+        toastShort('登录异常，请重新登录');
+        setLoading(false);
+        return;
+      }
+      let form: FormData;
+      try {
+        form = depositForm(imagePicker, { ...fields, TOKEN: record.TOKEN });
+      } catch {
+        // A photo that can no longer be read fails the send like the network would.
+        failFuc();
+        setLoading(false);
+        return;
+      }
+      uploadRequest(
+        reApply ? 'reApplyDepositGoodsForApp' : 'applyDepositGoodsForApp',
+        form,
+        submitResult,
+        () => setLoading(false),
+      );
+    });
+  };
+
+  return (
+    <View style={styles.root} testID="AddGoods">
+      <NavigatorTopBar navigation={navigation} title="存物品" />
+      <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+        <SectionBox style={styles.section}>
+          <ListRow
+            title="物品名称"
+            arrow
+            rightView={() => (
+              <BaseInput
+                testID="AddGoods.goodsName"
+                style={styles.input}
+                placeholder="请输入物品名称"
+                value={goodsName}
+                onChangeText={setGoodsName}
+              />
+            )}
+          />
+        </SectionBox>
+        <SectionBox style={styles.section}>
+          <ListRow
+            title="事由"
+            arrow
+            rightView={() => (
+              <BaseInput
+                testID="AddGoods.reason"
+                style={styles.input}
+                placeholder="请输入事由"
+                value={applyContent}
+                onChangeText={setApplyContent}
+              />
+            )}
+          />
+        </SectionBox>
+        <SectionBox style={styles.section}>
+          <ListRow
+            title="物品分类"
+            rightTitle={goodsType.goodsTypeName}
+            onPress={openGoodsClass}
+            allBtn
+            testID="AddGoods.goodsType"
+          />
+        </SectionBox>
+        <SectionBox style={styles.section}>
+          <ListRow
+            title="物品所在位置"
+            rightTitle={door.doorNo}
+            onPress={_showDoorNoPicker}
+            allBtn
+            testID="AddGoods.door"
+          />
+        </SectionBox>
+        <View style={styles.attachments}>
+          <AttachmentEditor
+            title="附件"
+            showImgs={pictures.showImgs}
+            deleteImage={deleteImage}
+            openCamery={openCamery}
+          />
+        </View>
+        <BottomButton
+          testID="AddGoods.submit"
+          title="提交"
+          showLoading={loading}
+          disabled={loading}
+          onPress={submit}
+        />
+      </ScrollView>
+      {loading ? (
+        <View style={styles.cover}>
+          <LoadingBox title="上传中..." />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: color.main },
+  body: { flex: 1 },
+  section: { marginTop: 20 * scale },
+  input: {
+    ...text._33hei15,
+    flex: 1,
+    textAlign: 'right',
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  attachments: { marginTop: 20 * scale, backgroundColor: color.bai },
+  cover: { ...StyleSheet.absoluteFill, ...allCenter },
+});

@@ -1,0 +1,202 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { currentToast, hideToast } from '../../api/toast';
+import { emit, on } from '../../app/events';
+import type { ScreenNavigation } from '../../navigation/types';
+import { createAppStore } from '../../store/store';
+import { fakeApi, ok, setSignedIn, settle, type Reply } from '../cabinet/fakeApi.testing';
+import { ApprovalDetail } from './ApprovalDetail';
+
+type Task = { status?: string; lastPerson?: boolean; tokeout?: string; remark?: string };
+
+const taskReply = ({ status = '1', lastPerson = false, tokeout = '0', remark = '' }: Task = {}) =>
+  ok({
+    taskInfo: { name: '合同专用章', status, remark },
+    goodsUseApplyDto: {
+      applyContent: '签署采购合同',
+      applyImagesList: ['http://img/a.png'],
+      applyUserName: '李明',
+      applyTime: '2019-06-03 09:10:00',
+      cupboardNo: 'C0001',
+      cupboardName: '一号柜',
+      applyType: '1',
+      goodsApplyDetialDto: { goodsTypeName: '合同章', doorNo: 'C', tokeout, recordId: 'R1' },
+    },
+    taskList: [{ taskDefName: '张华', status: Number(status) }],
+    lastPerson,
+  });
+
+const service = (task: Task = {}, audit: Reply = ok()) =>
+  fakeApi({
+    queryTaskInfo: taskReply(task),
+    queryImageListOfSuccessSeal: ok({ imageList: ['http://img/seal.png'] }),
+    applyAudit: audit,
+    queryAllTaskList: ok({ taskList: [] }),
+    queryToDoTaskList: ok({ taskList: [] }),
+    queryGoodsUseApplyList: ok({ goodsUseApplyList: [] }),
+    queryPersonalGoodsUseApplySendMsgSeeStatus: ok({ redFlag: 0 }),
+  });
+
+const navigation: ScreenNavigation = {
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  state: {
+    key: 'ApprovalDetail-7',
+    routeName: 'ApprovalDetail',
+    params: { status: '审批完成', taskUuid: 'T1', applyNo: 'A1', detailId: 'A1-1' },
+  },
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(navigation.navigate).mockClear();
+  jest.mocked(navigation.goBack).mockClear();
+  setSignedIn(true);
+  hideToast();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function mount() {
+  const store = createAppStore();
+  const view = render(
+    <Provider store={store}>
+      <ApprovalDetail navigation={navigation} />
+    </Provider>,
+  );
+  await settle();
+  return { store, view };
+}
+
+const pick = async (custSeq: string, username = custSeq, wait = 1001) => {
+  await settle(wait);
+  act(() => emit('ApprovalDetailUI', { username, custSeq }));
+};
+
+describe('the approval page', () => {
+  test('remembers its key, asks for the task and the seal photos, and titles itself by the task', async () => {
+    const api = fakeApi({ queryTaskInfo: taskReply({ status: '2' }) });
+    const store = createAppStore();
+    render(
+      <Provider store={store}>
+        <ApprovalDetail navigation={navigation} />
+      </Provider>,
+    );
+    // Before the reply the records' text titles the page.
+    expect(screen.getByText('审批完成详情')).toBeTruthy();
+    expect(store.getState().globalReducer.ApproveRecordsKey).toBe('ApprovalDetail-7');
+    await settle();
+    expect(api.calls.map(c => [c.path, c.params])).toEqual([
+      ['queryTaskInfo', { taskUuid: 'T1' }],
+      ['queryImageListOfSuccessSeal', { detailId: 'A1-1', applyNo: 'A1' }],
+    ]);
+    expect(screen.getByText('已审批详情')).toBeTruthy();
+    expect(screen.getByText('C门')).toBeTruthy();
+    expect(screen.queryByTestId('ApprovalDetail.footer')).toBeNull();
+  });
+
+  test('the last approver copies the approval to the people picked, in order', async () => {
+    const api = service({ lastPerson: true });
+    const heard = jest.fn();
+    const stop = on('ApproveRecords', heard);
+    await mount();
+    fireEvent.press(screen.getByTestId('ApproverChain.add'));
+    expect(navigation.navigate).toHaveBeenCalledWith('SelectPerson', { loginType: 'operator' });
+    await pick('P3', '陈静');
+    await pick('P1', '李明');
+    api.clear();
+    fireEvent.press(screen.getByTestId('ApprovalDetail.agree'));
+    await settle();
+    stop();
+    expect(api.callsTo('applyAudit').map(c => c.params)).toEqual([
+      { custSeqs: '["P3","P1"]', status: '2', taskUuid: 'T1', lastPerson: 'lastPerson' },
+    ]);
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(api.paths()).toEqual(
+      expect.arrayContaining([
+        'queryAllTaskList',
+        'queryGoodsUseApplyList',
+        'queryToDoTaskList',
+        'queryPersonalGoodsUseApplySendMsgSeeStatus',
+      ]),
+    );
+    expect(navigation.goBack).toHaveBeenCalledWith();
+  });
+
+  test('an approver who is not the last has no copying and sends no copies', async () => {
+    const api = service({ lastPerson: false });
+    await mount();
+    expect(screen.queryByTestId('ApprovalDetail.copy')).toBeNull();
+    fireEvent.press(screen.getByTestId('ApprovalDetail.agree'));
+    await settle();
+    expect(api.callsTo('applyAudit')[0].params).toEqual({
+      custSeqs: '[]',
+      status: '2',
+      taskUuid: 'T1',
+      lastPerson: 'false',
+    });
+  });
+
+  test('picks: a repeat is refused, a quick second delivery is dropped, a removed person comes back', async () => {
+    service({ lastPerson: true });
+    await mount();
+    await pick('P3', '陈静');
+    await pick('P3', '陈静');
+    expect(currentToast()?.message).toBe('请不要重复添加');
+    hideToast();
+    // Within the window of the refused repeat: dropped without a word.
+    await pick('P1', '李明', 500);
+    expect(currentToast()).toBeFalsy();
+    expect(screen.queryAllByTestId(/^ApproverChain\.person\.\d+$/)).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('ApproverChain.remove.0'));
+    expect(screen.queryAllByTestId(/^ApproverChain\.person\.\d+$/)).toHaveLength(0);
+    await pick('P3', '陈静');
+    expect(screen.queryAllByTestId(/^ApproverChain\.person\.\d+$/)).toHaveLength(1);
+    expect(currentToast()).toBeFalsy();
+  });
+
+  test('a refused approval keeps the page and its people', async () => {
+    service({ lastPerson: true }, { resultCode: '0', resultMsg: '该审批已处理' });
+    await mount();
+    await pick('P3', '陈静');
+    fireEvent.press(screen.getByTestId('ApprovalDetail.agree'));
+    await settle();
+    expect(currentToast()?.message).toBe('该审批已处理');
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(screen.queryAllByTestId(/^ApproverChain\.person\.\d+$/)).toHaveLength(1);
+  });
+
+  test('a rejected task shows its reason and no buttons; "驳回" opens the reason page', async () => {
+    service({ status: '3', remark: '材料不全' });
+    await mount();
+    expect(screen.getByText('驳回详情')).toBeTruthy();
+    expect(screen.getByText('材料不全')).toBeTruthy();
+    expect(screen.queryByTestId('ApprovalDetail.footer')).toBeNull();
+
+    service({ status: '1' });
+    await mount();
+    fireEvent.press(screen.getAllByTestId('ApprovalDetail.reject')[0]);
+    expect(navigation.navigate).toHaveBeenCalledWith('ResonBox', { taskUuid: 'T1' });
+  });
+
+  test.each([
+    ['1', '2', true],
+    ['0', '2', false],
+    ['1', '1', false],
+  ])('sleeve %s, status %s: track and seal photos show: %s', async (tokeout, status, shown) => {
+    service({ tokeout, status });
+    await mount();
+    expect(screen.queryByText('查看地图轨迹') !== null).toBe(shown);
+    expect(screen.queryByText('盖章上传图片') !== null).toBe(shown);
+    if (shown) {
+      fireEvent.press(screen.getByTestId('ApprovalDetail.track'));
+      expect(navigation.navigate).toHaveBeenCalledWith('QelMap', {
+        recordId: 'R1',
+        deviceTrackRecordList: [],
+      });
+    }
+  });
+});

@@ -1,0 +1,334 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { apiRequest } from '../../api/apiRequest';
+import { isNullStr } from '../../api/extraUtil';
+import { toastShort } from '../../api/toast';
+import { emit, on, type PickedPerson } from '../../app/events';
+import type { ScreenNavigation } from '../../navigation/types';
+import {
+  queryAppRecords,
+  queryCopyMsg,
+  thunkActionApproveMsg,
+  thunkActionHomeShenhe,
+} from '../../store/actions';
+import { globalAction } from '../../store/globalReducer';
+import { useAppDispatch } from '../../store/hooks';
+import { allCenter, bars, color, scale, text } from '../../theme';
+import { ApprovalStepsModal, type TaskStep } from '../../widgets/ApprovalStepsModal';
+import { ApproverChain } from '../../widgets/ApproverChain';
+import { AttachmentViewer } from '../../widgets/AttachmentViewer';
+import { ListRow } from '../../widgets/ListRow';
+import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
+import { SectionBox } from '../../widgets/SectionBox';
+import { TextModal } from '../../widgets/TextModal';
+
+/** A pick arriving this soon after the one before it is the same tap delivered twice. */
+export const PICK_WINDOW_MS = 1000;
+export const PENDING = '待审批';
+export const APPROVED = '已审批';
+export const REJECTED = '驳回';
+
+/** A copied person: the picker's payload with its staff id as `assignPersonId`. */
+export type CopiedPerson = PickedPerson & { assignPersonId: string };
+
+/** The page's status text for a task's status code. */
+export function pageStatus(code: unknown): string {
+  switch (String(code)) {
+    case '1':
+      return PENDING;
+    case '2':
+      return APPROVED;
+    case '3':
+      return REJECTED;
+    default:
+      // The records show every other code as cancelled; the page says the same.
+      return '已取消';
+  }
+}
+
+type DetailState = {
+  statusText: string;
+  name: string;
+  content: string;
+  goodsTypeName: string;
+  door: string;
+  cupboardNo: string;
+  cupboardName: string;
+  applyUserName: string;
+  applyTime: string;
+  remark: string;
+  applyType: string;
+  tokeout: string;
+  recordId: string;
+  lastPerson: boolean;
+  taskList: TaskStep[];
+  images: string[];
+  sealImages: string[];
+  ccPerson: CopiedPerson[];
+  /** The full text shown in the text modal, or null when it is closed. */
+  modalText: string | null;
+  stepsVisible: boolean;
+};
+
+const textOf = (v: unknown) => (isNullStr(v) ? '' : String(v));
+const textsOf = (v: unknown) => (Array.isArray(v) ? v.map(textOf).filter(s => s !== '') : []);
+
+type Params = { status?: string; taskUuid?: string; applyNo?: string; detailId?: string };
+type Props = { navigation: ScreenNavigation<Params> };
+
+/** One approval task with its application: approve it, copying it on, or go on to reject it. */
+export function ApprovalDetail({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const params = navigation.state.params ?? {};
+  const taskUuid = textOf(params.taskUuid);
+  const [state, setRaw] = useState<DetailState>(() => ({
+    statusText: textOf(params.status),
+    name: '',
+    content: '事由',
+    goodsTypeName: '',
+    door: '',
+    cupboardNo: '',
+    cupboardName: '',
+    applyUserName: '',
+    applyTime: '',
+    remark: '',
+    applyType: '1',
+    tokeout: '',
+    recordId: '',
+    lastPerson: false,
+    taskList: [],
+    images: [],
+    sealImages: [],
+    ccPerson: [],
+    modalText: null,
+    stepsVisible: false,
+  }));
+  const latest = useRef(state);
+  const alive = useRef(true);
+  const setState = useCallback((patch: Partial<DetailState>) => {
+    if (!alive.current) return;
+    latest.current = { ...latest.current, ...patch };
+    setRaw(latest.current);
+  }, []);
+
+  const queryTaskInfo = () =>
+    apiRequest.post('queryTaskInfo', { taskUuid }, reply => {
+      const data = reply.resultdata ?? {};
+      const task = data.taskInfo ?? {};
+      const apply = data.goodsUseApplyDto ?? {};
+      const detail = apply.goodsApplyDetialDto ?? {};
+      const doorNo = textOf(detail.doorNo);
+      setState({
+        name: textOf(task.name),
+        content: textOf(apply.applyContent),
+        goodsTypeName: textOf(detail.goodsTypeName),
+        door: doorNo === '' ? '' : `${doorNo}门`,
+        applyUserName: textOf(apply.applyUserName),
+        applyTime: textOf(apply.applyTime),
+        remark: textOf(task.remark),
+        taskList: Array.isArray(data.taskList) ? data.taskList : [],
+        images: textsOf(apply.applyImagesList),
+        statusText: pageStatus(task.status),
+        cupboardNo: textOf(apply.cupboardNo),
+        cupboardName: textOf(apply.cupboardName),
+        applyType: textOf(apply.applyType),
+        tokeout: textOf(detail.tokeout),
+        recordId: textOf(detail.recordId),
+        lastPerson: Boolean(data.lastPerson),
+      });
+    });
+
+  const queryImageListOfSuccessSeal = () =>
+    apiRequest.post(
+      'queryImageListOfSuccessSeal',
+      { detailId: textOf(params.detailId), applyNo: textOf(params.applyNo) },
+      reply => setState({ sealImages: textsOf(reply.resultdata?.imageList) }),
+    );
+
+  const addPerson = (person: PickedPerson) => {
+    const custSeq = textOf(person.custSeq);
+    if (latest.current.ccPerson.some(p => p.assignPersonId === custSeq)) {
+      toastShort('请不要重复添加');
+      return;
+    }
+    setState({ ccPerson: [...latest.current.ccPerson, { ...person, assignPersonId: custSeq }] });
+  };
+
+  const deletePerson = (index: number) =>
+    setState({ ccPerson: latest.current.ccPerson.filter((_, i) => i !== index) });
+
+  const agree = () => {
+    const s = latest.current;
+    apiRequest.post(
+      'applyAudit',
+      {
+        custSeqs: JSON.stringify(s.ccPerson.map(p => p.assignPersonId)),
+        status: 2,
+        taskUuid,
+        lastPerson: s.lastPerson ? 'lastPerson' : false,
+      },
+      () => {
+        emit('ApproveRecords');
+        dispatch(queryAppRecords());
+        dispatch(thunkActionHomeShenhe());
+        dispatch(thunkActionApproveMsg());
+        dispatch(queryCopyMsg());
+        if (alive.current) navigation.goBack();
+      },
+    );
+  };
+
+  const reject = () => navigation.navigate('ResonBox', { taskUuid });
+
+  const handlers = useRef({ addPerson, queryTaskInfo, queryImageListOfSuccessSeal });
+  handlers.current = { addPerson, queryTaskInfo, queryImageListOfSuccessSeal };
+
+  useEffect(() => {
+    alive.current = true;
+    // The rejection page goes back past this page, whatever opened it.
+    dispatch(globalAction({ ApproveRecordsKey: navigation.state.key }));
+    handlers.current.queryTaskInfo();
+    handlers.current.queryImageListOfSuccessSeal();
+    let lastPick = Number.NEGATIVE_INFINITY;
+    const stop = on('ApprovalDetailUI', person => {
+      const now = Date.now();
+      if (now - lastPick <= PICK_WINDOW_MS) return;
+      lastPick = now;
+      handlers.current.addPerson(person);
+    });
+    return () => {
+      alive.current = false;
+      stop();
+    };
+    // The page's key and the navigation do not change while it lives.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const pending = state.statusText === PENDING;
+  const sleeveShown = state.tokeout === '1' && state.statusText === APPROVED;
+
+  return (
+    <View style={styles.root} testID="ApprovalDetail">
+      <NavigatorTopBar navigation={navigation} title={`${state.statusText}详情`} />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <SectionBox style={styles.section}>
+          <ListRow title="物品名称" rightTitle={state.name} arrow bw />
+          {state.goodsTypeName === '' ? null : (
+            <ListRow title="物品分类" rightTitle={state.goodsTypeName} arrow bw />
+          )}
+          <ListRow
+            title="事由"
+            rightTitle={state.content}
+            rightTextStyle={styles.reason}
+            onPress={() => setState({ modalText: latest.current.content })}
+            bw
+            testID="ApprovalDetail.reason"
+          />
+          {pending && state.lastPerson ? (
+            <View style={styles.copyBox} testID="ApprovalDetail.copy">
+              <Text style={[text._33hei15, styles.copyTitle]}>请添加抄送人员</Text>
+              <ApproverChain
+                personList={state.ccPerson}
+                deletePerson={deletePerson}
+                AddPerson={() => navigation.navigate('SelectPerson', { loginType: 'operator' })}
+              />
+            </View>
+          ) : null}
+          <ListRow title="柜子编号" rightTitle={state.cupboardNo} arrow bw />
+          <ListRow title="柜子名称" rightTitle={state.cupboardName} arrow bw />
+          {state.door === '' ? null : (
+            <ListRow title="物品所在位置" rightTitle={state.door} arrow bw />
+          )}
+          <ListRow title="申请人" rightTitle={state.applyUserName} arrow bw />
+          <ListRow title="申请时间" rightTitle={state.applyTime} arrow />
+        </SectionBox>
+        <SectionBox style={styles.section}>
+          {state.statusText === REJECTED ? (
+            <ListRow
+              title="驳回理由"
+              rightTitle={state.remark}
+              rightTextStyle={styles.reason}
+              onPress={() => setState({ modalText: latest.current.remark })}
+              bw
+              testID="ApprovalDetail.remark"
+            />
+          ) : null}
+          <ListRow
+            title="审批记录"
+            rightTitle={state.statusText}
+            rightTextStyle={styles.statusText}
+            onPress={() => setState({ stepsVisible: true })}
+            bw
+            testID="ApprovalDetail.steps"
+          />
+          <ListRow title="状态" rightTitle={state.applyType === '1' ? '取物品' : '存物品'} arrow />
+        </SectionBox>
+        {sleeveShown ? (
+          <SectionBox style={styles.section}>
+            <ListRow
+              title="查看地图轨迹"
+              onPress={() =>
+                navigation.navigate('QelMap', {
+                  recordId: latest.current.recordId,
+                  deviceTrackRecordList: [],
+                })
+              }
+              testID="ApprovalDetail.track"
+            />
+          </SectionBox>
+        ) : null}
+        {state.images.length > 0 ? <AttachmentViewer showImgs={state.images} /> : null}
+        {sleeveShown && state.sealImages.length > 0 ? (
+          <AttachmentViewer showImgs={state.sealImages} textTitle="盖章上传图片" />
+        ) : null}
+      </ScrollView>
+      {pending ? (
+        <View style={styles.footer} testID="ApprovalDetail.footer">
+          <TouchableOpacity
+            style={[styles.button, styles.agree]}
+            onPress={agree}
+            testID="ApprovalDetail.agree"
+          >
+            <Text style={text.bai16}>同意</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            style={[styles.button, styles.reject]}
+            onPress={reject}
+            testID="ApprovalDetail.reject"
+          >
+            <Text style={text.bai16}>驳回</Text>
+          </TouchableOpacity>
+        </View>
+      ) : null}
+      <TextModal
+        visible={state.modalText !== null}
+        title={state.modalText ?? ''}
+        closeModal={() => setState({ modalText: null })}
+      />
+      <ApprovalStepsModal
+        taskList={state.taskList}
+        visible={state.stepsVisible}
+        closeModal={() => setState({ stepsVisible: false })}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: color.main },
+  scroll: { flex: 1 },
+  content: { paddingBottom: 40 * scale },
+  section: { marginTop: 20 * scale },
+  reason: { width: 200 * scale, textAlign: 'right' },
+  copyBox: { paddingTop: 24 * scale, backgroundColor: color.bai },
+  copyTitle: { marginLeft: 30 * scale },
+  statusText: { color: color.btnlan },
+  footer: {
+    flexDirection: 'row',
+    height: 100 * scale + bars.tabBarPaddingBottom(),
+    paddingBottom: bars.tabBarPaddingBottom(),
+  },
+  button: { flex: 1, ...allCenter },
+  agree: { backgroundColor: color.btnlan },
+  reject: { backgroundColor: '#e9a133' },
+});

@@ -1,0 +1,421 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Keyboard,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { apiRequest, type ApiResult } from '../../api/apiRequest';
+import { isNullStr } from '../../api/extraUtil';
+import { failFuc } from '../../api/failFuc';
+import { codeOf } from '../../api/resultCode';
+import { toastShort } from '../../api/toast';
+import { uploadRequest } from '../../api/uploadRequest';
+import { countEv } from '../../app/shared';
+import { reset } from '../../navigation/stack';
+import type { ScreenNavigation } from '../../navigation/types';
+import { alert } from '../../platform/alert';
+import { imagePicker } from '../../platform/imagePicker';
+import { readLoginRecord } from '../../storage/loginRecord';
+import { thunkActionApproveMsg, thunkActionHomeShenhe } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { _1, allCenter, color, rowVcHS, scale, text } from '../../theme';
+import { AttachmentEditor } from '../../widgets/AttachmentEditor';
+import { BaseInput } from '../../widgets/BaseInput';
+import { BottomButton } from '../../widgets/BottomButton';
+import { ListRow } from '../../widgets/ListRow';
+import { LoadingBox } from '../../widgets/LoadingBox';
+import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
+import { SearchBar } from '../../widgets/SearchBar';
+import { SectionBox } from '../../widgets/SectionBox';
+import { showDatePicker, wheelPicker } from '../../widgets/WheelPicker';
+import { useAlive } from '../account/accountChange';
+import { upImgOf } from '../account/feedbackForm';
+import {
+  keptPictures,
+  noPictures,
+  refuseEnd,
+  refuseStart,
+  statusQuestion,
+  takeOutForm,
+  windowYears,
+  withoutTile,
+  type Pictures,
+  type WindowTime,
+} from './applicationForms';
+
+/** One search per this many ms of typing; changes within it send nothing. */
+export const SEARCH_THROTTLE_MS = 100;
+export const REASON_MAX_LENGTH = 200;
+/** Photos need to show the goods, not their detail. */
+const PICK_QUALITY = 0.3;
+
+/** A goods item as the search lists it. */
+export type GoodsInfo = {
+  goodsId?: unknown;
+  goodsName?: unknown;
+  status?: unknown;
+  disenclosure?: unknown;
+};
+
+type Chosen = { goodsId: string; goodsName: string; disenclosure: number; status: unknown };
+
+const noGoods: Chosen = { goodsId: '', goodsName: '', disenclosure: 0, status: 1 };
+
+/** The search results: the goods names alone, one row each. */
+export function GoodsSearchList({
+  list,
+  onPress,
+}: {
+  list: GoodsInfo[];
+  onPress: (item: GoodsInfo) => void;
+}) {
+  return (
+    <FlatList
+      style={styles.results}
+      data={list}
+      keyboardShouldPersistTaps="handled"
+      keyExtractor={(_, index) => String(index)}
+      ItemSeparatorComponent={() => <View style={styles.separator} />}
+      renderItem={({ item, index }) => (
+        <TouchableOpacity
+          style={styles.resultRow}
+          onPress={() => onPress(item)}
+          testID={`GoodsSearchList.${index}`}
+        >
+          <Text style={text._33hei15} numberOfLines={1}>
+            {String(item.goodsName ?? '')}
+          </Text>
+        </TouchableOpacity>
+      )}
+    />
+  );
+}
+
+/** The take-out application, new or sent again after a rejection. */
+export function NewApplication({ navigation }: { navigation: ScreenNavigation }) {
+  const params = navigation.state.params ?? {};
+  const applyNo = String(params.applyNo ?? '');
+  const applyUserId = String(params.applyUserId ?? '');
+  const dispatch = useAppDispatch();
+  const cupboardNo = useAppSelector(s => s.globalReducer.cupboardNo);
+  const alive = useAlive();
+
+  const [searchAction, setSearchAction] = useState(false);
+  const [searchContent, setSearchContent] = useState('');
+  const [searchPlaceholder, setSearchPlaceholder] = useState('请先输入关键字搜索，如公章');
+  const [searchList, setSearchList] = useState<GoodsInfo[]>([]);
+  const [goods, setGoods] = useState<Chosen>(noGoods);
+  const [applyContent, setApplyContent] = useState('');
+  const [checked, setChecked] = useState(false);
+  const [start, setStart] = useState<WindowTime | null>(null);
+  const [end, setEnd] = useState<WindowTime | null>(null);
+  const [pictures, setPictures] = useState<Pictures>(noPictures);
+  const [loading, setLoadingState] = useState(false);
+  const busy = useRef(false);
+  const lastSearch = useRef<number | null>(null);
+  // The wheels' confirm callbacks run after later renders: they read the window held now.
+  const held = useRef({ start, end });
+  held.current = { start, end };
+
+  const setLoading = (on: boolean) => {
+    busy.current = on;
+    if (alive.current) setLoadingState(on);
+  };
+
+  useEffect(() => {
+    if (!applyNo || !applyUserId) return;
+    apiRequest.post('queryGoodsUseApplyInfo', { applyNo, applyUserId }, reply => {
+      if (!alive.current) return;
+      const dto = (reply.resultdata as { goodsUseApplyDto?: Record<string, unknown> } | undefined)
+        ?.goodsUseApplyDto;
+      if (!dto) return;
+      const detail = (dto.goodsApplyDetialDto ?? {}) as Record<string, unknown>;
+      const kept = keptPictures(dto.applyImagesList);
+      setGoods({
+        goodsId: String(detail.goodsId ?? ''),
+        goodsName: String(detail.goodsName ?? ''),
+        disenclosure: kept.showImgs.length > 0 ? 1 : 0,
+        status: 1,
+      });
+      setApplyContent(String(dto.applyContent ?? ''));
+      setPictures(kept);
+    });
+  }, [applyNo, applyUserId, alive]);
+
+  const fetchUI = (keyword: string) => {
+    setSearchContent(keyword);
+    const now = Date.now();
+    if (lastSearch.current !== null && now - lastSearch.current <= SEARCH_THROTTLE_MS) return;
+    lastSearch.current = now;
+    apiRequest.post('PersonQueryGoodsInfoList', { goodsName: keyword, cupboardNo }, reply => {
+      if (alive.current) setSearchList(Array.isArray(reply.resultdata) ? reply.resultdata : []);
+    });
+  };
+
+  const search = (keyword: string) => {
+    Keyboard.dismiss();
+    setSearchContent(keyword);
+    setSearchPlaceholder(keyword);
+  };
+
+  const searchItemOnpress = (item: GoodsInfo) => {
+    Keyboard.dismiss();
+    setSearchAction(false);
+    setGoods({
+      goodsId: String(item.goodsId ?? ''),
+      goodsName: String(item.goodsName ?? ''),
+      disenclosure: Number(item.disenclosure) === 1 ? 1 : 0,
+      status: item.status,
+    });
+  };
+
+  const toggleSleeve = (on: boolean) => {
+    setChecked(on);
+    if (!on) return;
+    alert.alert('温馨提示', '您确定申请套筒设备吗', [
+      { text: '取消', style: 'cancel', onPress: () => alive.current && setChecked(false) },
+      { text: '确定' },
+    ]);
+  };
+
+  const _showTimePicker = (which: 'start' | 'end') => {
+    if (which === 'end' && !held.current.start) {
+      toastShort('请先选择开始时间');
+      wheelPicker.hide();
+      return;
+    }
+    showDatePicker({
+      years: windowYears(),
+      time: true,
+      valueWidth: 4,
+      labelWidth: 1,
+      title: '选择时间',
+      confirmText: '完成',
+      cancelText: '取消',
+      onConfirm: picked => {
+        if (!alive.current) return;
+        const chosen = { text: picked.text, at: picked.date.getTime() };
+        const { start: s, end: e } = held.current;
+        const refusal = which === 'start' ? refuseStart(chosen, e) : refuseEnd(chosen, s);
+        if (refusal) {
+          toastShort(refusal);
+          _showTimePicker(which);
+          return;
+        }
+        if (which === 'start') setStart(chosen);
+        else setEnd(chosen);
+      },
+    });
+  };
+
+  const openCamery = () => {
+    void imagePicker.pickImages({ quality: PICK_QUALITY }).then(outcome => {
+      if (!alive.current) return;
+      if ('error' in outcome) {
+        alert.alert(outcome.error);
+        return;
+      }
+      if (outcome.images.length === 0) return;
+      setPictures(p => ({
+        ...p,
+        showImgs: [...p.showImgs, ...outcome.images.map(i => i.uri)],
+        upImgs: [...p.upImgs, ...outcome.images.map(upImgOf)],
+      }));
+    });
+  };
+
+  const deleteImage = (index: number) => setPictures(p => withoutTile(p, index));
+
+  const submitResult = (reply: ApiResult) => {
+    setLoading(false);
+    if (codeOf(reply.resultCode) === 1) {
+      dispatch(thunkActionHomeShenhe());
+      dispatch(thunkActionApproveMsg());
+      countEv('person_get_article');
+      dispatch(reset([{ routeName: 'OperatorHome' }]));
+      return;
+    }
+    if (!isNullStr(reply.resultMsg)) toastShort(String(reply.resultMsg));
+  };
+
+  const send = () => {
+    if (busy.current) return;
+    setLoading(true);
+    const fields = {
+      applyContent,
+      goodsId: goods.goodsId,
+      tokeout: checked,
+      start,
+      end,
+      upImgs: pictures.upImgs,
+      ...(applyNo ? { applyNo, oldApplyImages: pictures.oldApplyImages } : {}),
+    };
+    void readLoginRecord().then(record => {
+      if (!record?.TOKEN) {
+        toastShort('登录异常，请重新登录');
+        setLoading(false);
+        return;
+      }
+      let form: FormData;
+      try {
+        form = takeOutForm(imagePicker, { ...fields, TOKEN: record.TOKEN });
+      } catch {
+        // A photo that can no longer be read fails the send like the network would.
+        failFuc();
+        setLoading(false);
+        return;
+      }
+      uploadRequest(
+        applyNo ? 'updateAndReApplyUseForApp' : 'addGoodsUseApplyForApp',
+        form,
+        submitResult,
+        () => setLoading(false),
+      );
+    });
+  };
+
+  const submit = () => {
+    if (busy.current) return;
+    if (!goods.goodsId) return toastShort('请填写物品名称');
+    if (!applyContent) return toastShort('请填写事由');
+    if (goods.disenclosure === 1 && pictures.upImgs.length === 0) {
+      return toastShort('请选择上传图片');
+    }
+    const question = statusQuestion(goods.status);
+    if (!question) return send();
+    alert.alert('温馨提示', question, [
+      { text: '取消', style: 'cancel' },
+      { text: '确认', onPress: send },
+    ]);
+  };
+
+  const back = () => {
+    if (wheelPicker.isShowing()) wheelPicker.hide();
+    navigation.goBack();
+  };
+
+  const form = goods.goodsName ? (
+    <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+      <SectionBox style={styles.section}>
+        <Text style={[text._33hei16, styles.goodsName]} testID="NewApplication.goodsName">
+          {goods.goodsName}
+        </Text>
+        <BaseInput
+          testID="NewApplication.reason"
+          style={styles.reason}
+          multiline
+          textAlignVertical="top"
+          placeholder="请输入新建事由"
+          maxLength={REASON_MAX_LENGTH}
+          returnKeyType="done"
+          blurOnSubmit
+          value={applyContent}
+          onChangeText={setApplyContent}
+        />
+      </SectionBox>
+      <SectionBox style={styles.section}>
+        <ListRow
+          title="是否配合套筒使用"
+          bw
+          rightView={() => (
+            <Switch
+              testID="NewApplication.sleeve"
+              value={checked}
+              onValueChange={toggleSleeve}
+              trackColor={{ true: color.btnlan, false: color._e5hui }}
+            />
+          )}
+        />
+        <ListRow
+          title="预计开始时间"
+          rightTitle={start?.text ?? '选择初始时间'}
+          rightTextStyle={start ? text._33hei14 : text._99hei14}
+          onPress={() => _showTimePicker('start')}
+          allBtn
+          bw
+          testID="NewApplication.start"
+        />
+        <ListRow
+          title="预计结束时间"
+          rightTitle={end?.text ?? '选择结束时间'}
+          rightTextStyle={end ? text._33hei14 : text._99hei14}
+          onPress={() => _showTimePicker('end')}
+          allBtn
+          testID="NewApplication.end"
+        />
+      </SectionBox>
+      {goods.disenclosure === 1 ? (
+        <View style={styles.attachments}>
+          <AttachmentEditor
+            title="附件"
+            showImgs={pictures.showImgs}
+            deleteImage={deleteImage}
+            openCamery={openCamery}
+          />
+        </View>
+      ) : null}
+      <BottomButton
+        testID="NewApplication.submit"
+        title={applyNo ? '修改' : '保存'}
+        backgroundColor={applyNo ? color.sx : undefined}
+        showLoading={loading}
+        disabled={loading}
+        onPress={submit}
+      />
+    </ScrollView>
+  ) : (
+    <View style={styles.body} />
+  );
+
+  return (
+    <View style={styles.root} testID="NewApplication">
+      {searchAction ? null : (
+        <NavigatorTopBar
+          navigation={navigation}
+          title={applyNo ? '修改' : '新建申请'}
+          leftOnPress={back}
+        />
+      )}
+      {applyNo ? null : (
+        <SearchBar
+          isSearching={searchAction}
+          searchPlaceholder={searchPlaceholder}
+          dv={searchContent}
+          onChangeText={fetchUI}
+          _search={search}
+          tabSearch={setSearchAction}
+        />
+      )}
+      {searchAction ? <GoodsSearchList list={searchList} onPress={searchItemOnpress} /> : form}
+      {loading ? (
+        <View style={styles.cover}>
+          <LoadingBox title="上传中..." />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: color.main },
+  body: { flex: 1 },
+  section: { marginTop: 20 * scale },
+  goodsName: { paddingTop: 30 * scale, paddingBottom: 10 * scale },
+  reason: {
+    ...text._33hei15,
+    height: 200 * scale,
+    paddingVertical: 10 * scale,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  attachments: { marginTop: 20 * scale, backgroundColor: color.bai },
+  results: { flex: 1, backgroundColor: color.bai },
+  resultRow: { ...rowVcHS, height: 90 * scale, paddingHorizontal: 30 * scale },
+  separator: { height: _1, backgroundColor: color._e5hui, marginLeft: 30 * scale },
+  cover: { ...StyleSheet.absoluteFill, ...allCenter },
+});

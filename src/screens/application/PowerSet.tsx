@@ -1,0 +1,213 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Switch, Text, View } from 'react-native';
+import { apiRequest } from '../../api/apiRequest';
+import { isNullStr } from '../../api/extraUtil';
+import type { ScreenNavigation } from '../../navigation/types';
+import { alert } from '../../platform/alert';
+import { _1, allCenter, color, scale, text } from '../../theme';
+import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
+import { SearchBar } from '../../widgets/SearchBar';
+import { hasNextPage, takePage, type PageHold } from './workflowPaging';
+
+/** A staff member as the privilege list gives it. */
+export type PrivilegeRow = { custSeq?: unknown; username?: unknown; hasSpecialPrivilege?: unknown };
+
+type ListState = PageHold<PrivilegeRow> & {
+  keyword: string;
+  isSearching: boolean;
+  /** The idle search bar's text: the last submitted keyword. */
+  searchPlaceholder: string;
+  footerLoading: boolean;
+  refreshing: boolean;
+};
+
+export const FOOTER_TEXT = '正在加载中...';
+const SWITCH_ON = '#00c1d6';
+
+const textOf = (v: unknown) => (isNullStr(v) ? '' : String(v));
+const privileged = (row: PrivilegeRow) =>
+  row.hasSpecialPrivilege === true || String(row.hasSpecialPrivilege) === 'true';
+
+/** The badge's letters: the last two characters of the name (all of a shorter one). */
+export const badgeOf = (name: unknown) => Array.from(textOf(name)).slice(-2).join('');
+
+type Props = { navigation: ScreenNavigation };
+
+/** The enterprise's staff, each with a switch for the special privilege. */
+export function PowerSet({ navigation }: Props) {
+  const [state, setRaw] = useState<ListState>({
+    list: [],
+    currentPage: 1,
+    pageSize: 10,
+    totalRecord: 10,
+    reset: true,
+    keyword: '',
+    isSearching: false,
+    searchPlaceholder: '',
+    footerLoading: false,
+    refreshing: false,
+  });
+  const latest = useRef(state);
+  const alive = useRef(true);
+  const setState = useCallback((patch: Partial<ListState>) => {
+    if (!alive.current) return;
+    latest.current = { ...latest.current, ...patch };
+    setRaw(latest.current);
+  }, []);
+  // Each load from page 1 starts a generation; replies of older ones (an earlier keystroke's
+  // search among them) are dropped, so the rows always match the keyword shown.
+  const generation = useRef(0);
+
+  const fetchUI = (currentPage: number) => {
+    const mine = generation.current;
+    const current = () => alive.current && mine === generation.current;
+    const { keyword } = latest.current;
+    apiRequest.post(
+      'querySpecialPersonalCustomerList',
+      { currentPage, pageSize: 10, ...(keyword === '' ? {} : { username: keyword }) },
+      reply => {
+        if (!current()) return;
+        const data = reply.resultdata ?? {};
+        setState({
+          ...takePage(latest.current, data.personalCustomerList, data.pager),
+          footerLoading: false,
+          refreshing: false,
+        });
+      },
+      () => {
+        // A failed page ends its indicators so that the list can be pulled or scrolled again.
+        if (current()) setState({ footerLoading: false, refreshing: false });
+      },
+    );
+  };
+
+  const reload = (patch: Partial<ListState> = {}) => {
+    generation.current += 1;
+    setState({ ...patch, reset: true, footerLoading: false });
+    fetchUI(1);
+  };
+
+  const first = useRef(reload);
+  useEffect(() => {
+    alive.current = true;
+    first.current();
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const onChangeText = (keyword: string) => reload({ keyword });
+
+  const _search = (keyword: string) =>
+    reload({ keyword, isSearching: false, searchPlaceholder: keyword });
+
+  const _onEndReached = () => {
+    const s = latest.current;
+    if (s.footerLoading || s.reset || !hasNextPage(s)) return;
+    setState({ footerLoading: true });
+    fetchUI(s.currentPage + 1);
+  };
+
+  const changePowerResult = (custSeq: string, on: boolean) =>
+    setState({
+      list: latest.current.list.map(r =>
+        textOf(r.custSeq) === custSeq ? { ...r, hasSpecialPrivilege: on } : r,
+      ),
+    });
+
+  const changePower = (row: PrivilegeRow, on: boolean) => {
+    const custSeq = textOf(row.custSeq);
+    apiRequest.post(on ? 'addPrivilegeUser' : 'cancelPrivilegeUser', { custSeq }, () => {
+      if (alive.current) changePowerResult(custSeq, on);
+    });
+  };
+
+  const explain = () =>
+    alert.alert('特殊权限说明', '设置特殊权限的人员无需经过审批即可到柜子取还物品', [
+      { text: '知道了' },
+    ]);
+
+  const renderItem = ({ item }: { item: PrivilegeRow }) => (
+    <View style={styles.row} testID={`power-${textOf(item.custSeq)}`}>
+      <View style={styles.badge}>
+        <Text style={text.bai12}>{badgeOf(item.username)}</Text>
+      </View>
+      <Text style={[text._33hei15, styles.name]} numberOfLines={1}>
+        {textOf(item.username)}
+      </Text>
+      <Switch
+        value={privileged(item)}
+        onValueChange={on => changePower(item, on)}
+        trackColor={{ true: SWITCH_ON, false: color._e5hui }}
+        testID={`power-${textOf(item.custSeq)}-switch`}
+      />
+    </View>
+  );
+
+  return (
+    <View style={styles.root} testID="PowerSet">
+      {state.isSearching ? null : (
+        <NavigatorTopBar
+          navigation={navigation}
+          title="权限设置"
+          rightShowContent={<Text style={text._33hei14}>特殊权限</Text>}
+          rightOnpress={explain}
+        />
+      )}
+      <SearchBar
+        isSearching={state.isSearching}
+        searchPlaceholder={state.searchPlaceholder}
+        dv={state.keyword}
+        onChangeText={onChangeText}
+        _search={_search}
+        tabSearch={isSearching => setState({ isSearching })}
+      />
+      <FlatList
+        style={styles.list}
+        testID="PowerSet.list"
+        data={state.list}
+        keyExtractor={(row, i) => `${textOf(row.custSeq)}-${i}`}
+        renderItem={renderItem}
+        keyboardShouldPersistTaps="handled"
+        ListFooterComponent={
+          state.footerLoading ? (
+            <View style={styles.footer}>
+              <Text style={text._99hei13}>{FOOTER_TEXT}</Text>
+            </View>
+          ) : null
+        }
+        onEndReached={_onEndReached}
+        onEndReachedThreshold={0.5}
+        refreshControl={
+          <RefreshControl
+            refreshing={state.refreshing}
+            onRefresh={() => reload({ refreshing: true })}
+          />
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: color.main },
+  list: { flex: 1 },
+  row: {
+    height: 110 * scale,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 30 * scale,
+    backgroundColor: color.bai,
+    borderBottomWidth: _1,
+    borderBottomColor: color._eehui,
+  },
+  badge: {
+    width: 70 * scale,
+    height: 70 * scale,
+    borderRadius: 35 * scale,
+    backgroundColor: color.btnlan,
+    ...allCenter,
+  },
+  name: { flex: 1, marginLeft: 24 * scale },
+  footer: { height: 100 * scale, ...allCenter },
+});

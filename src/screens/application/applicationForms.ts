@@ -1,0 +1,125 @@
+import type { FilePart, ImagePicker } from '../../platform/imagePicker';
+import { yearRange } from '../../widgets/wheelDates';
+
+type Appender = Pick<ImagePicker, 'appendFile'>;
+
+/** The years a time wheel offers: this year on, one more for each year since 2018. */
+export function windowYears(now: Date = new Date()): string[] {
+  const year = now.getFullYear();
+  return yearRange(year, year - 2018);
+}
+
+/** A chosen time: the row's text ("2026-05-07 09:30") and its local time in ms. */
+export type WindowTime = { text: string; at: number };
+
+/** Why a start may not be held beside the held end, or null when it may (equal is fine). */
+export function refuseStart(start: WindowTime, end: WindowTime | null): string | null {
+  return end && end.at < start.at ? '您选择的起始时间大于结束时间' : null;
+}
+
+/** Why an end may not be held after the held start, or null when it may. */
+export function refuseEnd(end: WindowTime, start: WindowTime | null): string | null {
+  if (!start) return '请先选择开始时间';
+  return end.at <= start.at ? '您选择的结束时间应当大于起始时间' : null;
+}
+
+/** The service reads whole seconds. */
+export const withSeconds = (t: WindowTime) => `${t.text}:00`;
+
+/**
+ * The sends of the take-out form beside the photos. Reason and goods come first and the token
+ * after the photos; a re-application then names itself and the old images it keeps.
+ */
+export type TakeOutForm = {
+  applyContent: string;
+  goodsId: string;
+  tokeout: boolean;
+  start: WindowTime | null;
+  end: WindowTime | null;
+  upImgs: FilePart[];
+  TOKEN: string;
+  applyNo?: string;
+  oldApplyImages?: string[];
+};
+
+export function takeOutForm(picker: Appender, f: TakeOutForm): FormData {
+  const form = new FormData();
+  form.append('applyContent', f.applyContent);
+  form.append('goodsId', f.goodsId);
+  if (f.tokeout) form.append('tokeout', 'tokeout');
+  if (f.start) form.append('userStartTime', withSeconds(f.start));
+  if (f.end) form.append('userEndTime', withSeconds(f.end));
+  for (const part of f.upImgs) picker.appendFile(form, 'multipartFile', part);
+  form.append('TOKEN', f.TOKEN);
+  if (f.applyNo) {
+    form.append('applyNo', f.applyNo);
+    if (f.oldApplyImages?.length) form.append('oldApplyImages', JSON.stringify(f.oldApplyImages));
+  }
+  return form;
+}
+
+/** The deposit form: photos first, the token last. */
+export type DepositForm = {
+  upImgs: FilePart[];
+  goodsName: string;
+  applyContent: string;
+  goodsTypeId: string;
+  doorSeq: string;
+  TOKEN: string;
+  applyNo?: string;
+  oldApplyImages?: string[];
+};
+
+export function depositForm(picker: Appender, f: DepositForm): FormData {
+  const form = new FormData();
+  for (const part of f.upImgs) picker.appendFile(form, 'multipartFile', part);
+  form.append('goodsName', f.goodsName);
+  form.append('applyContent', f.applyContent);
+  form.append('goodsTypeId', f.goodsTypeId);
+  form.append('doorSeq', f.doorSeq);
+  if (f.applyNo) {
+    if (f.oldApplyImages?.length) form.append('oldApplyImages', JSON.stringify(f.oldApplyImages));
+    form.append('applyNo', f.applyNo);
+  }
+  form.append('TOKEN', f.TOKEN);
+  return form;
+}
+
+/** The grid's tiles: the kept old images first, then the newly picked ones. */
+export type Pictures = { oldApplyImages: string[]; showImgs: string[]; upImgs: FilePart[] };
+
+export const noPictures: Pictures = { oldApplyImages: [], showImgs: [], upImgs: [] };
+
+/** Removes the tile at `index` from the grid and from the list it came from. */
+export function withoutTile(p: Pictures, index: number): Pictures {
+  const kept = p.oldApplyImages.length;
+  return {
+    oldApplyImages:
+      index < kept ? p.oldApplyImages.filter((_, i) => i !== index) : p.oldApplyImages,
+    showImgs: p.showImgs.filter((_, i) => i !== index),
+    upImgs: index < kept ? p.upImgs : p.upImgs.filter((_, i) => i !== index - kept),
+  };
+}
+
+/** The old application's images as the grid starts with them; absent means none. */
+export function keptPictures(applyImagesList: unknown): Pictures {
+  const list = Array.isArray(applyImagesList) ? applyImagesList.map(String) : [];
+  return { oldApplyImages: list, showImgs: list.slice(), upImgs: [] };
+}
+
+/** A cancelled gallery is no failure to tell. */
+export const USER_CANCELLED = 'Error: User cancelled image selection';
+
+/** The question a send asks first for goods not in the cabinet, or null to go on at once. */
+export function statusQuestion(status: unknown): string | null {
+  const s = String(status ?? '');
+  if (s === '1') return null;
+  return s === '2'
+    ? '您申请的物品暂时不在柜中，是否继续申请'
+    : '您申请的物品处于警告异常状态，是否继续申请';
+}
+
+/** The doors a deposit may go to: seal doors A and B take only their own holes. */
+export function offeredDoors(doorList: Array<{ doorNo?: unknown }>): string[] {
+  return doorList.map(d => String(d.doorNo ?? '')).filter(no => no !== 'A' && no !== 'B');
+}

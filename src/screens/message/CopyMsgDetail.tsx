@@ -1,0 +1,75 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { apiRequest, type ApiResult } from '../../api/apiRequest';
+import type { ScreenNavigation } from '../../navigation/types';
+import { color, scale } from '../../theme';
+import { ListRow } from '../../widgets/ListRow';
+import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
+import { SectionBox } from '../../widgets/SectionBox';
+import { TwoStepBack } from '../../widgets/TwoStepBack';
+import { wheelPicker } from '../../widgets/WheelPicker';
+import { applyStatus, applyTypeText, type GoodsUseApplySendMsg } from './copyMsg';
+import { textOf } from './exceptionStatus';
+
+type Props = { navigation: ScreenNavigation<{ applyNo?: string }> };
+
+/** One application copied to the employee. */
+export function CopyMsgDetail({ navigation }: Props) {
+  const applyNo = navigation.state.params?.applyNo;
+  const [msg, setMsg] = useState<GoodsUseApplySendMsg>({});
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    const getResult = (reply: ApiResult<{ goodsUseApplySendMsgList?: GoodsUseApplySendMsg[] }>) => {
+      if (!alive.current) return;
+      const list = reply.resultdata?.goodsUseApplySendMsgList;
+      setMsg((Array.isArray(list) ? list[0] : undefined) ?? {});
+    };
+    apiRequest.post('queryPersonalGoodsUseApplySendMsgList', { applyNo }, getResult);
+    return () => {
+      alive.current = false;
+    };
+  }, [applyNo]);
+
+  const apply = msg.goodsUseApplyDto ?? {};
+  const rows: Array<[string, string, string]> = [
+    ['物品名称', textOf(msg.goodsApplyDetialDto?.goodsName), 'copy-goods'],
+    ['事由', textOf(apply.applyContent), 'copy-content'],
+    ['审批意见', applyStatus(apply.status).title, 'copy-status'],
+    ['状态', applyTypeText(apply.applyType), 'copy-type'],
+    ['柜子名称', textOf(apply.cupboardName), 'copy-cupboard-name'],
+    ['柜子编号', textOf(apply.cupboardNo), 'copy-cupboard-no'],
+  ];
+
+  return (
+    <View style={styles.root} testID="CopyMsgDetail">
+      <NavigatorTopBar
+        navigation={navigation}
+        title="抄送详情"
+        leftView={
+          <TwoStepBack
+            navigation={navigation}
+            onBack={() => {
+              wheelPicker.hide();
+              navigation.goBack();
+            }}
+          />
+        }
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        {rows.map(([title, value, testID]) => (
+          <SectionBox key={testID} style={styles.section}>
+            <ListRow title={title} rightTitle={value} arrow testID={testID} />
+          </SectionBox>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: color.main },
+  content: { paddingBottom: 30 * scale },
+  section: { marginTop: 30 * scale },
+});

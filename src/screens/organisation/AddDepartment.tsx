@@ -1,0 +1,91 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+import { apiRequest } from '../../api/apiRequest';
+import { toastShort } from '../../api/toast';
+import { emit, on } from '../../app/events';
+import { countEv } from '../../app/shared';
+import type { ScreenNavigation } from '../../navigation/types';
+import { scale } from '../../theme';
+import { ListRow } from '../../widgets/ListRow';
+import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
+import { SectionBox } from '../../widgets/SectionBox';
+import { TwoStepBack } from '../../widgets/TwoStepBack';
+import { useAlive } from '../account/accountChange';
+import { formStyles, InputRow } from './departmentViews';
+import { textOf } from './staffForm';
+
+export const NAME_MISSING = '请输入部门名称';
+
+type Params = { title?: string; departId?: string; departName?: string; router?: string };
+
+/** A new department, at the top of the enterprise or under a chosen parent. */
+export function AddDepartment({ navigation }: { navigation: ScreenNavigation }) {
+  const params = (navigation.state.params ?? {}) as Params;
+  const title = textOf(params.title) || '添加部门';
+  const router = textOf(params.router) || 'CompanyInfo';
+  const [departName, setDepartName] = useState('');
+  const [parent, setParent] = useState(() => ({
+    departId: textOf(params.departId),
+    departName: textOf(params.departName),
+  }));
+  const alive = useAlive();
+
+  useEffect(
+    () =>
+      on('AddDepartmentUpdateId', picked =>
+        setParent({ departId: textOf(picked.departId), departName: textOf(picked.departName) }),
+      ),
+    [],
+  );
+
+  const submitResult = () => {
+    countEv(parent.departId !== '' ? 'enterprise_addsub-departments' : 'enterprise_addsection');
+    if (router === 'CompanyInfo') emit('CompanyInfoUI');
+    else if (router === 'DepartmentDetail') emit('DepartmentDetailUI');
+    if (alive.current) navigation.goBack();
+  };
+
+  const submit = () => {
+    if (departName === '') {
+      toastShort(NAME_MISSING);
+      return;
+    }
+    apiRequest.post(
+      'addOrganizeDepartment',
+      { departName, parentId: parent.departId },
+      submitResult,
+    );
+  };
+
+  const chooseParent = () => navigation.navigate('DepartmentDetail', { router: 'AddDepartment' });
+
+  return (
+    <View style={formStyles.root} testID="AddDepartment">
+      <NavigatorTopBar
+        navigation={navigation}
+        title={title}
+        leftView={<TwoStepBack navigation={navigation} />}
+        rightShowContent="完成"
+        rightOnpress={submit}
+      />
+      <ScrollView style={formStyles.body} keyboardShouldPersistTaps="handled">
+        <InputRow
+          title="部门名称"
+          value={departName}
+          placeholder={NAME_MISSING}
+          onChangeText={setDepartName}
+          testID="AddDepartment-name"
+        />
+        <SectionBox style={{ marginTop: 30 * scale }}>
+          <ListRow
+            title="上级部门"
+            rightTitle={parent.departName}
+            onPress={chooseParent}
+            allBtn
+            testID="AddDepartment-parent"
+          />
+        </SectionBox>
+      </ScrollView>
+    </View>
+  );
+}

@@ -1,0 +1,312 @@
+import { jest } from '@jest/globals';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { Alert } from 'react-native';
+import { Provider } from 'react-redux';
+import { globalAction } from '../../store/globalReducer';
+import { createAppStore } from '../../store/store';
+import { emit, on } from '../../app/events';
+import { wheelPicker, WheelPickerHost } from '../../widgets/WheelPicker';
+import { setSignedIn } from '../cabinet/fakeApi.testing';
+import { CompanyInfo, enterpriseNamed, staffRows } from './CompanyInfo';
+import { fakeApi, mount, ok, press, settle, setUp, tearDown } from './enterpriseScreen.testing';
+
+const person = (custSeq: string, username: string) => ({ custSeq, username });
+const dep = (departId: string, departName: string) => ({ departId, departName });
+const LEVELS: Record<string, object> = {
+  '': { organizeDepartmentList: [dep('D1', '行政部'), dep('D2', '财务部')] },
+  D1: {
+    organizeDepartmentList: [dep('D3', '法务组')],
+    personalCustomerList: [person('P2', '周敏'), person('P1', '李明')],
+    personalCustomerofmanager: person('P1', '李明'),
+  },
+  D2: {},
+  D3: { personalCustomerList: [person('P3', '陈静')] },
+};
+const everyone = Array.from({ length: 25 }, (_, i) => person(`S${i}`, `员工${i}`));
+const ENTERPRISES = [
+  { enterpriseSeq: 'E1', companyNameABB: '智柜科技' },
+  { enterpriseSeq: 'E2', companyNameABB: '智柜物流' },
+  { enterpriseSeq: 'E3', companyNameABB: '智柜物流' },
+];
+
+function service() {
+  return fakeApi({
+    queryDeptListAndPersonalList: p => ok(LEVELS[p.departId ?? '']),
+    queryEnterpriseList: ok({ enterpriseList: ENTERPRISES }),
+    queryPersonalCustomerList: p => {
+      const page = Number(p.currentPage);
+      const matches = everyone.filter(e => e.username.includes(p.username ?? ''));
+      return ok({
+        pager: { pageSize: '10', currentPage: String(page), totalRecord: String(matches.length) },
+        personalCustomerList: matches.slice((page - 1) * 10, page * 10),
+      });
+    },
+    changeEnterpriseInfo: ok({ cupboard: { cupboardNo: 'C9', cupboardName: '九号柜' } }),
+  });
+}
+
+const SESSION = {
+  companyNameABB: '智柜科技',
+  companyName: '杭州智柜科技有限公司',
+  enterpriseSeq: 'E1',
+  cupboardNo: 'C1',
+  cupboardName: '一号柜',
+};
+
+beforeEach(() => setUp());
+afterEach(() => {
+  wheelPicker.hide();
+  tearDown();
+});
+
+const open = async () => {
+  const api = service();
+  const m = mount(CompanyInfo, 'CompanyInfo', SESSION);
+  await settle();
+  return { ...m, api };
+};
+/** The browser with the app's wheel picker beside it, as the root holds it. */
+const openWithWheel = async () => {
+  const api = service();
+  const store = createAppStore();
+  store.dispatch(globalAction(SESSION));
+  const navigation = {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    state: { key: 'CompanyInfo-7', routeName: 'CompanyInfo' },
+  };
+  render(
+    <Provider store={store}>
+      <CompanyInfo navigation={navigation} />
+      <WheelPickerHost />
+    </Provider>,
+  );
+  await settle();
+  return { api, g: () => store.getState().globalReducer };
+};
+const level = () => within(screen.getByTestId('level'));
+const crumbTexts = () =>
+  within(screen.getByTestId('crumbs'))
+    .queryAllByText(/.+/)
+    .map(t => t.props.children as string);
+const levelLoads = (api: ReturnType<typeof service>) =>
+  api.callsTo('queryDeptListAndPersonalList').map(c => c.params.departId);
+
+test('walks down and back up the tree; the first back control climbs one level', async () => {
+  const { api, navigation, g } = await open();
+  expect(g().adminHomeRouterKey).toBe('CompanyInfo-7');
+  expect(api.callsTo('queryDeptListAndPersonalList')[0].params).toEqual({
+    currentPage: '1',
+    NoPager: 'NoPager',
+  });
+  fireEvent.press(level().getByTestId('depart.D1'));
+  await settle(400);
+  fireEvent.press(level().getByTestId('depart.D3'));
+  await settle(400);
+  expect(crumbTexts()).toEqual(['智柜科技', '行政部', '法务组']);
+  expect(level().getByTestId('edit.P3')).toBeTruthy();
+  expect(screen.getByText('部门设置')).toBeTruthy();
+
+  press('TwoStepBack.back');
+  await settle(400);
+  expect(crumbTexts()).toEqual(['智柜科技', '行政部']);
+  // The manager shows once, first, marked.
+  expect(level().getByText('李明 (主管)')).toBeTruthy();
+  expect(
+    level()
+      .getAllByTestId(/^edit\./)
+      .map(e => e.props.testID),
+  ).toEqual(['edit.P1', 'edit.P2']);
+  press('editDepart');
+  expect(navigation.navigate).toHaveBeenLastCalledWith('EditDepart', {
+    departId: 'D1',
+    departName: '行政部',
+    router: 'CompanyInfo',
+  });
+
+  press('crumb.0');
+  await settle(400);
+  expect(crumbTexts()).toEqual(['智柜科技']);
+  expect(screen.queryByText('部门设置')).toBeNull();
+  expect(levelLoads(api)).toEqual([undefined, 'D1', 'D3', 'D1', undefined]);
+  expect(navigation.goBack).not.toHaveBeenCalled();
+  press('TwoStepBack.back');
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+});
+
+test('a level with neither departments nor staff shows the empty view; a failed load stays', async () => {
+  const { api } = await open();
+  expect(level().queryByText('暂无员工')).toBeNull();
+  fireEvent.press(level().getByTestId('depart.D2'));
+  await settle(400);
+  expect(level().getByText('暂无员工')).toBeTruthy();
+  api.replies.queryDeptListAndPersonalList = 'fail';
+  press('crumb.0');
+  await settle(400);
+  expect(crumbTexts()).toEqual(['智柜科技', '财务部']);
+});
+
+test('the events move the browser to the level they name', async () => {
+  const { api } = await open();
+  fireEvent.press(level().getByTestId('depart.D1'));
+  await settle(400);
+  fireEvent.press(level().getByTestId('depart.D3'));
+  await settle(400);
+  api.clear();
+  act(() => emit('CompanyInfoIdUI', 'D1', '行政部'));
+  await settle();
+  expect(crumbTexts()).toEqual(['智柜科技', '行政部']);
+  act(() => emit('CompanyInfoUI'));
+  act(() => emit('CompanyInfoUpdateUI', '', '智柜科技'));
+  await settle();
+  expect(crumbTexts()).toEqual(['智柜科技']);
+  expect(levelLoads(api)).toEqual(['D1', 'D1', undefined]);
+});
+
+test('search pages through 25 matches once each; cancel keeps the text for level loads', async () => {
+  const { api } = await open();
+  press('SearchBar.open');
+  fireEvent.changeText(screen.getByTestId('SearchBar.field'), '员工');
+  await settle();
+  const results = screen.getByTestId('CompanyInfo.results');
+  expect(within(results).getAllByText(/^员工\d+$/)).toHaveLength(10);
+
+  fireEvent(results, 'onEndReached');
+  fireEvent(results, 'onEndReached');
+  expect(screen.getByText('正在加载中...')).toBeTruthy();
+  await settle();
+  fireEvent(results, 'onEndReached');
+  await settle();
+  fireEvent(results, 'onEndReached');
+  await settle();
+  const pages = api.callsTo('queryPersonalCustomerList').map(c => c.params.currentPage);
+  expect(pages).toEqual(['1', '2', '3']);
+
+  press('SearchBar.cancel');
+  expect(screen.getByText('员工')).toBeTruthy();
+  fireEvent.press(level().getByTestId('depart.D1'));
+  await settle(400);
+  expect(api.callsTo('queryDeptListAndPersonalList').pop()?.params.keywords).toBe('员工');
+});
+
+test('a reply for an older search text is dropped', async () => {
+  service();
+  const inner = globalThis.fetch;
+  let release = () => {};
+  const gate = new Promise<void>(r => (release = r));
+  // The reply to "员" arrives only after the one to "员工1".
+  globalThis.fetch = (async (url: string, init?: { body?: unknown }) => {
+    const username = new URLSearchParams(String(init?.body ?? '')).get('username');
+    if (username === '员') await gate;
+    return inner(url, init as RequestInit);
+  }) as typeof fetch;
+  mount(CompanyInfo, 'CompanyInfo', SESSION);
+  await settle();
+  press('SearchBar.open');
+  fireEvent.changeText(screen.getByTestId('SearchBar.field'), '员');
+  fireEvent.changeText(screen.getByTestId('SearchBar.field'), '员工1');
+  await settle();
+  release();
+  await settle();
+  const names = within(screen.getByTestId('CompanyInfo.results'))
+    .getAllByText(/^员工\d+$/)
+    .map(t => String(t.props.children));
+  expect(names).toEqual([
+    '员工1',
+    '员工10',
+    '员工11',
+    '员工12',
+    '员工13',
+    '员工14',
+    '员工15',
+    '员工16',
+    '员工17',
+    '员工18',
+  ]);
+});
+
+test('switching the enterprise merges it into the session, resets the trail and tells the doors page', async () => {
+  const doorsReload = jest.fn();
+  const stop = on('AdminHomeUI', doorsReload);
+  const { api, g } = await openWithWheel();
+  fireEvent.press(level().getByTestId('depart.D1'));
+  await settle(400);
+  api.clear();
+  press('NavigatorTopBar.right');
+  await settle(100);
+  expect(wheelPicker.values()).toEqual(['智柜科技']);
+  act(() => wheelPicker.select('智柜物流'));
+  // Two enterprises share the short name: the later one is taken.
+  press('WheelPicker-confirm');
+  await settle();
+  expect(api.callsTo('changeEnterpriseInfo')[0].params).toEqual({ enterpriseSeq: 'E3' });
+  expect(g()).toMatchObject({
+    companyNameABB: '智柜物流',
+    enterpriseSeq: 'E3',
+    cupboardNo: 'C9',
+    cupboardName: '九号柜',
+    companyName: '杭州智柜科技有限公司',
+  });
+  expect(crumbTexts()).toEqual(['智柜物流']);
+  expect(levelLoads(api)).toEqual([undefined]);
+  expect(doorsReload).toHaveBeenCalledTimes(1);
+  stop();
+});
+
+test('a refused switch changes nothing', async () => {
+  const doorsReload = jest.fn();
+  const stop = on('AdminHomeUI', doorsReload);
+  const { api, g } = await openWithWheel();
+  api.replies.changeEnterpriseInfo = { resultCode: '0', resultMsg: '企业不存在' };
+  press('NavigatorTopBar.right');
+  await settle(100);
+  press('WheelPicker-confirm');
+  await settle();
+  expect(g()).toMatchObject(SESSION);
+  expect(doorsReload).not.toHaveBeenCalled();
+  stop();
+});
+
+test('without a login record the login alert shows and nothing loads', async () => {
+  setSignedIn(false);
+  const api = service();
+  mount(CompanyInfo, 'CompanyInfo', SESSION);
+  await settle();
+  expect(api.calls).toEqual([]);
+  expect(Alert.alert).toHaveBeenCalledWith('温馨提示', '请先登录', expect.any(Array), undefined);
+});
+
+test.each([
+  ['no manager', [person('P1', 'a'), person('P2', 'b')], null, ['a', 'b']],
+  ['manager also in staff', [person('P2', 'b'), person('P1', 'a')], person('P1', 'a'), ['a*', 'b']],
+  ['manager only', [], person('P1', 'a'), ['a*']],
+])('staff rows: %s', (_c, staff, manager, expected) => {
+  expect(staffRows(staff, manager).map(r => r.person.username + (r.manager ? '*' : ''))).toEqual(
+    expected,
+  );
+});
+
+test('a short name stands for the last enterprise of that name', () => {
+  expect(enterpriseNamed(ENTERPRISES, '智柜物流')?.enterpriseSeq).toBe('E3');
+  expect(enterpriseNamed(ENTERPRISES, '无')).toBeUndefined();
+});
+
+test('adding staff: by hand for the current department, or on to the share sheet', async () => {
+  const { navigation } = await open();
+  fireEvent.press(level().getByTestId('depart.D1'));
+  await settle(400);
+  press('addWorker');
+  press('AddWorkerSheet.manual');
+  expect(navigation.navigate).toHaveBeenLastCalledWith('EditWorker', {
+    departId: 'D1',
+    departName: '行政部',
+  });
+  expect(screen.queryByTestId('AddWorkerSheet')).toBeNull();
+  press('addWorker');
+  press('AddWorkerSheet.invite');
+  expect(screen.queryByTestId('AddWorkerSheet')).toBeNull();
+  expect(screen.getByText('分享给好友')).toBeTruthy();
+  press('InviteShareSheet.outside');
+  expect(screen.queryByTestId('InviteShareSheet')).toBeNull();
+});

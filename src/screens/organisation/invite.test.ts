@@ -1,0 +1,108 @@
+import { jest } from '@jest/globals';
+import { Linking, NativeModules } from 'react-native';
+import { currentToast, hideToast } from '../../api/toast';
+import { fakeApi, ok, setSignedIn, settle } from '../cabinet/fakeApi.testing';
+import {
+  encodedLink,
+  invitationLink,
+  inviteSmsBody,
+  NO_WECHAT_TEXT,
+  openCommunications,
+  share,
+} from './invite';
+
+const BASE = 'https://join.example/personage/invitation';
+const NAME = '杭州智柜科技有限公司';
+const LINK = invitationLink(BASE, 'E20190001', NAME);
+const ENCODED =
+  'https://join.example/personage/invitation?enterpriseSeq=E20190001&companyName=' +
+  '%E6%9D%AD%E5%B7%9E%E6%99%BA%E6%9F%9C%E7%A7%91%E6%8A%80%E6%9C%89%E9%99%90%E5%85%AC%E5%8F%B8';
+
+let opened: string[];
+let events: string[];
+beforeEach(() => {
+  jest.useFakeTimers();
+  setSignedIn(true);
+  opened = [];
+  events = [];
+  jest.spyOn(Linking, 'openURL').mockImplementation(async url => {
+    opened.push(url);
+  });
+  NativeModules.UMAnalyticsModule = { onEvent: (name: string) => events.push(name) };
+});
+afterEach(() => {
+  hideToast();
+  delete NativeModules.WeChat;
+  delete NativeModules.UMAnalyticsModule;
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+/** The body the composer was opened with (the phone build under test is iOS: "sms:&body="). */
+const smsBody = () => opened.map(u => decodeURIComponent(u.replace(/^sms:&body=/, '')));
+
+test('the link carries the raw query; its encoded form escapes only the Chinese name', () => {
+  expect(LINK).toBe(`${BASE}?enterpriseSeq=E20190001&companyName=${NAME}`);
+  expect(encodedLink(LINK)).toBe(ENCODED);
+  // Reserved characters and "#" stay as they are.
+  expect(encodedLink('https://a.example/p?x=1&y=a/b#top')).toBe(
+    'https://a.example/p?x=1&y=a/b#top',
+  );
+});
+
+describe('text message', () => {
+  test.each([
+    [
+      'the service gives a short link',
+      ok({ urlResponse: 'https://s.example/abc' }),
+      'https://s.example/abc',
+    ],
+    ['the reply has no link', ok({}), ENCODED],
+    ['the service refuses', { resultCode: '0', resultMsg: '发送失败' }, ENCODED],
+    ['the service cannot be reached', 'fail' as const, ENCODED],
+  ])('%s', async (_case, reply, address) => {
+    const api = fakeApi({ sendInvite: reply });
+    const hidden = jest.fn();
+    openCommunications(LINK, NAME, hidden);
+    expect(hidden).toHaveBeenCalledTimes(1);
+    expect(events).toEqual(['enterprise_note_invitation']);
+    await settle();
+    // The service gets the link itself, not an encoded copy.
+    expect(api.callsTo('sendInvite')[0].params.sendurl).toBe(LINK);
+    expect(smsBody()).toEqual([inviteSmsBody(NAME, address)]);
+    expect(smsBody()[0]).toMatch(
+      /^杭州智柜科技有限公司邀请你加入，通过以下链接，在浏览器中打开立即申请，/,
+    );
+  });
+});
+
+describe('WeChat', () => {
+  test('without WeChat only the toast shows and the sheet stays', async () => {
+    const hidden = jest.fn();
+    await share(LINK, NAME, hidden);
+    expect(currentToast()?.message).toBe(NO_WECHAT_TEXT);
+    expect(hidden).not.toHaveBeenCalled();
+    expect(events).toEqual([]);
+  });
+
+  test('with WeChat a news message goes out with the encoded link and the sheet hides', async () => {
+    const sent: unknown[] = [];
+    NativeModules.WeChat = {
+      registerApp: async () => true,
+      isWXAppInstalled: async () => true,
+      shareToSession: async (m: unknown) => {
+        sent.push(m);
+        throw new Error('分享失败');
+      },
+    };
+    const hidden = jest.fn();
+    await share(LINK, NAME, hidden);
+    expect(hidden).toHaveBeenCalledTimes(1);
+    expect(events).toEqual(['enterprise_wechat_invitation']);
+    expect(sent).toEqual([
+      { type: 'news', title: '员工邀请', description: `${NAME}邀请你加入`, webpageUrl: ENCODED },
+    ]);
+    await settle();
+    expect(currentToast()?.message).toBe('分享失败');
+  });
+});

@@ -1,0 +1,208 @@
+import { act, screen } from '@testing-library/react-native';
+import { emit, on, type AppEventName } from '../../app/events';
+import { color } from '../../theme';
+import {
+  currentToast,
+  fakeApi,
+  mount,
+  ok,
+  press,
+  settle,
+  setUp,
+  tearDown,
+  type,
+  type Harness,
+} from './enterpriseScreen.testing';
+import { WorkerApplyDetail } from './WorkerApplyDetail';
+import { WorkerApplyList } from './WorkerApplyList';
+
+let h: Harness;
+let heard: string[];
+let offs: Array<() => void>;
+beforeEach(() => {
+  h = setUp();
+  heard = [];
+  offs = (['AdminHomeMsg', 'WorkerApplyListUI'] as AppEventName[]).map(n =>
+    on(n, (() => heard.push(n)) as never),
+  );
+});
+afterEach(() => {
+  offs.forEach(off => off());
+  tearDown();
+});
+
+const session = {
+  loginType: 'admin' as const,
+  enterpriseSeq: 'E1',
+  adminHomeRouterKey: 'AdminHome-1',
+};
+
+const request = (seq: string, username: string, applyType: string, applyReason = '入职') => ({
+  personalApplySeq: seq,
+  username,
+  telephone: `1390000${seq.slice(-4)}`,
+  applyReason,
+  applyType,
+});
+
+describe('WorkerApplyList', () => {
+  test('rows with badge and status; a row opens its detail; the event reloads page 1', async () => {
+    const rows = [
+      request('J0001', '欧阳孙丽', '0'),
+      request('J0002', '陈刚', '1'),
+      request('J0003', '刘洋', '2'),
+    ];
+    const api = fakeApi({
+      queryPersonalApplyList: ok({
+        pager: { currentPage: 1, pageSize: 10, totalRecord: 3 },
+        personalApplyList: rows,
+      }),
+    });
+    const { navigation } = mount(WorkerApplyList, 'WorkerApplyList', session);
+    await settle();
+    expect(api.calls[0].params).toEqual({ currentPage: '1', pageSize: '10' });
+    expect(screen.getByText('员工申请列表')).toBeTruthy();
+    expect(screen.getByText('孙丽')).toBeTruthy();
+    expect(
+      ['待审核', '已同意', '被驳回'].map(t => screen.getByText(t).props.style.at(-1).color),
+    ).toEqual(['#4fa3fd', color.btnlan, '#fea11e']);
+    expect(screen.getAllByText('入职')[0].props.numberOfLines).toBe(2);
+    press('WorkerApplyList-row-1');
+    expect(navigation.navigate).toHaveBeenCalledWith('WorkerApplyDetail', {
+      personalApplySeq: 'J0002',
+      applyType: '1',
+      telephone: '13900000002',
+    });
+    api.replies.queryPersonalApplyList = ok({
+      pager: { currentPage: 1, pageSize: 10, totalRecord: 0 },
+      personalApplyList: [],
+    });
+    act(() => emit('WorkerApplyListUI'));
+    await settle();
+    expect(api.calls.map(c => c.params.currentPage)).toEqual(['1', '1']);
+    expect(screen.getByText('没有员工申请')).toBeTruthy();
+  });
+});
+
+describe('WorkerApplyDetail', () => {
+  const pendingReply = ok({
+    queryPersonalApply: {
+      username: '孙丽',
+      telephone: '13900000011',
+      applyReason: '应聘行政专员',
+      enterpriseSeq: 'E1',
+    },
+    companyName: '杭州智柜科技有限公司',
+  });
+  async function openPending(decision = ok()) {
+    const api = fakeApi({ queryPersonalApplyInfo: pendingReply, personalApplyAOfAccess: decision });
+    const m = mount(WorkerApplyDetail, 'WorkerApplyDetail', session, {
+      personalApplySeq: 'J0001',
+      applyType: '0',
+      telephone: '13900000011',
+    });
+    await settle();
+    return { api, ...m };
+  }
+
+  test('approve needs a department; with one it answers, then flags and list are told in order', async () => {
+    const { api, navigation } = await openPending();
+    expect(api.calls[0]).toEqual({
+      path: 'queryPersonalApplyInfo',
+      params: { personalApplySeq: 'J0001', applyType: '0', telephone: '13900000011' },
+    });
+    expect(screen.getByText('杭州智柜科技有限公司')).toBeTruthy();
+    api.clear();
+    press('WorkerApplyDetail-agree');
+    await settle();
+    expect(currentToast()?.message).toBe('请为员工选择部门');
+    expect(api.calls).toEqual([]);
+    expect(h.events).toEqual([]);
+
+    press('WorkerApplyDetail-depart');
+    expect(navigation.navigate).toHaveBeenCalledWith('DepartmentDetail', {
+      router: 'WorkerApplyDetail',
+      selfDepartId: '',
+    });
+    act(() => emit('WorkerApplyUI', { departId: 'D3', departName: '法务组' }));
+    expect(screen.getByText('法务组')).toBeTruthy();
+    type('WorkerApplyDetail-post', '专员');
+    press('WorkerApplyDetail-agree');
+    await settle();
+    expect(api.calls).toEqual([
+      {
+        path: 'personalApplyAOfAccess',
+        params: {
+          username: '孙丽',
+          enterpriseId: 'E1',
+          enterpriseSeq: 'E1',
+          telephone: '13900000011',
+          personalApplySeq: 'J0001',
+          companyName: '杭州智柜科技有限公司',
+          applyType: '1',
+          positionName: '专员',
+          departId: 'D3',
+        },
+      },
+    ]);
+    expect(h.events).toEqual(['enterprise_dispose_succeed']);
+    expect(heard).toEqual(['AdminHomeMsg', 'WorkerApplyListUI']);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('reject needs no department and sends no department or post', async () => {
+    const { api } = await openPending();
+    api.clear();
+    press('WorkerApplyDetail-reject');
+    await settle();
+    expect(api.calls[0].params).not.toHaveProperty('departId');
+    expect(api.calls[0].params).not.toHaveProperty('positionName');
+    expect(api.calls[0].params.applyType).toBe('2');
+    expect(h.events).toEqual(['enterprise_dispose_bust']);
+  });
+
+  test('a refused decision keeps the screen and its choices and tells nobody', async () => {
+    const { navigation } = await openPending({ resultCode: '0', resultMsg: '该申请已处理' });
+    act(() => emit('WorkerApplyUI', { departId: 'D3', departName: '法务组' }));
+    press('WorkerApplyDetail-agree');
+    await settle();
+    expect(currentToast()?.message).toBe('该申请已处理');
+    expect(heard).toEqual([]);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(screen.getByText('法务组')).toBeTruthy();
+  });
+
+  test.each([
+    ['1', '法务组', '专员', '杭州智柜科技有限公司'],
+    ['2', '', '', '杭州智柜科技'],
+  ])('answered (%s): placement shown, no footer', async (applyType, depart, post, company) => {
+    fakeApi({
+      queryPersonalApplyInfo: ok({
+        queryPersonalApply: {
+          username: '孙丽',
+          telephone: '13900000011',
+          applyReason: '很长的理由',
+          enterpriseSeq: 'E1',
+        },
+        companyName: '杭州智柜科技',
+        organize: {
+          enterprise: { companyName: '杭州智柜科技有限公司', enterpriseSeq: 'E1' },
+          organizeDepartment: { departId: 'D3', departName: '法务组' },
+          positionName: '专员',
+        },
+      }),
+    });
+    mount(WorkerApplyDetail, 'WorkerApplyDetail', session, {
+      personalApplySeq: 'J9',
+      applyType,
+      telephone: '13900000011',
+    });
+    await settle();
+    expect(screen.getByText(company)).toBeTruthy();
+    // A rejected request has no placement to show.
+    expect(screen.queryByText('法务组') !== null).toBe(depart !== '');
+    expect(screen.queryByText('专员') !== null).toBe(post !== '');
+    expect(screen.queryByTestId('WorkerApplyDetail-agree')).toBeNull();
+    expect(screen.getByText('很长的理由').props.numberOfLines).toBe(1);
+  });
+});

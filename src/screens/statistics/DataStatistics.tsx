@@ -1,0 +1,134 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { apiRequest, type ApiResult } from '../../api/apiRequest';
+import { imageAssets } from '../../images';
+import type { ScreenNavigation } from '../../navigation/types';
+import { color, scale, text } from '../../theme';
+import { date1str } from '../../theme/date';
+import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
+import { countOf, currentWindow } from './monthWindow';
+import { Figure, StatCard } from './statisticsViews';
+
+export type StatisticalDataTotal = {
+  useGoodsTotalByAllCupboard?: unknown;
+  sealTokeOutTotal?: unknown;
+  ExceptionDataTotal?: unknown;
+  ExceptionDataTotalOfOrdinary?: unknown;
+  ExceptionDataTotalOfError?: unknown;
+};
+
+type Totals = Record<keyof StatisticalDataTotal, number>;
+
+const ZERO: Totals = {
+  useGoodsTotalByAllCupboard: 0,
+  sealTokeOutTotal: 0,
+  ExceptionDataTotal: 0,
+  ExceptionDataTotalOfOrdinary: 0,
+  ExceptionDataTotalOfError: 0,
+};
+
+type Props = { navigation: ScreenNavigation };
+
+/**
+ * The enterprise's totals of the current month. The service counts over every cabinet of the
+ * administrator's enterprise, so the screen needs no current cabinet.
+ */
+export function DataStatistics({ navigation }: Props) {
+  const [month] = useState(() => date1str(new Date(), 'MM'));
+  const [totals, setTotals] = useState<Totals>(ZERO);
+  const alive = useRef(true);
+
+  const getResult = (reply: ApiResult<StatisticalDataTotal>) => {
+    if (!alive.current) return;
+    const d = reply.resultdata ?? {};
+    setTotals({
+      useGoodsTotalByAllCupboard: countOf(d.useGoodsTotalByAllCupboard),
+      sealTokeOutTotal: countOf(d.sealTokeOutTotal),
+      ExceptionDataTotal: countOf(d.ExceptionDataTotal),
+      ExceptionDataTotalOfOrdinary: countOf(d.ExceptionDataTotalOfOrdinary),
+      ExceptionDataTotalOfError: countOf(d.ExceptionDataTotalOfError),
+    });
+  };
+  const handlers = useRef({ getResult });
+  handlers.current = { getResult };
+
+  useEffect(() => {
+    alive.current = true;
+    apiRequest.post('queryStatisticalDataTotal', { ...currentWindow() }, reply =>
+      handlers.current.getResult(reply),
+    );
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const details = (route: string, testID: string) => (
+    <Pressable style={styles.foot} onPress={() => navigation.navigate(route)} testID={testID}>
+      <Text style={text.lan14}>查看详情</Text>
+      <Image source={imageAssets.lvNext} style={styles.next} />
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.root} testID="DataStatistics">
+      <NavigatorTopBar navigation={navigation} title="数据统计" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <StatCard
+          heading={`${month}月份取还总次数`}
+          count={totals.useGoodsTotalByAllCupboard}
+          testID="DataStatistics.quhai"
+        >
+          {details('StatisticsQuhai', 'DataStatistics.quhai.details')}
+        </StatCard>
+        <StatCard
+          heading={`${month}月份章外带次数`}
+          count={totals.sealTokeOutTotal}
+          testID="DataStatistics.takeaway"
+        >
+          {details('StatisticsTakeaway', 'DataStatistics.takeaway.details')}
+        </StatCard>
+        <StatCard
+          heading="异常次数"
+          count={totals.ExceptionDataTotal}
+          testID="DataStatistics.abnormal"
+        >
+          <View style={styles.columns}>
+            <View style={styles.column}>
+              <Text style={text._66hei13}>普通异常</Text>
+              <Figure
+                small
+                count={totals.ExceptionDataTotalOfOrdinary}
+                testID="DataStatistics.ordinary"
+              />
+            </View>
+            <View style={styles.column}>
+              <Text style={text._66hei13}>紧急异常</Text>
+              <Figure
+                small
+                count={totals.ExceptionDataTotalOfError}
+                testID="DataStatistics.error"
+              />
+            </View>
+          </View>
+        </StatCard>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: color.main },
+  content: { paddingBottom: 40 * scale },
+  foot: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 30 * scale,
+    paddingTop: 24 * scale,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: color._e5hui,
+  },
+  next: { width: 20 * scale, height: 32 * scale },
+  columns: { flexDirection: 'row', marginTop: 40 * scale, paddingBottom: 10 * scale },
+  column: { flex: 1 },
+});

@@ -1,0 +1,197 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { RefreshControl } from 'react-native';
+import { Provider } from 'react-redux';
+import { currentToast, hideToast } from '../../api/toast';
+import type { ScreenNavigation } from '../../navigation/types';
+import { globalAction } from '../../store/globalReducer';
+import { createAppStore } from '../../store/store';
+import { wheelPicker, WheelPickerHost } from '../../widgets/WheelPicker';
+import { fakeApi, ok, setSignedIn, settle, type Reply } from '../cabinet/fakeApi.testing';
+import { videoName, VideoList } from './VideoList';
+
+const LIST = 'queryVideoStorageList';
+
+const pages =
+  (total: number) =>
+  (p: Record<string, string>): Reply => {
+    const page = Number(p.currentPage);
+    const rows = [];
+    for (let i = (page - 1) * 10; i < Math.min(page * 10, total); i += 1) {
+      rows.push({
+        videoNameAlias: `录像${i}`,
+        upLoadTime: '2027-01-10 09:00:00',
+        address: `/v${i}`,
+      });
+    }
+    return ok({
+      videoStorageDtoList: rows,
+      pager: { totalRecord: total, currentPage: page, pageSize: 10 },
+    });
+  };
+
+let navigation: ScreenNavigation;
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(new Date(2027, 0, 10, 10, 0, 0));
+  setSignedIn(true);
+  hideToast();
+  wheelPicker.hide();
+  navigation = {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    state: { key: 'VideoList-1', routeName: 'VideoList' },
+  };
+});
+afterEach(() => jest.useRealTimers());
+
+async function mount() {
+  const store = createAppStore();
+  store.dispatch(globalAction({ cupboardNo: 'C0001' }));
+  render(
+    <Provider store={store}>
+      <VideoList navigation={navigation} />
+      <WheelPickerHost />
+    </Provider>,
+  );
+  await settle();
+  return store;
+}
+const rowCount = () => (screen.getByTestId('video-list').props.data as unknown[]).length;
+const endReached = async () => {
+  fireEvent(screen.getByTestId('video-list'), 'onEndReached');
+  await settle();
+};
+const pull = async () => {
+  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  await settle();
+};
+const ymd = (y: string, m: string, d: string) => [y, '年', m, '月', d, '日'];
+const pick = (side: 'startTime' | 'endTime', values: string[]) => {
+  fireEvent.press(screen.getByTestId(`TimeFilterMenu.${side}`));
+  act(() => wheelPicker.select(values));
+  fireEvent.press(screen.getByTestId('WheelPicker-confirm'));
+};
+
+test('without a range no time is sent; a confirmed range covers its days whole, on every later page', async () => {
+  const api = fakeApi({ [LIST]: pages(25) });
+  await mount();
+  expect(api.calls).toEqual([
+    { path: LIST, params: { cupboardNo: 'C0001', currentPage: '1', pageSize: '10' } },
+  ]);
+  await endReached();
+  expect(rowCount()).toBe(20);
+
+  fireEvent.press(screen.getByTestId('NavigatorTopBar.right'));
+  pick('startTime', ymd('2027', '02', '03'));
+  pick('endTime', ymd('2027', '02', '03'));
+  fireEvent.press(screen.getByTestId('TimeFilterMenu.finish'));
+  await settle();
+  const range = { astartTime: '2027-02-03 00:00:00', aendTime: '2027-02-03 23:59:59' };
+  expect(api.calls[2].params).toEqual({
+    cupboardNo: 'C0001',
+    currentPage: '1',
+    pageSize: '10',
+    ...range,
+  });
+  // the new range's page 1 replaces the rows
+  expect(rowCount()).toBe(10);
+  await endReached();
+  await pull();
+  expect(api.calls.slice(3).map(c => c.params)).toEqual([
+    expect.objectContaining({ currentPage: '2', ...range }),
+    expect.objectContaining({ currentPage: '1', ...range }),
+  ]);
+});
+
+test.each([
+  ['nothing picked', [], '请选择初始时间'],
+  ['only a start', ['start'], '请选择结束时间'],
+])(
+  '"完成" with %s shows a toast, keeps the menu open and asks for nothing',
+  async (_, sides, toast) => {
+    const api = fakeApi({ [LIST]: pages(3) });
+    await mount();
+    fireEvent.press(screen.getByTestId('NavigatorTopBar.right'));
+    if (sides.length) pick('startTime', ymd('2027', '02', '03'));
+    fireEvent.press(screen.getByTestId('TimeFilterMenu.finish'));
+    await settle();
+    expect(currentToast()?.message).toBe(toast);
+    expect(screen.getByTestId('SideMenu.dim')).toBeTruthy();
+    expect(api.calls).toHaveLength(1);
+  },
+);
+
+test('closing the menu hides a showing wheel', async () => {
+  fakeApi({ [LIST]: pages(3) });
+  await mount();
+  fireEvent.press(screen.getByTestId('NavigatorTopBar.right'));
+  fireEvent.press(screen.getByTestId('TimeFilterMenu.startTime'));
+  expect(wheelPicker.isShowing()).toBe(true);
+  fireEvent.press(screen.getByTestId('SideMenu.dim'));
+  expect(wheelPicker.isShowing()).toBe(false);
+});
+
+test('a new current cabinet counts from the next request on; the rows stay until it answers', async () => {
+  const api = fakeApi({ [LIST]: pages(3) });
+  const store = await mount();
+  act(() => {
+    store.dispatch(globalAction({ cupboardNo: 'C0002' }));
+  });
+  expect(rowCount()).toBe(3);
+  expect(api.calls).toHaveLength(1);
+  api.replies[LIST] = ok({ videoStorageDtoList: [] });
+  await pull();
+  expect(api.calls[1].params.cupboardNo).toBe('C0002');
+  expect(screen.getByText('没有视频信息')).toBeTruthy();
+});
+
+test('a failed next page keeps the footer and asks for no further page until a pull-down works', async () => {
+  const api = fakeApi({ [LIST]: pages(25) });
+  await mount();
+  api.replies[LIST] = 'fail';
+  await endReached();
+  await endReached();
+  expect(api.calls).toHaveLength(2);
+  expect(screen.getByText('正在加载中...')).toBeTruthy();
+  api.replies[LIST] = pages(25);
+  await pull();
+  expect(screen.queryByText('正在加载中...')).toBeNull();
+  await endReached();
+  expect(api.calls.map(c => c.params.currentPage)).toEqual(['1', '2', '1', '2']);
+});
+
+test('rows that do not fill the screen ask for the next page by themselves', async () => {
+  const api = fakeApi({ [LIST]: pages(15) });
+  await mount();
+  const list = screen.getByTestId('video-list');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 700 } } });
+  fireEvent(list, 'contentSizeChange', 375, 1100);
+  await settle();
+  expect(api.calls).toHaveLength(1);
+  fireEvent(list, 'contentSizeChange', 375, 600);
+  await settle();
+  expect(api.calls.map(c => c.params.currentPage)).toEqual(['1', '2']);
+  expect(rowCount()).toBe(15);
+  // all rows held: nothing more is asked for
+  fireEvent(list, 'contentSizeChange', 375, 650);
+  await settle();
+  expect(api.calls).toHaveLength(2);
+});
+
+test('a row opens the player with its address', async () => {
+  fakeApi({ [LIST]: pages(3) });
+  await mount();
+  expect(screen.getByText('录像1')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('video-row-1'));
+  expect(navigation.navigate).toHaveBeenCalledWith('VideoInfo', { address: '/v1' });
+});
+
+test.each([
+  ['', '暂未命名'],
+  ['   ', '暂未命名'],
+  [undefined, '暂未命名'],
+  ['  取物品录像  ', '取物品录像  '],
+])('the name %j shows as %j', (alias, shown) => {
+  expect(videoName(alias)).toBe(shown);
+});

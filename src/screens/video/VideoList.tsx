@@ -1,0 +1,146 @@
+import React, { useRef, useState } from 'react';
+import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { apiRequest, type ApiResult, type Paging } from '../../api/apiRequest';
+import { toastShort } from '../../api/toast';
+import { imageAssets } from '../../images';
+import type { ScreenNavigation } from '../../navigation/types';
+import type { RootState } from '../../store/store';
+import { color, scale, text } from '../../theme';
+import { GlyphIcon } from '../../widgets/GlyphIcon';
+import { ListRow } from '../../widgets/ListRow';
+import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
+import { SectionBox } from '../../widgets/SectionBox';
+import { rangeOf, SideMenu, TimeFilterMenu } from '../../widgets/TimeFilterMenu';
+import { wheelPicker } from '../../widgets/WheelPicker';
+import { LOADING_TEXT, usePagedList, type FetchPage } from './pagedList';
+
+export type VideoStorageDto = { upLoadTime?: unknown; address?: unknown; videoNameAlias?: unknown };
+
+type ListReply = { pager?: Partial<Paging>; videoStorageDtoList?: VideoStorageDto[] };
+
+const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/** A video's name as listed: without leading blanks, "暂未命名" when nothing is left. */
+export function videoName(alias: unknown): string {
+  const name = textOf(alias).replace(/^\s+/, '');
+  return name === '' ? '暂未命名' : name;
+}
+
+type Props = { navigation: ScreenNavigation };
+
+/** The current cabinet's videos, page by page, narrowed to a range of days on demand. */
+export function VideoList({ navigation }: Props) {
+  const store = useStore<RootState>();
+  const [isOpen, setIsOpen] = useState(false);
+  // The range sent with every request of the visit once one is confirmed.
+  const range = useRef({ astartTime: '', aendTime: '' });
+
+  const fetchUI: FetchPage = (page, pageSize, done, failed) => {
+    apiRequest.post(
+      'queryVideoStorageList',
+      {
+        // Read at each request: a cabinet chosen meanwhile counts from the next load on.
+        cupboardNo: store.getState().globalReducer.cupboardNo,
+        currentPage: page,
+        pageSize,
+        ...range.current,
+      },
+      (reply: ApiResult<ListReply>) => getResult(reply, done),
+      failed,
+    );
+  };
+
+  const getResult = (reply: ApiResult<ListReply>, done: Parameters<FetchPage>[2]) => {
+    const data = reply.resultdata ?? {};
+    done({ list: data.videoStorageDtoList ?? [], pager: data.pager });
+  };
+
+  const { state, reload, listProps } = usePagedList<VideoStorageDto>(fetchUI);
+  const _renderRefresh = () => reload(true);
+  const _onEndReached = listProps.onEndReached;
+
+  const toggle = () => setIsOpen(open => !open);
+
+  const onMenuChange = (open: boolean) => {
+    setIsOpen(open);
+    if (!open) wheelPicker.hide();
+  };
+
+  const confirm = (startText: string, endText: string) => {
+    const next = rangeOf(startText, endText);
+    if ('refused' in next) {
+      toastShort(next.refused);
+      return;
+    }
+    onMenuChange(false);
+    range.current = next;
+    reload();
+  };
+
+  const _renderFooter = () =>
+    state.footLoad ? (
+      <Text style={[text._99hei13, styles.footer]} testID="video-list-footer">
+        {LOADING_TEXT}
+      </Text>
+    ) : (
+      <View style={styles.footerSpace} />
+    );
+
+  const _renderItem = ({ item, index }: { item: VideoStorageDto; index: number }) => (
+    <SectionBox>
+      <ListRow
+        title={videoName(item.videoNameAlias)}
+        rightTitle={textOf(item.upLoadTime)}
+        allBtn
+        onPress={() => navigation.navigate('VideoInfo', { address: textOf(item.address) })}
+        testID={`video-row-${index}`}
+      />
+    </SectionBox>
+  );
+
+  return (
+    <View style={styles.root} testID="VideoList">
+      <SideMenu isOpen={isOpen} onChange={onMenuChange} menu={<TimeFilterMenu confirm={confirm} />}>
+        <NavigatorTopBar
+          navigation={navigation}
+          title="视频列表"
+          rightShowContent={<GlyphIcon name="ellipsis-h" size={20} color={color._33hei} />}
+          rightOnpress={toggle}
+        />
+        <FlatList
+          style={styles.list}
+          testID="video-list"
+          data={state.dataSource}
+          keyExtractor={(_, i) => String(i)}
+          renderItem={_renderItem}
+          ItemSeparatorComponent={() => <View style={styles.gap} />}
+          ListHeaderComponent={<View style={styles.gap} />}
+          ListEmptyComponent={
+            <View style={styles.empty} testID="video-list-empty">
+              <Image source={imageAssets.noMsg} style={styles.emptyImage} />
+              <Text style={[text._99hei15, styles.emptyText]}>没有视频信息</Text>
+            </View>
+          }
+          ListFooterComponent={_renderFooter}
+          {...listProps}
+          onEndReached={_onEndReached}
+          refreshControl={
+            <RefreshControl refreshing={state.refreshing} onRefresh={_renderRefresh} />
+          }
+        />
+      </SideMenu>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: color.main },
+  list: { flex: 1 },
+  gap: { height: 20 * scale },
+  empty: { alignItems: 'center', paddingTop: 160 * scale },
+  emptyImage: { width: 240 * scale, height: 240 * scale, resizeMode: 'contain' },
+  emptyText: { marginTop: 30 * scale },
+  footer: { textAlign: 'center', paddingVertical: 24 * scale },
+  footerSpace: { height: 30 * scale },
+});

@@ -1,0 +1,116 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { currentToast, hideToast } from '../api/toast';
+import {
+  emptyRange,
+  END_PLACEHOLDER,
+  pickSide,
+  rangeOf,
+  START_PLACEHOLDER,
+  TimeFilterMenu,
+} from './TimeFilterMenu';
+import { wheelPicker, WheelPickerHost } from './WheelPicker';
+
+const day = (text: string) => ({ text, date: new Date(`${text}T00:00:00`) });
+
+describe('pickSide', () => {
+  const from3to5 = {
+    ...emptyRange(),
+    startTime: '2027-03-03',
+    startDataTime: day('2027-03-03').date.getTime(),
+    endTime: '2027-03-05',
+    endDataTime: day('2027-03-05').date.getTime(),
+  };
+  test.each([
+    ['a start after the end', 'startTime', '2027-03-06', '您选择的起始时间大于结束时间'],
+    ['an end before the start', 'endTime', '2027-03-02', '您选择的结束时间应当大于起始时间'],
+  ] as const)('refuses %s', (_, side, text, refused) => {
+    expect(pickSide(from3to5, side, day(text))).toEqual({ refused });
+  });
+
+  test.each([
+    ['a start on the end day', 'startTime', '2027-03-05'],
+    ['an end on the start day', 'endTime', '2027-03-03'],
+  ] as const)('accepts %s', (_, side, text) => {
+    expect(pickSide(from3to5, side, day(text))).toMatchObject({ [side]: text });
+  });
+});
+
+test.each([
+  [START_PLACEHOLDER, END_PLACEHOLDER, { refused: '请选择初始时间' }],
+  ['2027-03-03', END_PLACEHOLDER, { refused: '请选择结束时间' }],
+  [
+    '2027-03-03',
+    '2027-03-03',
+    { astartTime: '2027-03-03 00:00:00', aendTime: '2027-03-03 23:59:59' },
+  ],
+])('rangeOf(%s, %s)', (start, end, expected) => {
+  expect(rangeOf(start, end)).toEqual(expected);
+});
+
+describe('the menu', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.setSystemTime(new Date(2027, 0, 10, 10, 0, 0));
+    hideToast();
+    wheelPicker.hide();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const mount = (confirm = jest.fn()) => {
+    render(
+      <>
+        <TimeFilterMenu confirm={confirm} />
+        <WheelPickerHost />
+      </>,
+    );
+    return confirm;
+  };
+  /** Opens one side's wheels, moves them to `values` and presses "完成". */
+  const pick = (side: 'startTime' | 'endTime', values: string[]) => {
+    fireEvent.press(screen.getByTestId(`TimeFilterMenu.${side}`));
+    act(() => wheelPicker.select(values));
+    fireEvent.press(screen.getByTestId('WheelPicker-confirm'));
+  };
+  const ymd = (y: string, m: string, d: string) => [y, '年', m, '月', d, '日'];
+
+  test('the end before any start shows a toast and opens no wheels', () => {
+    mount();
+    fireEvent.press(screen.getByTestId('TimeFilterMenu.endTime'));
+    expect(currentToast()?.message).toBe('请先选择开始时间');
+    expect(wheelPicker.isShowing()).toBe(false);
+  });
+
+  test('the wheels offer 100 years from this one and open at today', () => {
+    mount();
+    fireEvent.press(screen.getByTestId('TimeFilterMenu.startTime'));
+    expect(wheelPicker.values()).toEqual(ymd('2027', '01', '10'));
+    act(() => wheelPicker.select(ymd('2026', '01', '10')));
+    expect(wheelPicker.values()?.[0]).toBe('2027');
+    act(() => wheelPicker.select(ymd('2126', '01', '10')));
+    expect(wheelPicker.values()?.[0]).toBe('2126');
+  });
+
+  test('picked days show on the buttons and "完成" hands both over; "重置" brings back the placeholders', () => {
+    const confirm = mount();
+    pick('startTime', ymd('2027', '03', '03'));
+    pick('endTime', ymd('2027', '03', '03'));
+    expect(screen.getAllByText('2027-03-03')).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('TimeFilterMenu.finish'));
+    expect(confirm).toHaveBeenLastCalledWith('2027-03-03', '2027-03-03');
+
+    fireEvent.press(screen.getByTestId('TimeFilterMenu.reset'));
+    fireEvent.press(screen.getByTestId('TimeFilterMenu.finish'));
+    expect(confirm).toHaveBeenLastCalledWith(START_PLACEHOLDER, END_PLACEHOLDER);
+    expect(confirm).toHaveBeenCalledTimes(2);
+  });
+
+  test('a refused end shows its toast and opens the end wheels again at today', () => {
+    mount();
+    pick('startTime', ymd('2027', '03', '03'));
+    pick('endTime', ymd('2027', '03', '02'));
+    expect(currentToast()?.message).toBe('您选择的结束时间应当大于起始时间');
+    expect(wheelPicker.values()).toEqual(ymd('2027', '01', '10'));
+    expect(screen.getByText(END_PLACEHOLDER)).toBeTruthy();
+  });
+});
