@@ -10,6 +10,7 @@ jest.mock('react-native-orientation-locker', () => ({
   default: {
     lockToPortrait: jest.fn(),
     lockToLandscape: jest.fn(),
+    unlockAllOrientations: jest.fn(),
     addOrientationListener: jest.fn(),
     removeOrientationListener: jest.fn(),
   },

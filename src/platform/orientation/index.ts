@@ -29,6 +29,10 @@ export const orientation: Orientation = {
     ensureListening();
     Locker.lockToLandscape();
   },
+  unlockAll() {
+    ensureListening();
+    Locker.unlockAllOrientations();
+  },
   current() {
     ensureListening();
     return last;

@@ -6,5 +6,6 @@ export type { Orientation, OrientationName } from './types';
 export const orientation: Orientation = {
   lockToPortrait: () => undefined,
   lockToLandscape: () => undefined,
+  unlockAll: () => undefined,
   current: () => 'PORTRAIT',
 };

@@ -27,6 +27,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.mocked(Locker.lockToPortrait).mockClear();
   jest.mocked(Locker.lockToLandscape).mockClear();
+  jest.mocked(Locker.unlockAllOrientations).mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -61,6 +62,8 @@ test('the full-screen switch turns the phone sideways and back; closing the scre
   fireEvent.press(screen.getByTestId('VideoPlayer.fullScreen'));
   expect(Locker.lockToLandscape).toHaveBeenCalledTimes(1);
   layout(800, 375);
+  // the layout after the lock hands rotation back to the phone
+  expect(Locker.unlockAllOrientations).toHaveBeenCalledTimes(1);
   fireEvent.press(screen.getByTestId('VideoPlayer.fullScreen'));
   expect(Locker.lockToPortrait).toHaveBeenCalledTimes(1);
   unmount();

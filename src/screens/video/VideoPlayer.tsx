@@ -84,6 +84,9 @@ export function VideoPlayer({ videoUrl, videoCover, setFullScreen }: VideoPlayer
       setIsFullScreen(false);
       setFullScreen(false);
     }
+    // From the first layout on, the phone's own rotation turns the screen; a lock set by the
+    // full-screen button has already turned it.
+    orientation.unlockAll();
   };
 
   const hideControl = () => {
