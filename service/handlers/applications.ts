@@ -35,7 +35,7 @@ function detailRecord(ctx: HandlerContext, a: GoodsUseApply) {
     ...applyRecord(ctx, a),
     applyNo: a.applySeq,
     detailId: detailIdOf(a.applySeq),
-    recordId: `R${a.applySeq}`,
+    recordId: recordIdOf(a.applySeq),
     useStatus: a.useStatus ?? 1,
     tokeout: a.tokeout ? '1' : '0',
   };
@@ -151,5 +151,11 @@ function taskRecord(ctx: HandlerContext, taskSeq: string) {
 
 /** Each application here carries one goods detail, named after it. */
 export const detailIdOf = (applySeq: string) => `${applySeq}-1`;
+
+/**
+ * The record id the seal device is given: the device reads it as hex digits, so it is made of
+ * the application's digits only ("A0002" -> "10002").
+ */
+export const recordIdOf = (applySeq: string) => `1${applySeq.replace(/\D/g, '')}`;
 
 export { applyRecord };

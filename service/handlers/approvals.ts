@@ -1,7 +1,7 @@
 import type { ApprovalTask } from '../data';
 import { ok, refuse, type HandlerContext } from '../types';
 import { employeeOf } from './account';
-import { applyRecord, detailIdOf } from './applications';
+import { applyRecord, detailIdOf, recordIdOf } from './applications';
 
 const SEAL_TYPE = 'T01';
 
@@ -81,7 +81,7 @@ export const personal = {
           doorNo: a.cabinetDoorNo,
           // Seals leave the cabinet in the sleeve, which records where they went.
           tokeout: goods?.goodsTypeId === SEAL_TYPE && a.applyType === '1' ? '1' : '0',
-          recordId: `R${a.applySeq}`,
+          recordId: recordIdOf(a.applySeq),
         },
       },
       taskList: stepsOf(ctx, a.applySeq),

@@ -40,8 +40,8 @@ test('a cabinet comes online at the third poll, and again three polls after that
 });
 
 test.each([
-  ['a use with the sleeve', 'RA0002', 5],
-  ['a use without it', 'RA0001', 0],
+  ['a use with the sleeve', '10002', 5],
+  ['a use without it', '10001', 0],
   ['an unknown record', 'R-none', 0],
 ])('the track of %s', async (_n, recordId, points) => {
   const TOKEN = tokenOf(

@@ -1,5 +1,6 @@
 import { ok, refuse, type HandlerContext, type ServiceState } from '../types';
 import { adminOf } from './account';
+import { recordIdOf } from './applications';
 
 /**
  * How many status polls a cabinet answers "not yet" before it reports itself online: enough
@@ -43,7 +44,7 @@ export const personal = {
   /** The sleeve's track during the use of an application's goods (`R` + its applySeq). */
   queryDeviceTrackRecordList: (ctx: HandlerContext) => {
     const recordId = ctx.params.recordId ?? '';
-    const apply = ctx.state.db.goodsUseApplies.find(a => `R${a.applySeq}` === recordId);
+    const apply = ctx.state.db.goodsUseApplies.find(a => recordIdOf(a.applySeq) === recordId);
     return ok({ deviceTrackRecordList: apply?.tokeout ? [...TRACK] : [] });
   },
 };
