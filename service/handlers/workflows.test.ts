@@ -46,6 +46,7 @@ describe('staff list', () => {
     [{ firstname: 'Z' }, ['张华']],
     [{ firstname: '1' }, ['李明', '张华', '陈静']],
     [{ username: '陈' }, ['陈静']],
+    [{ keywords: '张' }, ['张华']],
     [{ username: '李', firstname: 'Z' }, []],
   ])('%p gives %p', async (filter, names) => {
     const TOKEN = await signIn();

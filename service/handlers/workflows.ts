@@ -43,7 +43,8 @@ function page<T>(ctx: HandlerContext, all: T[]) {
  * `firstname` to one letter ("1", the search glyph of the letter bar, keeps everyone).
  */
 function staffList(ctx: HandlerContext, enterpriseSeq: string) {
-  const name = (ctx.params.username ?? '').trim();
+  // The staff picker searches by `username`, the manager picker by `keywords`.
+  const name = (ctx.params.username ?? ctx.params.keywords ?? '').trim();
   const letter = (ctx.params.firstname ?? '').trim().toUpperCase();
   const staff = enterpriseSeq
     ? ctx.state.db.employees.filter(
