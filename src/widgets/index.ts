@@ -19,3 +19,4 @@ export * from './WheelPicker';
 export * from './TopLayer';
 export * from './SmsCodeButton';
 export * from './MenuRow';
+export * from './TabBar';

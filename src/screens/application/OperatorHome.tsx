@@ -1,5 +1,5 @@
 import React, { useState, type ComponentType } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { emit } from '../../app/events';
 import { countEv } from '../../app/shared';
@@ -7,8 +7,9 @@ import { checkImageStore } from '../../device/sealPhoto';
 import type { ScreenNavigation } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/store';
-import { bars, color, scale } from '../../theme';
-import { icons, type IconName } from '../../widgets/icons';
+import { color, scale } from '../../theme';
+import type { IconName } from '../../widgets/icons';
+import { TabBar } from '../../widgets/TabBar';
 import { OperatorMineTab } from '../account/OperatorMineTab';
 import { LabelTab } from '../cabinet/LabelTab';
 import { OperatorSuperHomeTab } from '../cabinet/OperatorSuperHomeTab';
@@ -163,34 +164,21 @@ export function OperatorHome({ navigation }: Props) {
             </View>
           ))}
       </View>
-      <View style={styles.bar} role="tablist" testID="OperatorHome.tabBar">
-        {tabs.map(({ title, icon, selectedIcon, badge }) => {
-          const selected = title === shown.title;
-          return (
-            <Pressable
-              key={title}
-              style={styles.tab}
-              onPress={() => tabNavigator(title)}
-              role="tab"
-              aria-selected={selected}
-              testID={`tab-${title}`}
-            >
-              <View>
-                <Image
-                  source={{ uri: icons[selected ? selectedIcon : icon] }}
-                  style={styles.icon}
-                />
-                {badge && above0(counts[badge]) ? (
-                  <View style={styles.dotRing} testID={`tab-${title}-dot`}>
-                    <View style={styles.dot} />
-                  </View>
-                ) : null}
-              </View>
-              <Text style={[styles.title, selected && styles.titleSelected]}>{title}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <TabBar
+        tabs={tabs}
+        selected={shown.title}
+        onPress={tabNavigator}
+        titleColor={color._66hei}
+        renderBadge={title => {
+          const badge = tabs.find(t => t.title === title)?.badge;
+          return badge && above0(counts[badge]) ? (
+            <View style={styles.dotRing} testID={`tab-${title}-dot`}>
+              <View style={styles.dot} />
+            </View>
+          ) : null;
+        }}
+        testID="OperatorHome.tabBar"
+      />
     </View>
   );
 }
@@ -199,18 +187,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.main },
   pages: { flex: 1 },
   hidden: { display: 'none' },
-  bar: {
-    flexDirection: 'row',
-    height: bars.tabBarHeight() + bars.tabBarPaddingBottom(),
-    paddingBottom: bars.tabBarPaddingBottom(),
-    backgroundColor: color.bai,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: color._cchui,
-  },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  icon: { width: 44 * scale, height: 44 * scale, resizeMode: 'contain' },
-  title: { marginTop: 4, fontSize: 11, color: color._66hei },
-  titleSelected: { color: color.btnlan },
   dotRing: {
     position: 'absolute',
     top: -4 * scale,

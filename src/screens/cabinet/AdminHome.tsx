@@ -1,5 +1,5 @@
 import React, { useState, type ComponentType } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { apiRequest } from '../../api/apiRequest';
 import { isNullStr } from '../../api/extraUtil';
@@ -11,8 +11,9 @@ import { ProcessTab } from '../application/ProcessTab';
 import { loginCallback } from '../../storage/loginRecord';
 import { useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/store';
-import { bars, color, scale } from '../../theme';
-import { icons, type IconName } from '../../widgets/icons';
+import { color, scale } from '../../theme';
+import type { IconName } from '../../widgets/icons';
+import { TabBar } from '../../widgets/TabBar';
 import { AdminHomeTab } from './AdminHomeTab';
 import { LabelTab } from './LabelTab';
 import { RecordTab } from './RecordTab';
@@ -133,34 +134,19 @@ export function AdminHome({ navigation }: Props) {
             </View>
           ))}
       </View>
-      <View style={styles.bar} role="tablist">
-        {adminTabs.map(({ title, icon, selectedIcon }) => {
-          const selected = title === selectedTab;
-          return (
-            <Pressable
-              key={title}
-              style={styles.tab}
-              onPress={() => tabNavigator(title)}
-              role="tab"
-              aria-selected={selected}
-              testID={`tab-${title}`}
-            >
-              <View>
-                <Image
-                  source={{ uri: icons[selected ? selectedIcon : icon] }}
-                  style={styles.icon}
-                />
-                {title === '记录' && !isNullStr(msg) && msg !== false ? (
-                  <View style={styles.badge}>
-                    <Text style={styles.badgeText}>{String(msg)}</Text>
-                  </View>
-                ) : null}
-              </View>
-              <Text style={[styles.title, selected && styles.titleSelected]}>{title}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <TabBar
+        tabs={adminTabs}
+        selected={selectedTab}
+        onPress={tabNavigator}
+        titleColor={color._99hei}
+        renderBadge={title =>
+          title === '记录' && !isNullStr(msg) && msg !== false ? (
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}>{String(msg)}</Text>
+            </View>
+          ) : null
+        }
+      />
     </View>
   );
 }
@@ -169,18 +155,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.main },
   pages: { flex: 1 },
   hidden: { display: 'none' },
-  bar: {
-    flexDirection: 'row',
-    height: bars.tabBarHeight() + bars.tabBarPaddingBottom(),
-    paddingBottom: bars.tabBarPaddingBottom(),
-    backgroundColor: color.bai,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: color._cchui,
-  },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  icon: { width: 44 * scale, height: 44 * scale, resizeMode: 'contain' },
-  title: { marginTop: 4, fontSize: 11, color: color._99hei },
-  titleSelected: { color: color.btnlan },
   badge: {
     position: 'absolute',
     top: -6 * scale,
