@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppStorage } from '../../storage/AppStorage';
 import { LOGIN_KEY } from '../../storage/loginRecord';
@@ -52,17 +52,7 @@ export function removeLoginRecord(): void {
   AppStorage._remove(LOGIN_KEY);
 }
 
-/** False once the screen has gone, so that late replies change nothing. */
-export function useAlive() {
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  return alive;
-}
+export { useAlive } from '../../widgets/useAlive';
 
 /** The frame of the account change forms: top bar, logo, the rows, then what follows them. */
 export function AccountChangeFrame({
