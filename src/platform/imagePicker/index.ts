@@ -40,13 +40,14 @@ const native = (): NativeImagePicker | undefined =>
 const lastSegment = (uri: string) => uri.split('/').pop() ?? uri;
 
 export const imagePicker: ImagePicker = {
-  pickImages({ quality }) {
+  pickImages({ quality, single }) {
     const mod = native();
     if (!mod?.launchImageLibrary) return Promise.resolve({ error: PICKER_UNAVAILABLE });
     return new Promise(resolve => {
       try {
         // A selection limit of 0 lets the user pick any number of pictures.
-        mod.launchImageLibrary({ mediaType: 'photo', selectionLimit: 0, quality }, answer => {
+        const selectionLimit = single ? 1 : 0;
+        mod.launchImageLibrary({ mediaType: 'photo', selectionLimit, quality }, answer => {
           if (answer?.didCancel) resolve({ images: [] });
           else if (answer?.errorCode) resolve({ error: answer.errorMessage || answer.errorCode });
           else {

@@ -45,13 +45,13 @@ function keep({ blob, name }: { blob: Blob; name: string }): PickedImage {
 }
 
 export const imagePicker: ImagePicker = {
-  pickImages({ quality }) {
+  pickImages({ quality, single }) {
     if (typeof document === 'undefined') return Promise.resolve({ error: PICKER_UNAVAILABLE });
     return new Promise(resolve => {
       const input = document.createElement('input');
       input.type = 'file';
       input.accept = 'image/*';
-      input.multiple = true;
+      input.multiple = !single;
       input.style.display = 'none';
       const done = () => input.remove();
       input.addEventListener('cancel', () => {

@@ -4,6 +4,12 @@ export type PickedImage = { uri: string; fileName: string; type: string };
 export type PickImagesOptions = {
   /** Compression, 0 (smallest) to 1 (as taken). */
   quality: number;
+  /** One picture only; by default any number can be picked at once. */
+  single?: boolean;
+  /** Shown while the picked pictures are read and compressed. */
+  loadingLabel?: string;
+  /** The picker shows how many pictures are selected so far, where it can. */
+  showSelectedCount?: boolean;
 };
 
 /** A cancelled picker gives no images; a failure gives the text to show the user. */
