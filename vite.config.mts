@@ -49,6 +49,8 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist-web',
     sourcemap: true,
     chunkSizeWarningLimit: 3000,
+    // Pictures are files fetched by address, so the start-up script carries none of them.
+    assetsInlineLimit: 0,
     // The client, and the test-only page that shows every shared widget (e2e/widgets.test.mjs).
     rolldownOptions: { input: { main: here('./index.html'), gallery: here('./gallery.html') } },
   },

@@ -19,10 +19,11 @@ import { emit } from './events';
 // The root is tested on its own: every route shows a placeholder, whatever screens exist.
 jest.mock('./routes', () => {
   const { placeholder } = jest.requireActual('./PlaceholderScreen');
+  const { eager } = jest.requireActual('../navigation/screens');
   const made: Record<string, unknown> = {};
   return {
     routes: new Proxy(made, {
-      get: (_, name: string) => (made[name] ??= placeholder(name)),
+      get: (_, name: string) => (made[name] ??= eager(placeholder(name))),
     }),
   };
 });
@@ -258,6 +259,20 @@ describe('end of a session', () => {
     expect(names()).toEqual(['OperatorHome']);
     act(() => buttons[0].onPress());
     expect(names()).toEqual(['OperatorHome', 'Login']);
+    expect(top().params).toEqual({ loginType: 'operator' });
+  });
+
+  test('forced logout after an ended request has shown Login leaves one Login', async () => {
+    await start({ loginType: 'operator' });
+    failRequest('checkIsPrivilegeUser');
+    const root = createRoot(store);
+    root.loginSth();
+    await flush();
+    const [, , buttons] = alertSpy().mock.calls[0];
+    act(() => root.goLoginRouter('admin'));
+    expect(names()).toEqual(['Login']);
+    act(() => buttons[0].onPress());
+    expect(names()).toEqual(['Login']);
     expect(top().params).toEqual({ loginType: 'operator' });
   });
 

@@ -1,6 +1,8 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
+import { NETWORK_ERROR } from '../api/failFuc';
+import { toastShort } from '../api/toast';
 import { checkImageStore } from '../device/sealPhoto';
 import { StackView } from '../navigation/StackView';
 import {
@@ -76,7 +78,20 @@ export function createRoot({ dispatch, getState }: StoreHandle) {
       alert.alert(
         '温馨提示',
         FORCED_LOGOUT_TEXT,
-        [{ text: '确认', onPress: () => dispatch(navigate('Login', { loginType })) }],
+        [
+          {
+            text: '确认',
+            onPress: () => {
+              // A request of the ended session may have shown Login meanwhile: keep just one.
+              const onLogin = topRoute(getState().routerReducer).routeName === 'Login';
+              dispatch(
+                onLogin
+                  ? reset([{ routeName: 'Login', params: { loginType } }])
+                  : navigate('Login', { loginType }),
+              );
+            },
+          },
+        ],
         { cancelable: false },
       );
     });
@@ -232,7 +247,21 @@ export function AppNavigator({ state, dispatch }: { state: StackState; dispatch:
     const live = new Set(state.routes.map(r => r.key));
     for (const key of cache.current.keys()) if (!live.has(key)) cache.current.delete(key);
   }, [state]);
-  return <StackView state={state} screens={routes} navigationFor={navigationFor} />;
+  const onScreenFailed = useCallback(
+    (route: Route) => {
+      toastShort(NETWORK_ERROR);
+      dispatch(back(route.key));
+    },
+    [dispatch],
+  );
+  return (
+    <StackView
+      state={state}
+      screens={routes}
+      navigationFor={navigationFor}
+      onScreenFailed={onScreenFailed}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

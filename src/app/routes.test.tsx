@@ -9,7 +9,17 @@ import { routeNames, routes } from './routes';
 test('the table holds the 69 routes, each bound to a screen', () => {
   expect(new Set(routeNames).size).toBe(69);
   expect(Object.keys(routes).sort()).toEqual([...routeNames].sort());
-  for (const name of routeNames) expect(typeof routes[name]).toBe('function');
+  for (const name of routeNames) expect(typeof routes[name].load).toBe('function');
+});
+
+test('login and the two home shells are there at start-up; every other screen loads on first use', async () => {
+  const atStart = routeNames.filter(name => routes[name].current() !== undefined);
+  expect(atStart.sort()).toEqual(['AdminHome', 'Login', 'OperatorHome']);
+  for (const name of routeNames) {
+    const screen = await routes[name].load();
+    expect(typeof screen).toBe('function');
+    expect(routes[name].current()).toBe(screen);
+  }
 });
 
 test('a placeholder shows its route name and parameters and goes back', () => {
@@ -23,10 +33,10 @@ test('a placeholder shows its route name and parameters and goes back', () => {
   expect(SplashScreen.hide).not.toHaveBeenCalled();
 });
 
-test("the employee's home shows its tab bar and hides the splash screen 1000 ms later", () => {
+test("the employee's home shows its tab bar and hides the splash screen 1000 ms later", async () => {
   jest.useFakeTimers();
   try {
-    const Home = routes.OperatorHome;
+    const Home = routes.OperatorHome.current()!;
     render(
       <Provider store={createAppStore()}>
         <Home
@@ -39,6 +49,8 @@ test("the employee's home shows its tab bar and hides the splash screen 1000 ms 
       </Provider>,
     );
     expect(screen.getByTestId('OperatorHome')).toBeTruthy();
+    // The home tab's page arrives with its module.
+    await act(async () => {});
     act(() => jest.advanceTimersByTime(999));
     expect(SplashScreen.hide).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));

@@ -1,73 +1,8 @@
 import type { ComponentType } from 'react';
-import { DeviceList } from '../device/DeviceList';
-import { EditQel } from '../device/EditQel';
-import { ESPVC } from '../device/ESPVC';
-import { PhotoList } from '../device/PhotoList';
-import { QelMap } from '../device/QelMap';
-import { ShowWeb } from '../device/ShowWeb';
-import { ApplyQuestion } from '../screens/account/ApplyQuestion';
-import { ForgetPassWord } from '../screens/account/ForgetPassWord';
-import { ImageShow } from '../screens/account/ImageShow';
-import { Login } from '../screens/account/Login';
-import { MyInfo } from '../screens/account/MyInfo';
-import { Register } from '../screens/account/Register';
-import { SelectLoginType } from '../screens/account/SelectLoginType';
-import { ResetCheckTel } from '../screens/account/ResetCheckTel';
-import { ResetPassWord } from '../screens/account/ResetPassWord';
-import { ResetPasswordSuc } from '../screens/account/ResetPasswordSuc';
-import { ResetTel } from '../screens/account/ResetTel';
-import { WorkerInfo } from '../screens/account/WorkerInfo';
-import { AdvertHistory } from '../screens/advert/AdvertHistory';
-import { AdvertyDetail } from '../screens/advert/AdvertyDetail';
-import { AddGoods } from '../screens/application/AddGoods';
-import { AddProcess } from '../screens/application/AddProcess';
-import { ApprovalDetail } from '../screens/application/ApprovalDetail';
-import { ApproveRecords } from '../screens/application/ApproveRecords';
-import { NewApplication } from '../screens/application/NewApplication';
-import { ApplyDetail } from '../screens/application/ApplyDetail';
-import { FinishApprovalDetail } from '../screens/application/FinishApprovalDetail';
-import { OperatorHome } from '../screens/application/OperatorHome';
-import { PowerSet } from '../screens/application/PowerSet';
-import { ResonBox } from '../screens/application/ResonBox';
-import { SelectPerson } from '../screens/application/SelectPerson';
+import { eager, lazy, type LoadableScreen } from '../navigation/screens';
 import { AdminHome } from '../screens/cabinet/AdminHome';
-import { ArticleEditing } from '../screens/cabinet/ArticleEditing';
-import { ArticleList } from '../screens/cabinet/ArticleList';
-import { BoxList } from '../screens/cabinet/BoxList';
-import { EditBoxInfo } from '../screens/cabinet/EditBoxInfo';
-import { GoodsClass } from '../screens/cabinet/GoodsClass';
-import { GoodsClassMore } from '../screens/cabinet/GoodsClassMore';
-import { SelectBox } from '../screens/cabinet/SelectBox';
-import { TabCompany } from '../screens/cabinet/TabCompany';
-import { BoxMsg } from '../screens/message/BoxMsg';
-import { BoxMsgDetail } from '../screens/message/BoxMsgDetail';
-import { CopyMsgDetail } from '../screens/message/CopyMsgDetail';
-import { CopyMsgList } from '../screens/message/CopyMsgList';
-import { Message } from '../screens/message/Message';
-import { SelectMsgType } from '../screens/message/SelectMsgType';
-import { AddCompany } from '../screens/organisation/AddCompany';
-import { ApplyCompany } from '../screens/organisation/ApplyCompany';
-import { Auditing } from '../screens/organisation/Auditing';
-import { CityIndexList } from '../screens/organisation/CityIndexList';
-import { CompanyInfo } from '../screens/organisation/CompanyInfo';
-import { DepartmentDetail } from '../screens/organisation/DepartmentDetail';
-import { EditCompany } from '../screens/organisation/EditCompany';
-import { AddDepartment } from '../screens/organisation/AddDepartment';
-import { DepartManager } from '../screens/organisation/DepartManager';
-import { EditDepart } from '../screens/organisation/EditDepart';
-import { EditWorker } from '../screens/organisation/EditWorker';
-import { WorkerApplyDetail } from '../screens/organisation/WorkerApplyDetail';
-import { WorkerApplyList } from '../screens/organisation/WorkerApplyList';
-import { Abnormal } from '../screens/statistics/Abnormal';
-import { DataStatistics } from '../screens/statistics/DataStatistics';
-import { StatisticsQuhai } from '../screens/statistics/StatisticsQuhai';
-import { StatisticsTakeaway } from '../screens/statistics/StatisticsTakeaway';
-import { VideoInfo } from '../screens/video/VideoInfo';
-import { AdvertBoxList } from '../screens/advert/AdvertBoxList';
-import { AdvertisingPush } from '../screens/advert/AdvertisingPush';
-import { SelectAdvtype } from '../screens/advert/SelectAdvtype';
-import { Test } from '../screens/advert/Test';
-import { VideoList } from '../screens/video/VideoList';
+import { Login } from '../screens/account/Login';
+import { OperatorHome } from '../screens/application/OperatorHome';
 
 /**
  * Every route of the stack navigator, by area, bound to the component of
@@ -158,83 +93,129 @@ export type RouteName = (typeof routeNames)[number];
 // navigation type it uses, so the table stays loose about it.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ScreenComponent = ComponentType<{ navigation: any }>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type RouteScreen = LoadableScreen<any>;
 
-/** Route name -> screen. */
-export const routes: Record<RouteName, ScreenComponent> = {
-  ImageShow,
-  Login,
-  Register,
-  ForgetPassWord,
-  ResetPasswordSuc,
-  SelectLoginType,
-  ResetCheckTel,
-  ResetTel,
-  ResetPassWord,
-  MyInfo,
-  WorkerInfo,
-  ApplyQuestion,
+/**
+ * Route name -> screen. Login and the two home shells are in the start-up script; every other
+ * screen's module is loaded when its route is first shown (a chunk of its own on the web; on the
+ * phone the module runs on first use).
+ */
+export const routes: Record<RouteName, RouteScreen> = {
+  ImageShow: lazy(() => import('../screens/account/ImageShow').then(m => m.ImageShow)),
+  Login: eager(Login),
+  Register: lazy(() => import('../screens/account/Register').then(m => m.Register)),
+  ForgetPassWord: lazy(() =>
+    import('../screens/account/ForgetPassWord').then(m => m.ForgetPassWord),
+  ),
+  ResetPasswordSuc: lazy(() =>
+    import('../screens/account/ResetPasswordSuc').then(m => m.ResetPasswordSuc),
+  ),
+  SelectLoginType: lazy(() =>
+    import('../screens/account/SelectLoginType').then(m => m.SelectLoginType),
+  ),
+  ResetCheckTel: lazy(() => import('../screens/account/ResetCheckTel').then(m => m.ResetCheckTel)),
+  ResetTel: lazy(() => import('../screens/account/ResetTel').then(m => m.ResetTel)),
+  ResetPassWord: lazy(() => import('../screens/account/ResetPassWord').then(m => m.ResetPassWord)),
+  MyInfo: lazy(() => import('../screens/account/MyInfo').then(m => m.MyInfo)),
+  WorkerInfo: lazy(() => import('../screens/account/WorkerInfo').then(m => m.WorkerInfo)),
+  ApplyQuestion: lazy(() => import('../screens/account/ApplyQuestion').then(m => m.ApplyQuestion)),
 
-  AdminHome,
-  GoodsClass,
-  GoodsClassMore,
-  ArticleList,
-  ArticleEditing,
-  TabCompany,
-  BoxList,
-  EditBoxInfo,
-  SelectBox,
+  AdminHome: eager(AdminHome),
+  GoodsClass: lazy(() => import('../screens/cabinet/GoodsClass').then(m => m.GoodsClass)),
+  GoodsClassMore: lazy(() =>
+    import('../screens/cabinet/GoodsClassMore').then(m => m.GoodsClassMore),
+  ),
+  ArticleList: lazy(() => import('../screens/cabinet/ArticleList').then(m => m.ArticleList)),
+  ArticleEditing: lazy(() =>
+    import('../screens/cabinet/ArticleEditing').then(m => m.ArticleEditing),
+  ),
+  TabCompany: lazy(() => import('../screens/cabinet/TabCompany').then(m => m.TabCompany)),
+  BoxList: lazy(() => import('../screens/cabinet/BoxList').then(m => m.BoxList)),
+  EditBoxInfo: lazy(() => import('../screens/cabinet/EditBoxInfo').then(m => m.EditBoxInfo)),
+  SelectBox: lazy(() => import('../screens/cabinet/SelectBox').then(m => m.SelectBox)),
 
-  ESPVC,
-  ShowWeb,
-  EditQel,
-  DeviceList,
-  PhotoList,
-  QelMap,
+  ESPVC: lazy(() => import('../device/ESPVC').then(m => m.ESPVC)),
+  ShowWeb: lazy(() => import('../device/ShowWeb').then(m => m.ShowWeb)),
+  EditQel: lazy(() => import('../device/EditQel').then(m => m.EditQel)),
+  DeviceList: lazy(() => import('../device/DeviceList').then(m => m.DeviceList)),
+  PhotoList: lazy(() => import('../device/PhotoList').then(m => m.PhotoList)),
+  QelMap: lazy(() => import('../device/QelMap').then(m => m.QelMap)),
 
-  OperatorHome,
-  ApproveRecords,
-  NewApplication,
-  AddGoods,
-  ApplyDetail,
-  ApprovalDetail,
-  ResonBox,
-  FinishApprovalDetail,
-  AddProcess,
-  SelectPerson,
-  PowerSet,
+  OperatorHome: eager(OperatorHome),
+  ApproveRecords: lazy(() =>
+    import('../screens/application/ApproveRecords').then(m => m.ApproveRecords),
+  ),
+  NewApplication: lazy(() =>
+    import('../screens/application/NewApplication').then(m => m.NewApplication),
+  ),
+  AddGoods: lazy(() => import('../screens/application/AddGoods').then(m => m.AddGoods)),
+  ApplyDetail: lazy(() => import('../screens/application/ApplyDetail').then(m => m.ApplyDetail)),
+  ApprovalDetail: lazy(() =>
+    import('../screens/application/ApprovalDetail').then(m => m.ApprovalDetail),
+  ),
+  ResonBox: lazy(() => import('../screens/application/ResonBox').then(m => m.ResonBox)),
+  FinishApprovalDetail: lazy(() =>
+    import('../screens/application/FinishApprovalDetail').then(m => m.FinishApprovalDetail),
+  ),
+  AddProcess: lazy(() => import('../screens/application/AddProcess').then(m => m.AddProcess)),
+  SelectPerson: lazy(() => import('../screens/application/SelectPerson').then(m => m.SelectPerson)),
+  PowerSet: lazy(() => import('../screens/application/PowerSet').then(m => m.PowerSet)),
 
-  ApplyCompany,
-  Auditing,
-  AddCompany,
-  EditCompany,
-  CompanyInfo,
-  AddDepartment,
-  DepartmentDetail,
-  EditWorker,
-  EditDepart,
-  WorkerApplyDetail,
-  WorkerApplyList,
-  DepartManager,
-  CityIndexList,
+  ApplyCompany: lazy(() =>
+    import('../screens/organisation/ApplyCompany').then(m => m.ApplyCompany),
+  ),
+  Auditing: lazy(() => import('../screens/organisation/Auditing').then(m => m.Auditing)),
+  AddCompany: lazy(() => import('../screens/organisation/AddCompany').then(m => m.AddCompany)),
+  EditCompany: lazy(() => import('../screens/organisation/EditCompany').then(m => m.EditCompany)),
+  CompanyInfo: lazy(() => import('../screens/organisation/CompanyInfo').then(m => m.CompanyInfo)),
+  AddDepartment: lazy(() =>
+    import('../screens/organisation/AddDepartment').then(m => m.AddDepartment),
+  ),
+  DepartmentDetail: lazy(() =>
+    import('../screens/organisation/DepartmentDetail').then(m => m.DepartmentDetail),
+  ),
+  EditWorker: lazy(() => import('../screens/organisation/EditWorker').then(m => m.EditWorker)),
+  EditDepart: lazy(() => import('../screens/organisation/EditDepart').then(m => m.EditDepart)),
+  WorkerApplyDetail: lazy(() =>
+    import('../screens/organisation/WorkerApplyDetail').then(m => m.WorkerApplyDetail),
+  ),
+  WorkerApplyList: lazy(() =>
+    import('../screens/organisation/WorkerApplyList').then(m => m.WorkerApplyList),
+  ),
+  DepartManager: lazy(() =>
+    import('../screens/organisation/DepartManager').then(m => m.DepartManager),
+  ),
+  CityIndexList: lazy(() =>
+    import('../screens/organisation/CityIndexList').then(m => m.CityIndexList),
+  ),
 
-  Message,
-  BoxMsg,
-  CopyMsgList,
-  CopyMsgDetail,
-  BoxMsgDetail,
-  SelectMsgType,
-  VideoList,
-  VideoInfo,
-  DataStatistics,
-  StatisticsQuhai,
-  StatisticsTakeaway,
-  Abnormal,
-  AdvertisingPush,
-  AdvertBoxList,
-  SelectAdvtype,
-  AdvertHistory,
-  AdvertyDetail,
-  Test,
+  Message: lazy(() => import('../screens/message/Message').then(m => m.Message)),
+  BoxMsg: lazy(() => import('../screens/message/BoxMsg').then(m => m.BoxMsg)),
+  CopyMsgList: lazy(() => import('../screens/message/CopyMsgList').then(m => m.CopyMsgList)),
+  CopyMsgDetail: lazy(() => import('../screens/message/CopyMsgDetail').then(m => m.CopyMsgDetail)),
+  BoxMsgDetail: lazy(() => import('../screens/message/BoxMsgDetail').then(m => m.BoxMsgDetail)),
+  SelectMsgType: lazy(() => import('../screens/message/SelectMsgType').then(m => m.SelectMsgType)),
+  VideoList: lazy(() => import('../screens/video/VideoList').then(m => m.VideoList)),
+  VideoInfo: lazy(() => import('../screens/video/VideoInfo').then(m => m.VideoInfo)),
+  DataStatistics: lazy(() =>
+    import('../screens/statistics/DataStatistics').then(m => m.DataStatistics),
+  ),
+  StatisticsQuhai: lazy(() =>
+    import('../screens/statistics/StatisticsQuhai').then(m => m.StatisticsQuhai),
+  ),
+  StatisticsTakeaway: lazy(() =>
+    import('../screens/statistics/StatisticsTakeaway').then(m => m.StatisticsTakeaway),
+  ),
+  Abnormal: lazy(() => import('../screens/statistics/Abnormal').then(m => m.Abnormal)),
+  AdvertisingPush: lazy(() =>
+    import('../screens/advert/AdvertisingPush').then(m => m.AdvertisingPush),
+  ),
+  AdvertBoxList: lazy(() => import('../screens/advert/AdvertBoxList').then(m => m.AdvertBoxList)),
+  SelectAdvtype: lazy(() => import('../screens/advert/SelectAdvtype').then(m => m.SelectAdvtype)),
+  AdvertHistory: lazy(() => import('../screens/advert/AdvertHistory').then(m => m.AdvertHistory)),
+  AdvertyDetail: lazy(() => import('../screens/advert/AdvertyDetail').then(m => m.AdvertyDetail)),
+  Test: lazy(() => import('../screens/advert/Test').then(m => m.Test)),
 };
 
 /** Paths of routes; nothing opens a route by its path. */

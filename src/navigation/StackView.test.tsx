@@ -1,6 +1,7 @@
 import React from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
+import { eager, lazy } from './screens';
 import { StackView } from './StackView';
 import { getStateForAction, navigate, back, type Route, type StackState } from './stack';
 import { enteringStyle, entryDirection, transitionEasing } from './transition';
@@ -10,7 +11,7 @@ type Nav = { key: string };
 function Screen({ navigation }: { navigation: Nav }) {
   return <Text testID={`screen-${navigation.key}`}>{navigation.key}</Text>;
 }
-const screens = { A: Screen, B: Screen, C: Screen };
+const screens = { A: eager(Screen), B: eager(Screen), C: eager(Screen) };
 const navigationFor = (route: Route): Nav => ({ key: route.key });
 
 const start: StackState = { routes: [{ key: 'a', routeName: 'A' }], index: 0 };
@@ -94,5 +95,48 @@ describe('StackView', () => {
     expect(cardOf('a').display).toBeUndefined();
     expect(cardOf('a').transform).toBeUndefined();
     expect(screen.queryByTestId(`screen-${two.routes[1].key}`)).toBeNull();
+  });
+});
+
+describe('screens loaded on first use', () => {
+  const two = next(start, navigate('B'));
+  const bKey = two.routes[1].key;
+
+  test('the card stays empty until the module is there, then the screen shows', async () => {
+    let arrive: (c: typeof Screen) => void = () => {};
+    const fetchModule = jest.fn(() => new Promise<typeof Screen>(r => (arrive = r)));
+    const lazyScreens = { ...screens, B: lazy(fetchModule) };
+    render(<StackView state={two} screens={lazyScreens} navigationFor={navigationFor} />);
+    expect(screen.queryByTestId(`screen-${bKey}`)).toBeNull();
+    await act(async () => arrive(Screen));
+    expect(screen.getByTestId(`screen-${bKey}`)).toHaveTextContent(bKey);
+    // Loaded once: a second route of the same screen shows at once.
+    expect(lazyScreens.B.current()).toBe(Screen);
+    expect(fetchModule).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed load is reported with its route, and the next visit tries again', async () => {
+    const fetchModule = jest
+      .fn<Promise<typeof Screen>, []>()
+      .mockRejectedValueOnce(new Error('chunk'))
+      .mockResolvedValueOnce(Screen);
+    const lazyScreens = { ...screens, B: lazy(fetchModule) };
+    const onScreenFailed = jest.fn();
+    const { unmount } = render(
+      <StackView
+        state={two}
+        screens={lazyScreens}
+        navigationFor={navigationFor}
+        onScreenFailed={onScreenFailed}
+      />,
+    );
+    await act(async () => {});
+    expect(onScreenFailed).toHaveBeenCalledWith(two.routes[1]);
+    expect(screen.queryByTestId(`screen-${bKey}`)).toBeNull();
+    unmount();
+    render(<StackView state={two} screens={lazyScreens} navigationFor={navigationFor} />);
+    await act(async () => {});
+    expect(screen.getByTestId(`screen-${bKey}`)).toBeTruthy();
+    expect(fetchModule).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,14 +1,17 @@
-import React, { useEffect, useState, type ComponentType } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { color } from '../theme';
+import { ScreenSlot, type LoadableScreen } from './screens';
 import type { Route, StackState } from './stack';
 import { TRANSITION_MS, enteringStyle, entryDirection, transitionEasing } from './transition';
 
 type Props<N> = {
   state: StackState;
   /** Route name -> screen; each screen gets the `navigation` of its own route. */
-  screens: Readonly<Record<string, ComponentType<{ navigation: N }>>>;
+  screens: Readonly<Record<string, LoadableScreen<N>>>;
   navigationFor: (route: Route) => N;
+  /** A route whose screen could not be loaded (the network went, as a rule). */
+  onScreenFailed?: (route: Route) => void;
 };
 
 type Entering = { key: string; progress: Animated.Value };
@@ -21,7 +24,7 @@ const keysOf = (routes: Route[]) => routes.map(r => r.key);
  * back controls or the back key. A screen that comes back to the top (after a back) shows at
  * once, as does the first route.
  */
-export function StackView<N>({ state, screens, navigationFor }: Props<N>) {
+export function StackView<N>({ state, screens, navigationFor, onScreenFailed }: Props<N>) {
   const routes = state.routes.slice(0, state.index + 1);
   const top = routes[routes.length - 1];
   const size = useWindowDimensions();
@@ -58,7 +61,7 @@ export function StackView<N>({ state, screens, navigationFor }: Props<N>) {
         // screens further down are hidden so that only one screen takes part in layout,
         // hit-testing and accessibility.
         const visible = isTop || (moving !== null && i === routes.length - 2);
-        const Screen = screens[route.routeName];
+        const screen = screens[route.routeName];
         return (
           <Animated.View
             key={route.key}
@@ -73,7 +76,13 @@ export function StackView<N>({ state, screens, navigationFor }: Props<N>) {
             aria-hidden={!isTop}
             importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}
           >
-            {Screen ? <Screen navigation={navigationFor(route)} /> : null}
+            {screen ? (
+              <ScreenSlot
+                screen={screen}
+                navigation={navigationFor(route)}
+                onFailed={() => onScreenFailed?.(route)}
+              />
+            ) : null}
           </Animated.View>
         );
       })}

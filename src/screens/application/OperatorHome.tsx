@@ -1,25 +1,19 @@
-import React, { useState, type ComponentType } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { emit } from '../../app/events';
 import { countEv } from '../../app/shared';
 import { checkImageStore } from '../../device/sealPhoto';
+import { lazy, ScreenSlot, type LoadableScreen } from '../../navigation/screens';
 import type { ScreenNavigation } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/store';
 import { color, scale } from '../../theme';
 import type { IconName } from '../../widgets/icons';
 import { TabBar } from '../../widgets/TabBar';
-import { OperatorMineTab } from '../account/OperatorMineTab';
-import { LabelTab } from '../cabinet/LabelTab';
-import { OperatorSuperHomeTab } from '../cabinet/OperatorSuperHomeTab';
-import { ApplyEntryTab } from './ApplyEntryTab';
-import { ApplyRecordsTab } from './ApplyRecordsTab';
-import { ApproveRecords } from './ApproveRecords';
-import { FetchAndPutBackTab } from './FetchAndPutBackTab';
-import { OperatorHomeTab } from './OperatorHomeTab';
 
-type TabPage = ComponentType<{ navigation: ScreenNavigation }>;
+// A tab's page is loaded when the tab first shows.
+type TabPage = LoadableScreen<ScreenNavigation>;
 
 type Tab = {
   title: string;
@@ -46,7 +40,7 @@ const home = (scene: string, Page: TabPage): Tab => ({
 const fetchAndPutBack: Tab = {
   title: '取还',
   scene: 'FetchAndPutBackTab',
-  Page: FetchAndPutBackTab,
+  Page: lazy(() => import('./FetchAndPutBackTab').then(m => m.FetchAndPutBackTab)),
   icon: 'tab_Access',
   selectedIcon: 'tab_TakeRecords_active',
   event: 'person_floating_record',
@@ -55,7 +49,7 @@ const fetchAndPutBack: Tab = {
 const mine: Tab = {
   title: '我的',
   scene: 'OperatorMineTab',
-  Page: OperatorMineTab,
+  Page: lazy(() => import('../account/OperatorMineTab').then(m => m.OperatorMineTab)),
   icon: 'tab_Mine',
   selectedIcon: 'tab_Mine_active',
   event: 'person_mine',
@@ -63,11 +57,14 @@ const mine: Tab = {
 
 /** The tabs of an employee with special privilege, in bar order. */
 export const privilegedTabs: readonly Tab[] = [
-  home('OperatorSuperHomeTab', OperatorSuperHomeTab),
+  home(
+    'OperatorSuperHomeTab',
+    lazy(() => import('../cabinet/OperatorSuperHomeTab').then(m => m.OperatorSuperHomeTab)),
+  ),
   {
     title: '标签',
     scene: 'LabelTab',
-    Page: LabelTab,
+    Page: lazy(() => import('../cabinet/LabelTab').then(m => m.LabelTab)),
     icon: 'tab_Label',
     selectedIcon: 'tab_Label_active',
   },
@@ -75,7 +72,7 @@ export const privilegedTabs: readonly Tab[] = [
   {
     title: '审批',
     scene: 'ApproveRecords',
-    Page: ApproveRecords,
+    Page: lazy(() => import('./ApproveRecords').then(m => m.ApproveRecords)),
     icon: 'tab_applyRecords',
     selectedIcon: 'tab_applyRecords_active',
     badge: 'approveMsg',
@@ -85,12 +82,15 @@ export const privilegedTabs: readonly Tab[] = [
 
 /** The tabs of every other employee, in bar order. */
 export const employeeTabs: readonly Tab[] = [
-  home('OperatorHomeTab', OperatorHomeTab),
+  home(
+    'OperatorHomeTab',
+    lazy(() => import('./OperatorHomeTab').then(m => m.OperatorHomeTab)),
+  ),
   fetchAndPutBack,
   {
     title: '申请',
     scene: 'ApplyEntryTab',
-    Page: ApplyEntryTab,
+    Page: lazy(() => import('./ApplyEntryTab').then(m => m.ApplyEntryTab)),
     icon: 'tab_apply',
     selectedIcon: 'tab_apply_active',
     event: 'person_request_record',
@@ -98,7 +98,7 @@ export const employeeTabs: readonly Tab[] = [
   {
     title: '记录',
     scene: 'ApplyRecordsTab',
-    Page: ApplyRecordsTab,
+    Page: lazy(() => import('./ApplyRecordsTab').then(m => m.ApplyRecordsTab)),
     icon: 'tab_applyRecords',
     selectedIcon: 'tab_applyRecords_active',
     event: 'person_record',
@@ -160,7 +160,7 @@ export function OperatorHome({ navigation }: Props) {
               key={scene}
               style={[StyleSheet.absoluteFill, scene !== shown.scene && styles.hidden]}
             >
-              <Page navigation={navigation} />
+              <ScreenSlot screen={Page} navigation={navigation} />
             </View>
           ))}
       </View>

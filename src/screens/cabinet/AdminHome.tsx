@@ -1,24 +1,21 @@
-import React, { useState, type ComponentType } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { apiRequest } from '../../api/apiRequest';
 import { isNullStr } from '../../api/extraUtil';
 import { emit } from '../../app/events';
 import { countEv } from '../../app/shared';
+import { lazy, ScreenSlot, type LoadableScreen } from '../../navigation/screens';
 import type { ScreenNavigation } from '../../navigation/types';
-import { AdminMineTab } from '../account/AdminMineTab';
-import { ProcessTab } from '../application/ProcessTab';
 import { loginCallback } from '../../storage/loginRecord';
 import { useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/store';
 import { color, scale } from '../../theme';
 import type { IconName } from '../../widgets/icons';
 import { TabBar } from '../../widgets/TabBar';
-import { AdminHomeTab } from './AdminHomeTab';
-import { LabelTab } from './LabelTab';
-import { RecordTab } from './RecordTab';
 
-type TabPage = ComponentType<{ navigation: ScreenNavigation }>;
+// A tab's page is loaded when the tab first shows.
+type TabPage = LoadableScreen<ScreenNavigation>;
 
 type Tab = {
   title: string;
@@ -32,35 +29,35 @@ type Tab = {
 export const adminTabs: readonly Tab[] = [
   {
     title: '首页',
-    Page: AdminHomeTab,
+    Page: lazy(() => import('./AdminHomeTab').then(m => m.AdminHomeTab)),
     icon: 'tab_home',
     selectedIcon: 'tab_home_active',
     event: 'enterprise_home',
   },
   {
     title: '标签',
-    Page: LabelTab,
+    Page: lazy(() => import('./LabelTab').then(m => m.LabelTab)),
     icon: 'tab_Label',
     selectedIcon: 'tab_Label_active',
     event: 'enterprise_label',
   },
   {
     title: '流程',
-    Page: ProcessTab,
+    Page: lazy(() => import('../application/ProcessTab').then(m => m.ProcessTab)),
     icon: 'tab_Process',
     selectedIcon: 'tab_Process_active',
     event: 'enterprise_process',
   },
   {
     title: '记录',
-    Page: RecordTab,
+    Page: lazy(() => import('./RecordTab').then(m => m.RecordTab)),
     icon: 'tab_Access',
     selectedIcon: 'tab_Access_active',
     event: 'enterprise_record',
   },
   {
     title: '我的',
-    Page: AdminMineTab,
+    Page: lazy(() => import('../account/AdminMineTab').then(m => m.AdminMineTab)),
     icon: 'tab_Mine',
     selectedIcon: 'tab_Mine_active',
     event: 'enterprise_mine',
@@ -130,7 +127,7 @@ export function AdminHome({ navigation }: Props) {
               key={title}
               style={[StyleSheet.absoluteFill, title !== selectedTab && styles.hidden]}
             >
-              <Page navigation={navigation} />
+              <ScreenSlot screen={Page} navigation={navigation} />
             </View>
           ))}
       </View>

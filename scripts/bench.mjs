@@ -1,0 +1,267 @@
+// Start-up benchmark of the web client in headless Chromium at 375x812 (not a test: it prints a
+// table and fails on no number).
+//
+//   npm run bench -- [--runs N] [--no-build] [--baseline DIR [--baseline-label TEXT]]
+//
+// Per run, at 1x and 4x CPU throttling, in a fresh browser context: the script bytes loaded until
+// the label is visible (raw and gzip), the main thread's script time until then, the time to the
+// label, the CSS rules in the page at that moment, and for the client the time from the "登录" tap
+// to "全部柜门" with the time the requests were out taken away. DIR is a built reference app
+// (its dist-web/), served statically, measured to its own label ("Open" unless told).
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+
+const argv = process.argv.slice(2);
+const flag = name => argv.includes(name);
+const option = (name, fallback) => {
+  const at = argv.indexOf(name);
+  return at >= 0 && argv[at + 1] ? argv[at + 1] : fallback;
+};
+const runs = Number(option('--runs', 7));
+const baselineDir = option('--baseline', '');
+const baselineLabel = option('--baseline-label', 'Open');
+const throttles = [1, 4];
+
+const executablePath = [
+  process.env.CHROMIUM_PATH,
+  '/usr/bin/chromium',
+  '/usr/bin/chromium-browser',
+].find(p => p && existsSync(p));
+if (!executablePath) {
+  console.error('bench: Chromium not found (apt-get install -y chromium, or set CHROMIUM_PATH).');
+  process.exit(1);
+}
+
+if (!flag('--no-build')) {
+  const built = spawnSync('npm', ['run', '-s', 'web:build'], { stdio: 'inherit' });
+  if (built.status !== 0) process.exit(built.status ?? 1);
+}
+
+/** The client with its stand-in service, as the e2e runner serves it. */
+function serveClient() {
+  const child = spawn(process.execPath, ['scripts/e2e.mjs', '--serve'], {
+    stdio: ['pipe', 'pipe', 'inherit'],
+    env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+  });
+  return new Promise((ok, fail) => {
+    let seen = '';
+    child.stdout.on('data', c => {
+      seen += c;
+      const m = /listening (\S+)/.exec(seen);
+      if (m) ok({ url: m[1], close: () => child.kill('SIGTERM') });
+    });
+    child.on('exit', code => fail(new Error(`client server ended with ${code}`)));
+  });
+}
+
+const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
+
+/** A built folder served as static files. */
+function serveFolder(dir) {
+  const root = resolve(dir);
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    let file = join(root, path);
+    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
+      file = join(root, 'index.html');
+    }
+    res.setHeader('Content-Type', types[extname(file)] ?? 'application/octet-stream');
+    res.end(readFileSync(file));
+  });
+  return new Promise(ok =>
+    server.listen(0, '127.0.0.1', () =>
+      ok({ url: `http://127.0.0.1:${server.address().port}/`, close: () => server.close() }),
+    ),
+  );
+}
+
+// Marks, from the page's own clock, when an element showing exactly the label is first on screen.
+const watchLabel = ([label, key]) => {
+  const shown = el => {
+    const r = el.getBoundingClientRect();
+    return (
+      r.width > 0 &&
+      r.height > 0 &&
+      r.top < innerHeight &&
+      getComputedStyle(el).visibility !== 'hidden'
+    );
+  };
+  const look = () => {
+    if (window[key]) return;
+    for (const el of document.querySelectorAll('div, span, button')) {
+      if (el.childElementCount === 0 && el.textContent.trim() === label && shown(el)) {
+        window[key] = performance.now();
+        return;
+      }
+    }
+  };
+  new MutationObserver(look).observe(document, {
+    childList: true,
+    subtree: true,
+    characterData: true,
+  });
+  const tick = () => (window[key] ? undefined : (look(), requestAnimationFrame(tick)));
+  requestAnimationFrame(tick);
+};
+
+const cssRules = () =>
+  [...document.styleSheets].reduce((n, s) => {
+    try {
+      return n + s.cssRules.length;
+    } catch {
+      return n;
+    }
+  }, 0);
+
+async function measureStartup(browser, url, label, throttle, withLogin) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  const scripts = [];
+  page.on('response', async res => {
+    if (res.request().resourceType() !== 'script') return;
+    const at = Date.now();
+    const body = await res.body().catch(() => Buffer.alloc(0));
+    scripts.push({ at, raw: body.length, gzip: gzipSync(body, { level: 9 }).length });
+  });
+  await page.addInitScript(watchLabel, [label, '__labelAt']);
+  await page.goto(url);
+  await page.waitForFunction(() => window.__labelAt, null, { timeout: 60_000, polling: 50 });
+  const seenAt = Date.now();
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const script = metrics.find(m => m.name === 'ScriptDuration').value * 1000;
+  const labelAt = await page.evaluate(() => window.__labelAt);
+  const rules = await page.evaluate(cssRules);
+  const loaded = scripts.filter(s => s.at <= seenAt);
+  const out = {
+    raw: loaded.reduce((n, s) => n + s.raw, 0),
+    gzip: loaded.reduce((n, s) => n + s.gzip, 0),
+    script,
+    visible: labelAt,
+    rules,
+  };
+  if (withLogin) out.login = await loginToDoors(page);
+  await context.close();
+  return out;
+}
+
+/** Client time from the "登录" tap to the doors page: the elapsed time less the time requests were out. */
+async function loginToDoors(page) {
+  await page.getByTestId('Login-userName').fill('admin');
+  await page.getByTestId('Login-password').fill('admin123');
+  await page.evaluate(() => performance.clearResourceTimings());
+  await page.evaluate(watchLabel, ['全部柜门', '__doorsAt']);
+  await page.evaluate(() => {
+    const button = document.querySelector('[data-testid="Login-submit"]');
+    window.__tapAt = performance.now();
+    button.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    button.dispatchEvent(new PointerEvent('pointerup', { bubbles: true }));
+    button.click();
+  });
+  await page.waitForFunction(() => window.__doorsAt, null, { timeout: 60_000, polling: 50 });
+  return page.evaluate(() => {
+    const from = window.__tapAt;
+    const to = window.__doorsAt;
+    const spans = performance
+      .getEntriesByType('resource')
+      .filter(e => e.initiatorType === 'fetch' || e.initiatorType === 'xmlhttprequest')
+      .map(e => [Math.max(from, e.startTime), Math.min(to, e.responseEnd)])
+      .filter(([a, b]) => b > a)
+      .sort((a, b) => a[0] - b[0]);
+    let network = 0;
+    let end = from;
+    for (const [a, b] of spans) {
+      if (b <= end) continue;
+      network += b - Math.max(a, end);
+      end = b;
+    }
+    return to - from - network;
+  });
+}
+
+const median = xs => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+async function measure(browser, name, url, label, withLogin) {
+  const rows = [];
+  for (const throttle of throttles) {
+    const samples = [];
+    for (let i = 0; i < runs; i += 1) {
+      samples.push(await measureStartup(browser, url, label, throttle, withLogin));
+    }
+    const pick = key => median(samples.map(s => s[key]));
+    rows.push({
+      app: name,
+      cpu: `${throttle}x`,
+      'js KB': (pick('raw') / 1024).toFixed(0),
+      'js gzip KB': (pick('gzip') / 1024).toFixed(0),
+      'script ms': pick('script').toFixed(0),
+      'label visible ms': pick('visible').toFixed(0),
+      'css rules': pick('rules'),
+      'login→doors ms': withLogin ? pick('login').toFixed(0) : '',
+    });
+  }
+  return rows;
+}
+
+const browser = await chromium.launch({
+  executablePath,
+  headless: true,
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+});
+const client = await serveClient();
+const rows = [];
+try {
+  rows.push(...(await measure(browser, 'client', client.url, '登录', true)));
+  if (baselineDir) {
+    const ref = await serveFolder(baselineDir);
+    try {
+      rows.push(...(await measure(browser, 'reference', ref.url, baselineLabel, false)));
+    } finally {
+      ref.close();
+    }
+  }
+} finally {
+  client.close();
+  await browser.close();
+}
+console.log(`medians of ${runs} runs, headless Chromium at 375x812`);
+console.table(rows);
+if (baselineDir) {
+  const ratio = (key, cpu) => {
+    const c = rows.find(r => r.app === 'client' && r.cpu === cpu)[key];
+    const b = rows.find(r => r.app === 'reference' && r.cpu === cpu)[key];
+    return (Number(c) / Number(b)).toFixed(2);
+  };
+  console.table(
+    throttles.map(t => ({
+      cpu: `${t}x`,
+      'js gzip': ratio('js gzip KB', `${t}x`),
+      script: ratio('script ms', `${t}x`),
+      'label visible': ratio('label visible ms', `${t}x`),
+      'css rules': ratio('css rules', `${t}x`),
+    })),
+  );
+}
