@@ -197,24 +197,29 @@ const median = xs => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 
-async function measure(browser, name, url, label, withLogin) {
+/** Medians of `runs` start-ups of each app, taken in turns so that both meet the same load. */
+async function measure(browser, apps) {
   const rows = [];
   for (const throttle of throttles) {
-    const samples = [];
+    const samples = apps.map(() => []);
     for (let i = 0; i < runs; i += 1) {
-      samples.push(await measureStartup(browser, url, label, throttle, withLogin));
+      for (const [n, app] of apps.entries()) {
+        samples[n].push(await measureStartup(browser, app.url, app.label, throttle, app.withLogin));
+      }
     }
-    const pick = key => median(samples.map(s => s[key]));
-    rows.push({
-      app: name,
-      cpu: `${throttle}x`,
-      'js KB': (pick('raw') / 1024).toFixed(0),
-      'js gzip KB': (pick('gzip') / 1024).toFixed(0),
-      'script ms': pick('script').toFixed(0),
-      'label visible ms': pick('visible').toFixed(0),
-      'css rules': pick('rules'),
-      'login→doors ms': withLogin ? pick('login').toFixed(0) : '',
-    });
+    for (const [n, app] of apps.entries()) {
+      const pick = key => median(samples[n].map(s => s[key]));
+      rows.push({
+        app: app.name,
+        cpu: `${throttle}x`,
+        'js KB': (pick('raw') / 1024).toFixed(0),
+        'js gzip KB': (pick('gzip') / 1024).toFixed(0),
+        'script ms': pick('script').toFixed(0),
+        'label visible ms': pick('visible').toFixed(0),
+        'css rules': pick('rules'),
+        'login→doors ms': app.withLogin ? pick('login').toFixed(0) : '',
+      });
+    }
   }
   return rows;
 }
@@ -232,18 +237,14 @@ const browser = await chromium.launch({
   ],
 });
 const client = await serveClient();
-const rows = [];
+const ref = baselineDir ? await serveFolder(baselineDir) : null;
+let rows;
 try {
-  rows.push(...(await measure(browser, 'client', client.url, '登录', true)));
-  if (baselineDir) {
-    const ref = await serveFolder(baselineDir);
-    try {
-      rows.push(...(await measure(browser, 'reference', ref.url, baselineLabel, false)));
-    } finally {
-      ref.close();
-    }
-  }
+  const apps = [{ name: 'client', url: client.url, label: '登录', withLogin: true }];
+  if (ref) apps.push({ name: 'reference', url: ref.url, label: baselineLabel, withLogin: false });
+  rows = await measure(browser, apps);
 } finally {
+  ref?.close();
   client.close();
   await browser.close();
 }

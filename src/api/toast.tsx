@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { lazyStyleSheet } from '../theme/lazyStyles';
 
 /** How long a toast stays, in ms. */
 export const TOAST_SHORT = 2000;
@@ -71,7 +72,7 @@ export function ToastHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   layer: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

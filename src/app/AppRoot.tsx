@@ -30,6 +30,7 @@ import { wheelPicker } from '../widgets/WheelPicker';
 import { endEmployeeSession, goOperatorHomeWhere, startEmployeeSession } from './employeeSession';
 import { on } from './events';
 import { showExitToast } from './exitToast';
+import { preloadHomePages } from './preload';
 import { startPush } from './pushHandlers';
 import { routes } from './routes';
 import { checkUpdate, settleUpdateState } from './selfUpdate';
@@ -216,6 +217,7 @@ export function AppRoot() {
   // Runs before the first frame is drawn.
   useLayoutEffect(() => root.startUp(), [root]);
   useEffect(() => root.afterMount(), [root]);
+  useEffect(() => preloadHomePages(), []);
   const state = useAppSelector(s => s.routerReducer);
   return (
     <View style={styles.root}>

@@ -1,16 +1,9 @@
 import React, { type ReactNode } from 'react';
-import {
-  Image,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { imageAssets } from '../images';
 import type { ScreenNavigation } from '../navigation/types';
 import { _1, allCenter, bars, color, scale, text, width } from '../theme';
+import { lazyStyleSheet } from '../theme/lazyStyles';
 
 export type NavigatorTopBarProps = {
   /** The screen's navigation; the default back control closes the screen through it. */
@@ -106,7 +99,7 @@ export function NavigatorTopBar({
 /** Height of the row of controls below the status bar strip. */
 export const topBarControlsHeight = 88 * scale;
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   bar: {
     width,
     height: bars.topBarHeight() * scale,

@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { bars, color, scale } from '../theme';
 import { icons, type IconName } from './icons';
+import { lazyStyleSheet } from '../theme/lazyStyles';
 
 /** One tab of the bar; the title is the tab's key and what a press reports. */
 export type TabBarItem = {
@@ -61,7 +62,7 @@ export function TabBar({ tabs, selected, onPress, titleColor, renderBadge, testI
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   bar: {
     flexDirection: 'row',
     height: bars.tabBarHeight() + bars.tabBarPaddingBottom(),

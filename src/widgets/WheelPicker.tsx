@@ -2,7 +2,6 @@ import React, { useEffect, useRef, useSyncExternalStore } from 'react';
 import {
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
   View,
   type NativeScrollEvent,
@@ -20,6 +19,7 @@ import {
   type DateWheelShape,
   type WheelDate,
 } from './wheelDates';
+import { lazyStyleSheet } from '../theme/lazyStyles';
 
 export type WheelPickerOptions = {
   /** One column of texts, or several columns side by side. */
@@ -372,7 +372,7 @@ function WheelColumn({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   sheet: {
     position: 'absolute',
     left: 0,

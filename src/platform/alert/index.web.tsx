@@ -1,6 +1,7 @@
 import React, { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AlertApi, AlertButton, AlertOptions } from './types';
+import { lazyStyleSheet } from '../../theme/lazyStyles';
 
 export type { AlertApi, AlertButton, AlertOptions } from './types';
 
@@ -77,7 +78,7 @@ export function AlertHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   mask: {
     position: 'absolute',
     top: 0,

@@ -11,6 +11,7 @@ import type { RootState } from '../../store/store';
 import { color, scale } from '../../theme';
 import type { IconName } from '../../widgets/icons';
 import { TabBar } from '../../widgets/TabBar';
+import { lazyStyleSheet } from '../../theme/lazyStyles';
 
 // A tab's page is loaded when the tab first shows.
 type TabPage = LoadableScreen<ScreenNavigation>;
@@ -183,7 +184,7 @@ export function OperatorHome({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   root: { flex: 1, backgroundColor: color.main },
   pages: { flex: 1 },
   hidden: { display: 'none' },
