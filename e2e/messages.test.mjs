@@ -24,8 +24,8 @@ test('the administrator reads the exception messages and unlocks an employee', a
   await page.getByText('系统消息', { exact: true }).waitFor();
   await page.getByText('员工申请列表', { exact: true }).waitFor();
   assert.equal(await page.getByText('抄送消息列表').count(), 0);
-  // one exception flag alone does not mark the system entry
-  assert.equal(await page.getByTestId('msg-dot-0').count(), 0);
+  // unseen goods messages alone mark the system entry, as they light the bell
+  await page.getByTestId('msg-dot-0').waitFor();
   await settled(page);
   await shot(page, 'message');
 

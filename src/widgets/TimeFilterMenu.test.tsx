@@ -48,6 +48,17 @@ test.each([
   expect(rangeOf(start, end)).toEqual(expected);
 });
 
+test.each([
+  [START_PLACEHOLDER, END_PLACEHOLDER, { astartTime: '', aendTime: '' }],
+  ['2027-03-03', END_PLACEHOLDER, { refused: '请选择结束时间' }],
+  [START_PLACEHOLDER, '2027-03-03', { refused: '请选择初始时间' }],
+])(
+  'with a range applied, rangeOf(%s, %s) clears it only when both are reset',
+  (start, end, expected) => {
+    expect(rangeOf(start, end, true)).toEqual(expected);
+  },
+);
+
 describe('the menu', () => {
   beforeEach(() => {
     jest.useFakeTimers();
@@ -81,14 +92,22 @@ describe('the menu', () => {
     expect(wheelPicker.isShowing()).toBe(false);
   });
 
-  test('the wheels offer 100 years from this one and open at today', () => {
-    mount();
+  test('the wheels open at today and reach back twenty years, to no year after this one', () => {
+    const confirm = mount();
     fireEvent.press(screen.getByTestId('TimeFilterMenu.startTime'));
     expect(wheelPicker.values()).toEqual(ymd('2027', '01', '10'));
-    act(() => wheelPicker.select(ymd('2026', '01', '10')));
+    act(() => wheelPicker.select(ymd('2028', '01', '10')));
     expect(wheelPicker.values()?.[0]).toBe('2027');
-    act(() => wheelPicker.select(ymd('2126', '01', '10')));
-    expect(wheelPicker.values()?.[0]).toBe('2126');
+    act(() => wheelPicker.select(ymd('2007', '01', '10')));
+    expect(wheelPicker.values()?.[0]).toBe('2007');
+    act(() => wheelPicker.select(ymd('2006', '01', '10')));
+    expect(wheelPicker.values()?.[0]).toBe('2007');
+    // late December of last year, on the tenth day of this one
+    act(() => wheelPicker.select(ymd('2026', '12', '28')));
+    fireEvent.press(screen.getByTestId('WheelPicker-confirm'));
+    pick('endTime', ymd('2027', '01', '10'));
+    fireEvent.press(screen.getByTestId('TimeFilterMenu.finish'));
+    expect(confirm).toHaveBeenLastCalledWith('2026-12-28', '2027-01-10');
   });
 
   test('picked days show on the buttons and "完成" hands both over; "重置" brings back the placeholders', () => {

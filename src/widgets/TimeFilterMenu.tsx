@@ -11,14 +11,16 @@ import {
 import { toastShort } from '../api/toast';
 import { allCenter, color, scale, text, width } from '../theme';
 import { showDatePicker, wheelPicker } from './WheelPicker';
-import { yearRange, type WheelDate } from './wheelDates';
+import { yearsUpTo, type WheelDate } from './wheelDates';
 
 export const START_PLACEHOLDER = '选择初始时间';
 export const END_PLACEHOLDER = '选择结束时间';
 const FINISH = '#22c4b8';
+/** How many years before the current one the filter's year wheel reaches back. */
+export const PAST_YEARS = 20;
 
 /** The strip of the page that the open menu leaves uncovered. */
-const UNCOVERED = 150 * scale;
+const UNCOVERED = 100 * scale;
 export const MENU_WIDTH = width - UNCOVERED;
 
 export type TimeRange = {
@@ -60,12 +62,18 @@ export function pickSide(
 
 /**
  * What a host sends for the two texts of "完成": a toast while a side is still unpicked, else
- * the whole days from 00:00:00 of the first to 23:59:59 of the last.
+ * the whole days from 00:00:00 of the first to 23:59:59 of the last. With a range applied,
+ * "重置" then "完成" clears it (both times empty, so neither is sent) instead of refusing:
+ * otherwise a range once confirmed could only be dropped by leaving the screen.
  */
 export function rangeOf(
   startText: string,
   endText: string,
+  rangeApplied = false,
 ): { astartTime: string; aendTime: string } | { refused: string } {
+  if (rangeApplied && startText === START_PLACEHOLDER && endText === END_PLACEHOLDER) {
+    return { astartTime: '', aendTime: '' };
+  }
   if (startText === START_PLACEHOLDER) return { refused: '请选择初始时间' };
   if (endText === END_PLACEHOLDER) return { refused: '请选择结束时间' };
   return { astartTime: `${startText} 00:00:00`, aendTime: `${endText} 23:59:59` };
@@ -92,7 +100,7 @@ export function TimeFilterMenu({ confirm }: TimeFilterMenuProps) {
       return;
     }
     showDatePicker({
-      years: yearRange(new Date().getFullYear(), 100),
+      years: yearsUpTo(new Date().getFullYear(), PAST_YEARS),
       title: '选择时间',
       fontSize: 13,
       onConfirm: picked => {
@@ -192,7 +200,7 @@ export function SideMenu({ isOpen, onChange, menu, children }: SideMenuProps) {
 
 const styles = StyleSheet.create({
   host: { flex: 1, overflow: 'hidden' },
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
   menu: { position: 'absolute', top: 0, bottom: 0, right: 0, width: MENU_WIDTH },
   hidden: { opacity: 0 },
   panel: { flex: 1, backgroundColor: color.bai, paddingTop: 60 * scale },

@@ -197,6 +197,11 @@ export type MonthPickerOptions = {
   fontSize?: number;
   /** Where the wheels stand at first; this month by default. */
   at?: Date;
+  /**
+   * The last month that may be picked: a turn beyond it moves the month wheel back to it, and
+   * a confirm beyond it gives it.
+   */
+  latest?: Date;
   onConfirm: (picked: { year: number; month: number; text: string }) => void;
   onCancel?: () => void;
 };
@@ -205,6 +210,11 @@ export type MonthPickerOptions = {
 export function showMonthPicker(o: MonthPickerOptions): void {
   const at = o.at ?? new Date();
   const years = o.years ?? yearRange(at.getFullYear(), 1);
+  const beyond = (year: number, month: number) =>
+    !!o.latest &&
+    (year > o.latest.getFullYear() ||
+      (year === o.latest.getFullYear() && month > o.latest.getMonth() + 1));
+  const latestValues = (l: Date) => [String(l.getFullYear()), '年', pad2(l.getMonth() + 1), '月'];
   wheelPicker.show({
     data: [years, ['年'], Array.from({ length: 12 }, (_, i) => pad2(i + 1)), ['月']],
     widths: [2, 1, 2, 1],
@@ -213,9 +223,17 @@ export function showMonthPicker(o: MonthPickerOptions): void {
     confirmText: o.confirmText ?? '完成',
     cancelText: o.cancelText ?? '取消',
     fontSize: o.fontSize ?? 13,
+    onSelect: values => {
+      if (o.latest && beyond(Number(values[0]), Number(values[2]))) {
+        wheelPicker.select(latestValues(o.latest));
+      }
+    },
     onConfirm: values => {
-      const year = Number(values[0]);
-      const month = Number(values[2]);
+      // A confirm that beat the correction of its last turn still gives a month that may be asked.
+      const [y, , m] =
+        o.latest && beyond(Number(values[0]), Number(values[2])) ? latestValues(o.latest) : values;
+      const year = Number(y);
+      const month = Number(m);
       o.onConfirm({ year, month, text: `${year}-${pad2(month)}` });
     },
     onCancel: () => o.onCancel?.(),

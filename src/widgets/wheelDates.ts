@@ -13,6 +13,14 @@ const range = (from: number, to: number, write: (n: number) => string = pad2) =>
 export const yearRange = (first: number, count: number) =>
   range(first, first + Math.max(1, count) - 1, String);
 
+/**
+ * The wheel of a filter over what has already happened: the `past` years before `current`
+ * and `current` itself, oldest first. On the first days of a year the recent records still lie
+ * in the year before.
+ */
+export const yearsUpTo = (current: number, past: number) =>
+  yearRange(current - past, Math.max(0, past) + 1);
+
 export const isLeapYear = (y: number) => (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
 
 export function daysInMonth(year: number, month: number): number {

@@ -120,6 +120,29 @@ test('a one-day range asks for that day whole; it stays for pull-downs and the t
   expect(api.calls[5].params).toEqual({ currentPage: '1', pageSize: '10', ...range });
 });
 
+test('a range reaching into last year is asked for; "重置" then "完成" clears it', async () => {
+  const api = fakeApi({ [LIST]: pages(3) });
+  await mount();
+  await pickDay(ymd('2026', '12', '28'), ymd('2027', '01', '02'));
+  expect(api.calls[1].params).toEqual({
+    currentPage: '1',
+    pageSize: '10',
+    operateStartTime: '2026-12-28 00:00:00',
+    operateEndTime: '2027-01-02 23:59:59',
+  });
+  fireEvent.press(screen.getByTestId('NavigatorTopBar.right'));
+  fireEvent.press(screen.getByTestId('TimeFilterMenu.reset'));
+  fireEvent.press(screen.getByTestId('TimeFilterMenu.finish'));
+  await settle();
+  expect(screen.queryByTestId('SideMenu.dim')).toBeNull();
+  act(() => emit('AdvertHistoryUI'));
+  await settle();
+  expect(api.calls.slice(2).map(c => c.params)).toEqual([
+    { currentPage: '1', pageSize: '10' },
+    { currentPage: '1', pageSize: '10' },
+  ]);
+});
+
 test.each([
   ['nothing picked', false, '请选择初始时间'],
   ['only a start', true, '请选择结束时间'],

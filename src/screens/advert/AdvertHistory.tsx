@@ -55,7 +55,7 @@ export function AdvertHistory({ navigation }: Props) {
   };
 
   const confirm = (startText: string, endText: string) => {
-    const next = rangeOf(startText, endText);
+    const next = rangeOf(startText, endText, range.current.operateStartTime !== '');
     if ('refused' in next) {
       toastShort(next.refused);
       return;
@@ -101,13 +101,14 @@ export function AdvertHistory({ navigation }: Props) {
 
   return (
     <View style={styles.root} testID="AdvertHistory">
+      {/* Above the menu, so that the date icon closes the menu as it opened it. */}
+      <NavigatorTopBar
+        navigation={navigation}
+        title="广告查询"
+        rightShowContent={<Image source={imageAssets.dateIcon} style={styles.dateIcon} />}
+        rightOnpress={toggle}
+      />
       <SideMenu isOpen={isOpen} onChange={onMenuChange} menu={<TimeFilterMenu confirm={confirm} />}>
-        <NavigatorTopBar
-          navigation={navigation}
-          title="广告查询"
-          rightShowContent={<Image source={imageAssets.dateIcon} style={styles.dateIcon} />}
-          rightOnpress={toggle}
-        />
         <FlatList
           style={styles.list}
           testID="advert-list"

@@ -86,27 +86,46 @@ describe('the message', () => {
     expect(screen.queryByTestId('detail-reason')).toBeNull();
   });
 
-  test.each([
-    [
-      'a handled one',
+  test('a handled one shows "已处理", no "解锁" and the reason, whole in a modal', async () => {
+    service(
       ok({ queryPersonalExceptionInfo: record({ dataStatus: '2', openReason: '已联系本人' }) }),
-      '已联系本人',
-    ],
-    ['a failed request', 'fail' as const, ''],
-  ])('%s shows "已处理", no "解锁" and the reason section', async (_, detail, reason) => {
-    service(detail);
+    );
     await mount();
     expect(value('detail-status').getByText('已处理')).toBeTruthy();
     expect(screen.queryByText('解锁')).toBeNull();
-    expect(screen.getByTestId('detail-reason')).toBeTruthy();
-    if (reason) {
-      fireEvent.press(screen.getByTestId('detail-reason.right'));
-      await settle();
-      expect(within(screen.getByTestId('TextModal')).getByText(reason)).toBeTruthy();
-      fireEvent.press(screen.getByTestId('TextModal'));
-      await settle();
-      expect(screen.queryByTestId('TextModal')).toBeNull();
-    }
+    fireEvent.press(screen.getByTestId('detail-reason.right'));
+    await settle();
+    expect(within(screen.getByTestId('TextModal')).getByText('已联系本人')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('TextModal'));
+    await settle();
+    expect(screen.queryByTestId('TextModal')).toBeNull();
+  });
+
+  test.each([
+    ['before the reply', 'hold'],
+    ['after a failed request', 'fail'],
+    ['after a reply without the record', 'empty'],
+  ] as const)(
+    '%s no status is claimed: no "已处理", no "解锁", no reason section',
+    async (_, how) => {
+      if (how === 'hold') globalThis.fetch = () => new Promise<never>(() => undefined);
+      else service(how === 'fail' ? 'fail' : ok({}));
+      await mount();
+      expect(screen.getByTestId('detail-status')).toBeTruthy();
+      expect(screen.queryByText('已处理')).toBeNull();
+      expect(screen.queryByText('未处理')).toBeNull();
+      expect(screen.queryByText('解锁')).toBeNull();
+      expect(screen.queryByTestId('detail-reason')).toBeNull();
+    },
+  );
+
+  test('"原因" cut to one line opens whole in a modal', async () => {
+    const content = '公司公章超过归还时间仍未归还，已停止该员工使用柜子';
+    service(ok({ queryPersonalExceptionInfo: record({ content }) }));
+    await mount();
+    fireEvent.press(screen.getByTestId('detail-content.right'));
+    await settle();
+    expect(within(screen.getByTestId('TextModal')).getByText(content)).toBeTruthy();
   });
 });
 
@@ -162,6 +181,29 @@ describe('the unlock', () => {
     type('再次解锁');
     await pressConfirm();
     expect(api.callsTo('openPersonalUseStatus')).toHaveLength(2);
+  });
+
+  test('while the unlock runs, "解锁" opens no dialog and no second reason goes out', async () => {
+    service(ok({ queryPersonalExceptionInfo: record() }));
+    const answered = globalThis.fetch;
+    const unlocks: unknown[] = [];
+    let release = () => undefined as void;
+    globalThis.fetch = (url, init) => {
+      if (!String(url).endsWith('openPersonalUseStatus')) return answered(url, init);
+      unlocks.push(init?.body);
+      return new Promise(resolve => (release = () => resolve(answered(url, init))));
+    };
+    await mount();
+    await openDialog();
+    type('已核实');
+    await pressConfirm();
+    await openDialog();
+    expect(screen.queryByTestId('unlock-reason')).toBeNull();
+    expect(unlocks).toHaveLength(1);
+    release();
+    await settle();
+    expect(boxMsgUI).toBe(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   test('a reply after the detail closed changes nothing', async () => {

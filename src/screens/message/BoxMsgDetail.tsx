@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { apiRequest, type ApiResult } from '../../api/apiRequest';
+import { isNullStr } from '../../api/extraUtil';
 import { toastShort } from '../../api/toast';
 import { emit } from '../../app/events';
 import type { ScreenNavigation } from '../../navigation/types';
@@ -9,6 +10,8 @@ import { ListRow } from '../../widgets/ListRow';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { SectionBox } from '../../widgets/SectionBox';
 import { TextModal } from '../../widgets/TextModal';
+import { useAlive } from '../../widgets/useAlive';
+import { useInFlight } from '../../widgets/useInFlight';
 import { exceptionStatus, isUnhandled, textOf, type PersonalException } from './exceptionStatus';
 import { UnlockReasonModal } from './UnlockReasonModal';
 
@@ -17,6 +20,7 @@ type Detail = {
   rfid: string;
   createTime: string;
   content: string;
+  /** Missing until a reply gives it: the screen then claims no status at all. */
   dataStatus: unknown;
   openReason: string;
   /** The employee the message names, the one an unlock lets in again. */
@@ -40,8 +44,10 @@ export function BoxMsgDetail({ navigation }: Props) {
   const personalExceptionSeq = navigation.state.params?.personalExceptionSeq;
   const [detail, setDetail] = useState<Detail>(emptyDetail);
   const [unlockShow, setUnlockShow] = useState(false);
-  const [reasonShow, setReasonShow] = useState(false);
-  const alive = useRef(true);
+  // The whole text of a row cut to one line ("原因", "解锁理由"), while its modal shows.
+  const [wholeText, setWholeText] = useState<string | null>(null);
+  const alive = useAlive();
+  const unlocking = useInFlight();
 
   const getResult = (reply: ApiResult<{ queryPersonalExceptionInfo?: PersonalException }>) => {
     if (!alive.current) return;
@@ -61,13 +67,9 @@ export function BoxMsgDetail({ navigation }: Props) {
   handlers.current = { getResult };
 
   useEffect(() => {
-    alive.current = true;
     apiRequest.post('queryPersonalExceptionInfo', { personalExceptionSeq }, reply =>
       handlers.current.getResult(reply),
     );
-    return () => {
-      alive.current = false;
-    };
   }, [personalExceptionSeq]);
 
   const confirmResult = () => {
@@ -82,16 +84,29 @@ export function BoxMsgDetail({ navigation }: Props) {
       return;
     }
     setUnlockShow(false);
-    apiRequest.post(
-      'openPersonalUseStatus',
-      { custSeq: detail.custSeq, openReason: reason },
-      confirmResult,
-      () => undefined,
+    // A second reason sent while the first unlock runs would only be refused once it succeeds.
+    unlocking.run(done =>
+      apiRequest.post(
+        'openPersonalUseStatus',
+        { custSeq: detail.custSeq, openReason: reason },
+        () => {
+          done();
+          confirmResult();
+        },
+        done,
+      ),
     );
   };
 
+  const openUnlock = () => {
+    if (!unlocking.pending()) setUnlockShow(true);
+  };
+
+  // Before a reply, or after a failed one, nothing is known of the message: saying "已处理"
+  // then could make an admin think the employee is unlocked already.
+  const known = !isNullStr(detail.dataStatus);
   const unhandled = isUnhandled(detail.dataStatus);
-  const status = exceptionStatus(detail.dataStatus);
+  const status = known ? exceptionStatus(detail.dataStatus) : { title: '', color: undefined };
   const row = (title: string, value: string, testID: string) => (
     <SectionBox style={styles.section}>
       <ListRow title={title} rightTitle={value} arrow testID={testID} />
@@ -103,14 +118,27 @@ export function BoxMsgDetail({ navigation }: Props) {
       <NavigatorTopBar
         navigation={navigation}
         title="异常消息"
-        rightShowContent={unhandled ? <Text style={text.lan15}>解锁</Text> : undefined}
-        rightOnpress={unhandled ? () => setUnlockShow(true) : undefined}
+        rightShowContent={
+          unhandled ? (
+            <Text style={[text.lan15, unlocking.busy && styles.busy]}>解锁</Text>
+          ) : undefined
+        }
+        rightOnpress={unhandled ? openUnlock : undefined}
       />
       <ScrollView>
         {row('物品名称', detail.goodsName || '暂未编辑物品名称', 'detail-goods')}
         {row('标签编号', detail.rfid, 'detail-rfid')}
         {row('异常时间', detail.createTime, 'detail-time')}
-        {row('原因', detail.content, 'detail-content')}
+        <SectionBox style={styles.section}>
+          <ListRow
+            title="原因"
+            rightTitle={detail.content}
+            rightTextStyle={styles.content}
+            arrow
+            onPress={() => setWholeText(detail.content)}
+            testID="detail-content"
+          />
+        </SectionBox>
         <SectionBox style={styles.section}>
           <ListRow
             title="状态"
@@ -120,13 +148,13 @@ export function BoxMsgDetail({ navigation }: Props) {
             testID="detail-status"
           />
         </SectionBox>
-        {unhandled ? null : (
+        {!known || unhandled ? null : (
           <SectionBox style={styles.section}>
             <ListRow
               title="解锁理由"
               rightTitle={detail.openReason}
               rightTextStyle={styles.reason}
-              onPress={() => setReasonShow(true)}
+              onPress={() => setWholeText(detail.openReason)}
               testID="detail-reason"
             />
           </SectionBox>
@@ -138,9 +166,9 @@ export function BoxMsgDetail({ navigation }: Props) {
         closeModal={() => setUnlockShow(false)}
       />
       <TextModal
-        visible={reasonShow}
-        title={detail.openReason}
-        closeModal={() => setReasonShow(false)}
+        visible={wholeText !== null}
+        title={wholeText ?? ''}
+        closeModal={() => setWholeText(null)}
       />
     </View>
   );
@@ -150,4 +178,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.main },
   section: { marginTop: 30 * scale },
   reason: { width: 200 * scale, textAlign: 'right' },
+  content: { flexShrink: 1, textAlign: 'right' },
+  busy: { opacity: 0.4 },
 });

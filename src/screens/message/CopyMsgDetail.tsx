@@ -1,12 +1,14 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { apiRequest, type ApiResult } from '../../api/apiRequest';
+import { isNullStr } from '../../api/extraUtil';
 import type { ScreenNavigation } from '../../navigation/types';
 import { color, scale } from '../../theme';
 import { ListRow } from '../../widgets/ListRow';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { SectionBox } from '../../widgets/SectionBox';
 import { TwoStepBack } from '../../widgets/TwoStepBack';
+import { useAlive } from '../../widgets/useAlive';
 import { wheelPicker } from '../../widgets/WheelPicker';
 import { applyStatus, applyTypeText, type GoodsUseApplySendMsg } from './copyMsg';
 import { textOf } from './exceptionStatus';
@@ -17,27 +19,24 @@ type Props = { navigation: ScreenNavigation<{ applyNo?: string }> };
 export function CopyMsgDetail({ navigation }: Props) {
   const applyNo = navigation.state.params?.applyNo;
   const [msg, setMsg] = useState<GoodsUseApplySendMsg>({});
-  const alive = useRef(true);
+  const alive = useAlive();
 
   useEffect(() => {
-    alive.current = true;
     const getResult = (reply: ApiResult<{ goodsUseApplySendMsgList?: GoodsUseApplySendMsg[] }>) => {
       if (!alive.current) return;
       const list = reply.resultdata?.goodsUseApplySendMsgList;
       setMsg((Array.isArray(list) ? list[0] : undefined) ?? {});
     };
     apiRequest.post('queryPersonalGoodsUseApplySendMsgList', { applyNo }, getResult);
-    return () => {
-      alive.current = false;
-    };
-  }, [applyNo]);
+  }, [applyNo, alive]);
 
   const apply = msg.goodsUseApplyDto ?? {};
   const rows: Array<[string, string, string]> = [
     ['物品名称', textOf(msg.goodsApplyDetialDto?.goodsName), 'copy-goods'],
     ['事由', textOf(apply.applyContent), 'copy-content'],
-    ['审批意见', applyStatus(apply.status).title, 'copy-status'],
-    ['状态', applyTypeText(apply.applyType), 'copy-type'],
+    // Read only from a reply that gives them: "已取消" or "存物品" before it would pass for data.
+    ['审批意见', isNullStr(apply.status) ? '' : applyStatus(apply.status).title, 'copy-status'],
+    ['状态', isNullStr(apply.applyType) ? '' : applyTypeText(apply.applyType), 'copy-type'],
     ['柜子名称', textOf(apply.cupboardName), 'copy-cupboard-name'],
     ['柜子编号', textOf(apply.cupboardNo), 'copy-cupboard-no'],
   ];

@@ -153,7 +153,7 @@ describe('CopyMsgDetail', () => {
   }
   const right = (id: string) => screen.getByTestId(id);
 
-  test('asks for the one application; empty rows read "已取消" and "存物品" until it answers', async () => {
+  test('asks for the one application; the rows stay empty until it answers', async () => {
     const api = fakeApi({
       [LIST]: ok({
         goodsUseApplySendMsgList: [
@@ -171,8 +171,8 @@ describe('CopyMsgDetail', () => {
       }),
     });
     await mountDetail();
-    expect(screen.getByText('已取消')).toBeTruthy();
-    expect(screen.getByText('存物品')).toBeTruthy();
+    expect(screen.queryByText('已取消')).toBeNull();
+    expect(screen.queryByText('存物品')).toBeNull();
     await settle();
     expect(api.calls).toEqual([{ path: LIST, params: { applyNo: 'A2' } }]);
     for (const t of ['公司公章', '办理工商变更', '已同意', '取物品', '一号柜', 'C0001']) {
@@ -185,7 +185,8 @@ describe('CopyMsgDetail', () => {
     fakeApi({ [LIST]: 'fail' });
     const nav = await mountDetail('Message-7');
     await settle();
-    expect(screen.getByText('存物品')).toBeTruthy();
+    expect(screen.queryByText('已取消')).toBeNull();
+    expect(screen.queryByText('存物品')).toBeNull();
     fireEvent.press(screen.getByTestId('TwoStepBack.deepBack'));
     expect(nav.goBack).toHaveBeenCalledWith('Message-7');
     fireEvent.press(screen.getByTestId('TwoStepBack.back'));

@@ -62,8 +62,8 @@ describe('red dots', () => {
   test.each([
     // goods, personal, apply -> dot on entry 0, dot on entry 1
     [true, true, false, true, false],
-    [true, false, false, false, false],
-    [false, true, true, false, true],
+    [true, false, false, true, false],
+    [false, true, true, true, true],
     [false, false, false, false, false],
   ])(
     'goods %s, personal %s, apply %s: system dot %s, join-request dot %s',
@@ -82,9 +82,19 @@ describe('red dots', () => {
     const { store } = await mount(undefined);
     expect(screen.queryByTestId('msg-dot-0')).toBeNull();
     act(() => {
-      store.dispatch(globalAction({ goodsExceptionRedFlag: true, personalExceptionRedFlag: true }));
+      store.dispatch(globalAction({ goodsExceptionRedFlag: true }));
     });
     expect(screen.getByTestId('msg-dot-0')).toBeTruthy();
+    act(() => {
+      store.dispatch(
+        globalAction({ goodsExceptionRedFlag: false, personalExceptionRedFlag: true }),
+      );
+    });
+    expect(screen.getByTestId('msg-dot-0')).toBeTruthy();
+    act(() => {
+      store.dispatch(globalAction({ personalExceptionRedFlag: false }));
+    });
+    expect(screen.queryByTestId('msg-dot-0')).toBeNull();
 
     await mount(
       { loginType: 'operator' },

@@ -28,7 +28,8 @@ export const msgList: readonly Entry[] = [
     title: '系统消息',
     subtitle: '柜子存取及异常消息，请及时确认',
     loginType: 'admin',
-    dot: g => g.goodsExceptionRedFlag && g.personalExceptionRedFlag,
+    // Either kind unseen marks it, as it lights the doors page's bell.
+    dot: g => g.goodsExceptionRedFlag || g.personalExceptionRedFlag,
   },
   {
     image: 'msg3',

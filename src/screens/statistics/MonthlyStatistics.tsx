@@ -6,7 +6,7 @@ import type { ScreenNavigation } from '../../navigation/types';
 import { color, rowVcHS, scale, text } from '../../theme';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { showMonthPicker, wheelPicker } from '../../widgets/WheelPicker';
-import { pad2 } from '../../widgets/wheelDates';
+import { pad2, yearsUpTo } from '../../widgets/wheelDates';
 import {
   countOf,
   monthStateOf,
@@ -41,6 +41,9 @@ const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 /** A cabinet as listed: its name, or its number when it has no name. */
 export const cupboardTitle = (c: CupboardUseTotal) =>
   textOf(c.cupboardName) !== '' ? textOf(c.cupboardName) : textOf(c.cupboardNo);
+
+/** How many years before the current one the month wheel reaches back. */
+export const PAST_YEARS = 20;
 
 type Props = { navigation: ScreenNavigation; kind: MonthlyKind };
 
@@ -90,7 +93,11 @@ export function MonthlyStatistics({ navigation, kind }: Props) {
 
   const showPicker = () => {
     pickerOpen.current = true;
+    const now = new Date();
+    // Past months up to this one: a month still to come has no figures to ask for.
     showMonthPicker({
+      years: yearsUpTo(now.getFullYear(), PAST_YEARS),
+      latest: now,
       onConfirm: ({ year, month: m }) => {
         pickerOpen.current = false;
         if (!alive.current) return;

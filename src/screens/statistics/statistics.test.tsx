@@ -13,6 +13,7 @@ import { currentWindow, pickedMonthState, windowOfState } from './monthWindow';
 import { StatisticsQuhai } from './StatisticsQuhai';
 import { StatisticsTakeaway } from './StatisticsTakeaway';
 
+const realFetch = globalThis.fetch;
 let navigation: ScreenNavigation;
 beforeEach(() => {
   jest.useFakeTimers();
@@ -21,7 +22,10 @@ beforeEach(() => {
   wheelPicker.hide();
   navigation = { navigate: jest.fn(), goBack: jest.fn(), state: { key: 'S-1', routeName: 'S' } };
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  globalThis.fetch = realFetch;
+});
 
 const at = (y: number, m: number) => jest.setSystemTime(new Date(y, m - 1, 15, 10, 30, 0));
 
@@ -188,13 +192,13 @@ describe.each([
     expect([0, 1, 2].map(rowsOf)).toEqual([[], ['档案袋 1次'], []]);
   });
 
-  test('a pick of December asks up to January 1 of the next year and replaces the list, closed', async () => {
-    at(2026, 3);
+  test('in January, a pick of last December asks up to January 1 and replaces the list, closed', async () => {
+    at(2027, 1);
     const api = fakeApi({ [endpoint]: reply });
     await mount(<Screen navigation={navigation} />);
     fireEvent.press(screen.getByTestId(`${section(2)}.head`));
     fireEvent.press(screen.getByTestId(`${route}.pick`));
-    expect(wheelPicker.values()).toEqual(['2026', '年', '03', '月']);
+    expect(wheelPicker.values()).toEqual(['2027', '年', '01', '月']);
     // cancel changes nothing
     fireEvent.press(screen.getByTestId('WheelPicker-cancel'));
     expect(api.calls).toHaveLength(1);
@@ -212,6 +216,31 @@ describe.each([
     expect(screen.getByTestId(`${route}.total.count`).props.children).toBe('9');
     expect(screen.queryByTestId(section(1))).toBeNull();
     expect(within(screen.getByTestId(section(0))).getByText('三号柜')).toBeTruthy();
+  });
+
+  test('the wheels reach back twenty years and give no month after this one', async () => {
+    at(2026, 3);
+    const api = fakeApi({ [endpoint]: reply });
+    await mount(<Screen navigation={navigation} />);
+    fireEvent.press(screen.getByTestId(`${route}.pick`));
+    const yearsWheel = within(screen.getByTestId('WheelPicker-column-0'))
+      .getAllByText(/^\d{4}$/)
+      .map(n => String(n.props.children));
+    expect([yearsWheel[0], yearsWheel[yearsWheel.length - 1]]).toEqual(['2006', '2026']);
+    // a later month of this year turns back to this month, and "完成" beyond it gives it
+    fireEvent.press(within(screen.getByTestId('WheelPicker-column-2')).getByText('11'));
+    expect(wheelPicker.values()).toEqual(['2026', '年', '03', '月']);
+    act(() => wheelPicker.select(['2026', '年', '12', '月']));
+    fireEvent.press(screen.getByTestId('WheelPicker-confirm'));
+    fireEvent.press(screen.getByTestId(`${route}.pick`));
+    act(() => wheelPicker.select(['2025', '年', '11', '月']));
+    fireEvent.press(screen.getByTestId('WheelPicker-confirm'));
+    await settle();
+    expect(api.calls.slice(1).map(c => c.params)).toEqual([
+      { startTime: '2026-03-01 00:00:00', endTime: '2026-04-01 00:00:00' },
+      { startTime: '2025-11-01 00:00:00', endTime: '2025-12-01 00:00:00' },
+    ]);
+    expect(screen.getByTestId(`${route}.label`).props.children).toBe('2025年11月');
   });
 
   test('a reply without list or total shows the card alone with 0', async () => {
@@ -239,10 +268,10 @@ describe.each([
 });
 
 test('a reply of an older pick does not overwrite the month picked since', async () => {
-  at(2026, 3);
+  at(2027, 1);
   const pending: Array<() => void> = [];
   const held = new Map<string, ReturnType<typeof ok>>([
-    ['2026-03', ok({ useGoodsTotalByAllCupboard: 6 })],
+    ['2027-01', ok({ useGoodsTotalByAllCupboard: 6 })],
     ['2026-12', ok({ useGoodsTotalByAllCupboard: 9 })],
   ]);
   // The first month's reply arrives last.
@@ -252,7 +281,7 @@ test('a reply of an older pick does not overwrite the month picked since', async
         const month = new URLSearchParams(String(init?.body)).get('startTime')!.slice(0, 7);
         const answer = () =>
           resolve({ ok: true, status: 200, json: async () => held.get(month) } as Response);
-        if (month === '2026-03') pending.push(answer);
+        if (month === '2027-01') pending.push(answer);
         else answer();
       }),
   ) as unknown as typeof fetch;

@@ -122,6 +122,35 @@ test.each([
   },
 );
 
+test('"重置" then "完成" clears a confirmed range; the top-bar button closes the menu it opened', async () => {
+  const api = fakeApi({ [LIST]: pages(3) });
+  await mount();
+  fireEvent.press(screen.getByTestId('NavigatorTopBar.right'));
+  pick('startTime', ymd('2026', '12', '28'));
+  pick('endTime', ymd('2027', '01', '10'));
+  fireEvent.press(screen.getByTestId('TimeFilterMenu.finish'));
+  await settle();
+  expect(api.calls[1].params).toMatchObject({
+    astartTime: '2026-12-28 00:00:00',
+    aendTime: '2027-01-10 23:59:59',
+  });
+
+  fireEvent.press(screen.getByTestId('NavigatorTopBar.right'));
+  fireEvent.press(screen.getByTestId('TimeFilterMenu.reset'));
+  fireEvent.press(screen.getByTestId('TimeFilterMenu.finish'));
+  await settle();
+  expect(screen.queryByTestId('SideMenu.dim')).toBeNull();
+  expect(api.calls[2].params).toEqual({ cupboardNo: 'C0001', currentPage: '1', pageSize: '10' });
+  await pull();
+  expect(api.calls[3].params).not.toHaveProperty('astartTime');
+
+  fireEvent.press(screen.getByTestId('NavigatorTopBar.right'));
+  fireEvent.press(screen.getByTestId('TimeFilterMenu.startTime'));
+  fireEvent.press(screen.getByTestId('NavigatorTopBar.right'));
+  expect(screen.queryByTestId('SideMenu.dim')).toBeNull();
+  expect(wheelPicker.isShowing()).toBe(false);
+});
+
 test('closing the menu hides a showing wheel', async () => {
   fakeApi({ [LIST]: pages(3) });
   await mount();

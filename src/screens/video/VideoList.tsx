@@ -60,7 +60,7 @@ export function VideoList({ navigation }: Props) {
   const _renderRefresh = () => reload(true);
   const _onEndReached = listProps.onEndReached;
 
-  const toggle = () => setIsOpen(open => !open);
+  const toggle = () => onMenuChange(!isOpen);
 
   const onMenuChange = (open: boolean) => {
     setIsOpen(open);
@@ -68,7 +68,7 @@ export function VideoList({ navigation }: Props) {
   };
 
   const confirm = (startText: string, endText: string) => {
-    const next = rangeOf(startText, endText);
+    const next = rangeOf(startText, endText, range.current.astartTime !== '');
     if ('refused' in next) {
       toastShort(next.refused);
       return;
@@ -101,13 +101,14 @@ export function VideoList({ navigation }: Props) {
 
   return (
     <View style={styles.root} testID="VideoList">
+      {/* Above the menu, so that its button closes the menu as it opened it. */}
+      <NavigatorTopBar
+        navigation={navigation}
+        title="视频列表"
+        rightShowContent={<GlyphIcon name="ellipsis-h" size={20} color={color._33hei} />}
+        rightOnpress={toggle}
+      />
       <SideMenu isOpen={isOpen} onChange={onMenuChange} menu={<TimeFilterMenu confirm={confirm} />}>
-        <NavigatorTopBar
-          navigation={navigation}
-          title="视频列表"
-          rightShowContent={<GlyphIcon name="ellipsis-h" size={20} color={color._33hei} />}
-          rightOnpress={toggle}
-        />
         <FlatList
           style={styles.list}
           testID="video-list"
