@@ -23,7 +23,7 @@ type NativeAnswer = {
   didCancel?: boolean;
   errorCode?: string;
   errorMessage?: string;
-  assets?: Array<{ uri?: string; fileName?: string; type?: string }>;
+  assets?: Array<{ uri?: string; fileName?: string; type?: string; fileSize?: number }>;
 };
 
 type NativeImagePicker = {
@@ -119,6 +119,7 @@ export const imagePicker: ImagePicker = {
                       uri: asset.uri!,
                       fileName: asset.fileName || lastSegment(asset.uri!),
                       type: asset.type || 'application/octet-stream',
+                      fileSize: asset.fileSize,
                     },
                   ]
                 : [],

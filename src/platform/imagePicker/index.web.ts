@@ -130,7 +130,9 @@ export const imagePicker: ImagePicker = {
         }
         // The object URL has no name of its own: the file keeps the one it had on the disk.
         const kept = keep({ blob: file, name: file.name });
-        resolve({ images: [{ ...kept, type: file.type || 'application/octet-stream' }] });
+        resolve({
+          images: [{ ...kept, type: file.type || 'application/octet-stream', fileSize: file.size }],
+        });
       });
       document.body.appendChild(input);
       input.click();

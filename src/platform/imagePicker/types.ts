@@ -1,5 +1,11 @@
 /** One picture the user picked: where it lies on the phone, its file name and its type. */
-export type PickedImage = { uri: string; fileName: string; type: string };
+export type PickedImage = {
+  uri: string;
+  fileName: string;
+  type: string;
+  /** Bytes, where the picker tells them (a video upload's time limit grows with them). */
+  fileSize?: number;
+};
 
 export type PickImagesOptions = {
   /** Compression, 0 (smallest) to 1 (as taken). */

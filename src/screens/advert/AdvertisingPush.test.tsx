@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, NativeModules, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
-import { currentToast, hideToast } from '../../api/toast';
+import { currentToast, hideToast, toastShort } from '../../api/toast';
 import { emit } from '../../app/events';
 import type { ScreenNavigation } from '../../navigation/types';
+import { keyValue } from '../../platform/keyValue';
 import { AppStorage } from '../../storage/AppStorage';
 import { LOGIN_KEY, saveLoginRecord } from '../../storage/loginRecord';
 import { globalAction } from '../../store/globalReducer';
@@ -135,11 +136,15 @@ async function chooseTime(row: 'start' | 'end', at: string) {
   await settle();
 }
 
-async function pick(...files: string[]) {
-  galleryAnswer = { assets: files.map(n => ({ uri: `file:///media/${n}`, fileName: n })) };
+/** Picks these files from the gallery, each of `fileSize` bytes when given. */
+async function pickSized(fileSize: number | undefined, ...files: string[]) {
+  galleryAnswer = {
+    assets: files.map(n => ({ uri: `file:///media/${n}`, fileName: n, fileSize })),
+  };
   fireEvent.press(screen.getByTestId('attachment-add'));
   await settle();
 }
+const pick = (...files: string[]) => pickSized(undefined, ...files);
 
 const chooseCupboards = (names: string[], nos: string[]) =>
   act(() => emit('AdvertisingPushCupboard', { cupboardNameList: names, cupboardNoList: nos }));
@@ -241,6 +246,21 @@ describe('image advert send', () => {
     expect(sent.map(s => s.url.split('/').pop())).toEqual(['addAdvertisementInfo']);
   });
 
+  test.each([-1, -2, -3, -4])(
+    'code %i, which ends the session, is toasted once',
+    async resultCode => {
+      answers.addAdvertisementInfo = { body: { resultCode, resultMsg: '登录已失效' } };
+      await mount();
+      await fillImageAdvert();
+      toastShort('before');
+      const before = currentToast()!.id;
+      fireEvent.press(screen.getByTestId('AdvertisingPush.submit'));
+      await settle();
+      expect(toast()).toBe('登录已失效');
+      expect(currentToast()!.id - before).toBe(1);
+    },
+  );
+
   test('a refusal shows its message and keeps the form for another try', async () => {
     answers.addAdvertisementInfo = { body: { resultCode: '0', resultMsg: '柜子离线' } };
     const { navigation } = await mount();
@@ -316,19 +336,73 @@ describe('video advert', () => {
     ['a refused upload', { status: 401, body: { error: 'bad token' } }],
     ['a 200 reply that is not JSON', { status: 200, body: '<html>ok</html>' }],
     ['no reply', 'fail' as const],
-  ])('%s: loading ends, nothing is registered, the form can send again', async (_c, answer) => {
-    answers.upload = answer;
-    const { navigation } = await mount();
-    await fillVideoAdvert();
+  ])(
+    '%s: loading ends with "视频上传失败，请重试", nothing is registered, the form can send again',
+    async (_c, answer) => {
+      answers.upload = answer;
+      const { navigation } = await mount();
+      await fillVideoAdvert();
+      await submit();
+      expect(sent.map(s => s.url.split('/').pop())).toEqual(['token', 'getQiniuToken', 'upload']);
+      expect(screen.queryByText('上传中...')).toBeNull();
+      expect(toast()).toBe('视频上传失败，请重试');
+      expect(navigation.goBack).not.toHaveBeenCalled();
+      answers.upload = { body: { key: 'E1001-again' } };
+      jest.advanceTimersByTime(5);
+      await submit();
+      expect(sent.filter(s => s.url.endsWith('/upload'))).toHaveLength(2);
+      expect(sent.at(-1)?.fields).toContainEqual(['vidoeFileName', 'E1001-again']);
+    },
+  );
+
+  test('a stalled upload gives up after a time limit that grows with the file', async () => {
+    let stalled = 0;
+    const answer = globalThis.fetch;
+    globalThis.fetch = ((url: string, init?: RequestInit) => {
+      if (!String(url).endsWith('/upload')) return answer(url, init);
+      stalled += 1;
+      return new Promise(() => undefined);
+    }) as typeof fetch;
+    await mount();
+    chooseType('1');
+    name('宣传片');
+    // 3.2 MB: two minutes and 100 s more
+    await pickSized(100 * 32 * 1024, 'spring.mp4');
+    chooseCupboards(['一号柜'], ['C0001']);
     await submit();
-    expect(sent.map(s => s.url.split('/').pop())).toEqual(['token', 'getQiniuToken', 'upload']);
+    expect(stalled).toBe(1);
+    await settle(219_000);
+    expect(screen.getByText('上传中...')).toBeTruthy();
+    expect(screen.getByTestId('AdvertisingPush.submit').props.accessibilityState?.disabled).toBe(
+      true,
+    );
+    await settle(1_000);
     expect(screen.queryByText('上传中...')).toBeNull();
-    expect(navigation.goBack).not.toHaveBeenCalled();
-    answers.upload = { body: { key: 'E1001-again' } };
-    jest.advanceTimersByTime(5);
-    await submit();
-    expect(sent.filter(s => s.url.endsWith('/upload'))).toHaveLength(2);
-    expect(sent.at(-1)?.fields).toContainEqual(['vidoeFileName', 'E1001-again']);
+    expect(toast()).toBe('视频上传失败，请重试');
+  });
+
+  test('the client secret goes in the token-service request alone: no other request, store or toast', async () => {
+    const secret = 's'.repeat(32);
+    const stored: string[] = [];
+    jest.spyOn(keyValue, 'setItem').mockImplementation(async (k, v) => {
+      stored.push(`${k}=${v}`);
+    });
+    const shown: string[] = [];
+    await mount();
+    await fillVideoAdvert();
+    for (const upload of [{ status: 500, body: 'down' }, { body: { key: 'E1001-1' } }]) {
+      answers.upload = upload;
+      await submit();
+      shown.push(toast() ?? '');
+    }
+    const carrying = sent.filter(r => JSON.stringify(r).includes(secret));
+    expect(carrying.map(r => r.url)).toEqual([
+      'https://api.test/token/apiweb/token',
+      'https://api.test/token/apiweb/token',
+    ]);
+    expect(carrying.map(r => r.fields.find(([k]) => k === 'clientSecret'))).toHaveLength(2);
+    expect(sent.length).toBeGreaterThan(6);
+    expect([...stored, ...shown].filter(t => t.includes(secret))).toEqual([]);
   });
 
   test('a token service refusal stops before the upload with its message', async () => {
@@ -341,8 +415,10 @@ describe('video advert', () => {
   });
 
   test.each([
-    ['clip.MP4', false],
+    ['clip.MP4', true],
+    ['CLIP.Ts', true],
     ['clip.mov', false],
+    ['clip.MOV', false],
     ['mp4', true],
     ['clip.ts', true],
     ['a.b.rmvb', true],

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { apiRequest, type ApiResult } from '../../api/apiRequest';
 import { isNullStr } from '../../api/extraUtil';
 import { failFuc } from '../../api/failFuc';
-import { codeOf } from '../../api/resultCode';
+import { codeOf, endsSession } from '../../api/resultCode';
 import { toastShort } from '../../api/toast';
 import { uploadRequest } from '../../api/uploadRequest';
 import { on } from '../../app/events';
@@ -40,14 +40,14 @@ import {
   type AdvType,
   type AdvertTime,
 } from './advertForm';
-import { VIDEO_CONTENT_TYPE, storeVideo } from './objectStore';
+import { StoreUploadError, UPLOAD_FAILED, VIDEO_CONTENT_TYPE, storeVideo } from './objectStore';
 
 /** Pictures for a cabinet's screen need no detail. */
 const PICK_QUALITY = 0.3;
 /** The cancel failure of the gallery; nothing is shown for it. */
 const PICK_CANCELLED = 'Error: User cancelled image selection';
 
-type Video = { showVideo: string[]; path: string; fileName: string };
+type Video = { showVideo: string[]; path: string; fileName: string; fileSize?: number };
 
 /** Publishes an image or a video advert to chosen cabinets of the current enterprise. */
 export function AdvertisingPush({ navigation }: { navigation: ScreenNavigation }) {
@@ -114,7 +114,12 @@ export function AdvertisingPush({ navigation }: { navigation: ScreenNavigation }
         alert.alert(VIDEO_FORMAT_REFUSED);
         return;
       }
-      setVideo(v => ({ showVideo: [...v.showVideo, file.uri], path: file.uri, fileName }));
+      setVideo(v => ({
+        showVideo: [...v.showVideo, file.uri],
+        path: file.uri,
+        fileName,
+        fileSize: file.fileSize,
+      }));
     });
   };
 
@@ -168,7 +173,9 @@ export function AdvertisingPush({ navigation }: { navigation: ScreenNavigation }
       if (alive.current) published();
       return;
     }
-    if (!isNullStr(reply.resultMsg)) toastShort(String(reply.resultMsg));
+    // Codes that end the session are toasted by `uploadRequest` as it ends it.
+    const code = codeOf(reply.resultCode);
+    if (!endsSession(code) && !isNullStr(reply.resultMsg)) toastShort(String(reply.resultMsg));
   };
 
   const sendImageAdvert = () => {
@@ -239,7 +246,7 @@ export function AdvertisingPush({ navigation }: { navigation: ScreenNavigation }
     const key = `${enterpriseSeq}${Date.now()}`;
     const cupboardNosJson = JSON.stringify(cupboardNoList);
     setLoading(true);
-    storeVideo(video.path, key, video.fileName, VIDEO_CONTENT_TYPE).then(
+    storeVideo(video.path, key, video.fileName, VIDEO_CONTENT_TYPE, video.fileSize).then(
       storedKey =>
         apiRequest.post(
           'addAdvertisementForVideo',
@@ -256,7 +263,11 @@ export function AdvertisingPush({ navigation }: { navigation: ScreenNavigation }
           () => setLoading(false),
           () => setLoading(false),
         ),
-      () => setLoading(false),
+      error => {
+        setLoading(false);
+        // The token requests toast their own failures; the store says nothing of its own.
+        if (error instanceof StoreUploadError && alive.current) toastShort(UPLOAD_FAILED);
+      },
     );
   };
 

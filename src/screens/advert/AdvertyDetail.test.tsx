@@ -17,7 +17,7 @@ const imageAdvert: AdvertisementInfo = {
   advType: '0',
   beginTime: '2027-01-01 08:00:00',
   endTime: '2027-02-01 20:00:00',
-  operateTime: 1799140020000,
+  operateTime: new Date(2027, 0, 5, 9, 7, 30).getTime(),
   cupboardNoList: ['C0001', 'C0002'],
   timeInterval: 5,
   advertisementDetailsList: [{ pictureAddress: 'p1.png' }, { pictureAddress: 'p2.png' }],
@@ -94,8 +94,18 @@ test.each([
   const image = params.advType === '0';
   expect(screen.queryByTestId('AttachmentViewer') !== null).toBe(image);
   expect(screen.getByText(image ? '图片' : '视频')).toBeTruthy();
-  // the publication time as received
-  expect(screen.getByText('1799140020000')).toBeTruthy();
+  // the publication time written as the list writes it, with its seconds
+  expect(screen.getByText('2027-01-05 09:07:30')).toBeTruthy();
+});
+
+test.each([
+  ['digits', String(new Date(2027, 0, 5, 21, 7, 3).getTime()), '2027-01-05 21:07:03'],
+  ['a date text', '2027-1-5 08:03', '2027-01-05 08:03:00'],
+  ['a text it cannot read', '昨天', '昨天'],
+])('a publication time given as %s (%s) shows as %s', async (_, operateTime, shown) => {
+  await mount({ ...videoAdvert, operateTime });
+  expect(screen.getByTestId('advert-published.right')).toBeTruthy();
+  expect(screen.getByText(shown)).toBeTruthy();
 });
 
 test.each([

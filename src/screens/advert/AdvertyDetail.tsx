@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { apiRequest } from '../../api/apiRequest';
 import { emit } from '../../app/events';
@@ -10,12 +10,14 @@ import { ListRow } from '../../widgets/ListRow';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { SectionBox } from '../../widgets/SectionBox';
 import { TextModal } from '../../widgets/TextModal';
+import { useAlive } from '../../widgets/useAlive';
 import {
   cupboardNos,
   hasCarousel,
   isImageAdvert,
   isOnShelf,
   mediaAddresses,
+  publishedAtInFull,
   statusText,
   textOf,
   type AdvertisementInfo,
@@ -28,15 +30,8 @@ export function AdvertyDetail({ navigation }: Props) {
   // The screen works on the record it was opened with; a take-down closes it instead.
   const [advert] = useState<AdvertisementInfo>(() => ({ ...navigation.state.params }));
   const [cabinetsShown, setCabinetsShown] = useState(false);
-  const alive = useRef(true);
+  const alive = useAlive();
   const sending = useRef(false);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const image = isImageAdvert(advert);
   const media = mediaAddresses(advert);
@@ -91,7 +86,7 @@ export function AdvertyDetail({ navigation }: Props) {
         {row('广告名称', name, 'advert-name')}
         {image ? row('开始时间', textOf(advert.beginTime), 'advert-begin') : null}
         {image ? row('结束时间', textOf(advert.endTime), 'advert-end') : null}
-        {row('发布时间', textOf(advert.operateTime), 'advert-published')}
+        {row('发布时间', publishedAtInFull(advert.operateTime), 'advert-published')}
         <SectionBox>
           <ListRow
             title="柜子ID"

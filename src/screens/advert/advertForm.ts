@@ -8,7 +8,10 @@ export const START_UNSET = '请选择开始时间';
 export const END_UNSET = '请选择结束时间';
 export const CUPBOARDS_UNSET = '请选择';
 
-/** The video formats the cabinets' screens play; compared as written, case included. */
+/**
+ * The video formats the cabinets' screens play. Compared without regard to case: phones name
+ * their clips "*.MP4" as often as "*.mp4".
+ */
 export const VIDEO_EXTENSIONS = ['mp4', 'rmvb', 'avi', 'ts'];
 export const VIDEO_FORMAT_REFUSED = '您选择的视频格式不正确，请重新选择';
 
@@ -44,7 +47,8 @@ export function pickedName(file: Pick<PickedImage, 'uri' | 'fileName'>): string 
 /** The text after the last "." of the name; a name without one is its own extension. */
 export const extensionOf = (name: string) => name.slice(name.lastIndexOf('.') + 1);
 
-export const isVideoName = (name: string) => VIDEO_EXTENSIONS.includes(extensionOf(name));
+export const isVideoName = (name: string) =>
+  VIDEO_EXTENSIONS.includes(extensionOf(name).toLowerCase());
 
 export const picturePart = (image: PickedImage): FilePart => ({
   uri: image.uri,

@@ -41,12 +41,11 @@ export const hasCarousel = (a: AdvertisementInfo) => {
 const DATE_TEXT = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/;
 
 /**
- * The publication time as the history writes it, "yyyy-MM-dd hh:mm". The service sends
+ * The publication time as the history writes it, "yyyy-MM-dd hh:mm" (or by `pattern`). The service sends
  * milliseconds, possibly as digits; a date text is read in local time too, field by field,
  * since not every script engine parses "yyyy-MM-dd hh:mm:ss" itself.
  */
-export function publishedAt(operateTime: unknown): string {
-  const pattern = 'yyyy-MM-dd hh:mm';
+export function publishedAt(operateTime: unknown, pattern = 'yyyy-MM-dd hh:mm'): string {
   if (typeof operateTime === 'number') return date2str(operateTime, pattern);
   const t = textOf(operateTime).trim();
   if (/^\d+$/.test(t)) return date2str(t, pattern);
@@ -55,3 +54,7 @@ export function publishedAt(operateTime: unknown): string {
   const [y, mo, d, h, mi, s] = m.slice(1).map(x => Number(x ?? 0));
   return date1str(new Date(y, mo - 1, d, h, mi, s), pattern);
 }
+
+/** The publication time on the detail: with its seconds, or the text as received when unread. */
+export const publishedAtInFull = (operateTime: unknown) =>
+  publishedAt(operateTime, 'yyyy-MM-dd hh:mm:ss') || textOf(operateTime);
