@@ -31,10 +31,16 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const layout = (w: number, h: number) =>
-  fireEvent(screen.getByTestId('VideoPlayer'), 'layout', {
+const layoutOf = (testID: string, w: number, h: number) =>
+  fireEvent(screen.getByTestId(testID), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: w, height: h } },
   });
+const BAR = 64;
+/** The screen turned to w by h: the screen, then the player in what the top bar leaves it. */
+const layout = (w: number, h: number) => {
+  layoutOf('VideoInfo', w, h);
+  layoutOf('VideoPlayer', w, screen.queryByText('视频详情') ? h - BAR : h);
+};
 const boxSize = () => {
   const style = [screen.getByTestId('VideoPlayer.box').props.style].flat();
   return Object.assign({}, ...style) as { width: number; height: number };
@@ -54,6 +60,19 @@ test('upright under the top bar; sideways the bar goes and the box fills the scr
   layout(375, 700);
   expect(screen.getByText('视频详情')).toBeTruthy();
   expect(boxSize()).toMatchObject({ width: 375, height: (375 * 9) / 16 });
+});
+
+test.each([
+  ['a near-square screen', 375, 400],
+  ['a square one', 375, 375],
+])('%s stays upright: the player laid out again and again does not flip', (_, w, h) => {
+  render(<VideoInfo navigation={navigation} />);
+  for (let i = 0; i < 4; i += 1) {
+    layout(w, h);
+    // the player's area, wider than high under the top bar, does not decide
+    expect(screen.getByText('视频详情')).toBeTruthy();
+    expect(boxSize()).toMatchObject({ width: w, height: (w * 9) / 16 });
+  }
 });
 
 test('the full-screen switch turns the phone sideways and back; closing the screen leaves it upright', () => {

@@ -34,19 +34,27 @@ export type VideoPlayerProps = {
   videoCover: string;
   /** Whether the player now fills the screen. */
   setFullScreen: (full: boolean) => void;
+  /**
+   * The screen lies sideways (wider than high). Judged by the host from the whole screen, not
+   * from the player's own box, which the decision itself resizes: from the box, a near-square
+   * area would flip between full screen and upright for ever.
+   */
+  sideways: boolean;
 };
 
 /** A video box with a cover, a play picture and a control bar; full screen when sideways. */
-export function VideoPlayer({ videoUrl, videoCover, setFullScreen }: VideoPlayerProps) {
+export function VideoPlayer({ videoUrl, videoCover, setFullScreen, sideways }: VideoPlayerProps) {
   const video = useRef<VideoViewHandle>(null);
-  const [videoWidth, setVideoWidth] = useState(width);
-  const [videoHeight, setVideoHeight] = useState((width * 9) / 16);
+  // The area the player is given, from its last layout.
+  const [area, setArea] = useState({ w: width, h: (width * 9) / 16 });
   const [showVideoCover, setShowVideoCover] = useState(true);
   const [showVideoControl, setShowVideoControl] = useState(false);
   const [isPlaying, setIsPlaying] = useState(false);
   const [currentTime, setCurrentTime] = useState(0);
   const [duration, setDuration] = useState(0);
-  const [isFullScreen, setIsFullScreen] = useState(false);
+  const isFullScreen = sideways;
+  const videoWidth = area.w;
+  const videoHeight = sideways ? area.h : (area.w * 9) / 16;
   const [playFromBeginning, setPlayFromBeginning] = useState(false);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const playing = useRef(false);
@@ -71,19 +79,11 @@ export function VideoPlayer({ videoUrl, videoCover, setFullScreen }: VideoPlayer
     setPlayFromBeginning(true);
   };
 
+  useEffect(() => setFullScreen(sideways), [sideways, setFullScreen]);
+
   const _onLayout = (e: LayoutChangeEvent) => {
     const { width: w, height: h } = e.nativeEvent.layout;
-    if (w > h) {
-      setVideoWidth(w);
-      setVideoHeight(h);
-      setIsFullScreen(true);
-      setFullScreen(true);
-    } else {
-      setVideoWidth(w);
-      setVideoHeight((w * 9) / 16);
-      setIsFullScreen(false);
-      setFullScreen(false);
-    }
+    setArea(a => (a.w === w && a.h === h ? a : { w, h }));
     // From the first layout on, the phone's own rotation turns the screen; a lock set by the
     // full-screen button has already turned it.
     orientation.unlockAll();
