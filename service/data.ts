@@ -681,8 +681,8 @@ export function advertPicture(label: string, fill: string): string {
 }
 
 /**
- * Twelve adverts published over the days up to `today` (so a range picked on the phone's date
- * wheels, which start at the current year, finds the newest), one of them already taken down.
+ * Twelve adverts published one a day over the days up to `today` (on the first days of a year
+ * some in the year before), one of them already taken down.
  */
 function seedAdverts(today: Date): Advert[] {
   const names = [

@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { parseRequest } from './body';
-import type { Faults } from './faults';
+import { applyFault, type Faults } from './faults';
 import { ok, refuse, type ServiceState } from './types';
 
 /**
@@ -67,17 +67,8 @@ export async function objectStore(
   }
   const { params, files } = await parseRequest(req, url);
   store.seen.push({ route, params, files: files.map(f => f.field) });
-  const fault = faults.take(route);
-  if (fault?.kind === 'http500') {
-    res.writeHead(500, { 'Content-Type': 'text/plain' });
-    res.end('Internal Server Error');
-    return;
-  }
-  if (fault?.kind === 'html') {
-    res.writeHead(200, { 'Content-Type': 'text/html' });
-    res.end('<html><body>502 Bad Gateway</body></html>');
-    return;
-  }
+  // Every kind of fault, as on the API: a failure path tried here must not pass silently.
+  if (await applyFault(faults.take(route), req, res)) return;
   if (route.startsWith('token/') && 'TOKEN' in params) {
     // The session token belongs to the cabinet service alone; a client that leaks it is wrong.
     send(res, 200, refuse('令牌服务不接受会话令牌'));

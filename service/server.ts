@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createServer, type Server } from 'node:http';
 import { parseRequest } from './body';
 import { seed } from './data';
-import { Faults, type FaultEntry } from './faults';
+import { applyFault, Faults, type FaultEntry } from './faults';
 import { MAP_PAGE } from './mapPage';
 import { handlers as defaultHandlers } from './handlers';
 import { isObjectStoreRoute, objectStore } from './objectStore';
@@ -32,8 +32,6 @@ function sendJson(res: ServerResponse, status: number, body: unknown) {
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
   res.end(JSON.stringify(body));
 }
-
-const sleep = (ms: number) => new Promise(r => setTimeout(r, ms));
 
 export function createService(table: HandlerTable = defaultHandlers): Service {
   const faults = new Faults();
@@ -81,22 +79,7 @@ async function api(
   res: ServerResponse,
 ) {
   const { params, files } = await parseRequest(req, url);
-  const fault = service.faults.take(`${base}/${path}`);
-  if (fault?.kind === 'delay') await sleep(fault.ms);
-  if (fault?.kind === 'drop') {
-    req.socket.destroy();
-    return;
-  }
-  if (fault?.kind === 'http500') {
-    res.writeHead(500, { 'Content-Type': 'text/plain' });
-    res.end('Internal Server Error');
-    return;
-  }
-  if (fault?.kind === 'html') {
-    res.writeHead(200, { 'Content-Type': 'text/html' });
-    res.end('<html><body><h1>502 Bad Gateway</h1></body></html>');
-    return;
-  }
+  if (await applyFault(service.faults.take(`${base}/${path}`), req, res)) return;
   const handler = table[base][path];
   if (!handler) {
     sendJson(res, 404, { error: `no endpoint ${base}/${path}` });

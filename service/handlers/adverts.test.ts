@@ -86,6 +86,49 @@ describe('token service and object store', () => {
   });
 });
 
+describe('faults on the token service and the store', () => {
+  const setFault = (endpoint: string, fault: object) =>
+    fetch(`${base}/__service/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ endpoint, ...fault }),
+    });
+  const upload = (token: string, key: string) =>
+    fetch(`${base}/__service/oss/upload`, {
+      method: 'POST',
+      body: multipart([
+        ['key', key],
+        ['token', token],
+        ['file', video(), 'a.mp4'],
+      ]),
+    });
+
+  test('a dropped upload gets no reply and stores nothing', async () => {
+    const token = await uploadToken();
+    await setFault('oss/upload', { kind: 'drop', times: 1 });
+    await expect(upload(token, 'E-dropped')).rejects.toThrow();
+    const seen = (await (await fetch(`${base}/__service/oss/seen`)).json()) as {
+      objects: Array<{ key: string }>;
+    };
+    expect(seen.objects.map(o => o.key)).not.toContain('E-dropped');
+  });
+
+  test.each(['token/apiweb/token', 'oss/upload'])(
+    'a delay on %s holds the reply back',
+    async route => {
+      const token = await uploadToken();
+      await setFault(route, { kind: 'delay', ms: 150, times: 1 });
+      const t = Date.now();
+      const r =
+        route === 'oss/upload'
+          ? await upload(token, 'E-late')
+          : await fetch(`${base}/__service/${route}`, form({ clientId: 'c', clientSecret: 's' }));
+      expect(Date.now() - t).toBeGreaterThanOrEqual(140);
+      expect(r.status).toBe(200);
+    },
+  );
+});
+
 describe('publishing', () => {
   test('a video advert names a stored object; an unknown key is refused', async () => {
     const token = await uploadToken();

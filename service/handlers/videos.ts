@@ -14,9 +14,9 @@ const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 /**
- * A cabinet's videos, newest first, dated from `today` back so that a range picked on the
- * phone's date wheels (which start at the current year) finds them. One clip a day has lost
- * its name. The addresses name files the stand-in does not hold: the player stays unloaded.
+ * A cabinet's videos, newest first, filmed on the days up to `today` (on the first days of a
+ * year some lie in the year before). One clip a day has lost its name. The addresses name
+ * files the stand-in does not hold: the player stays unloaded.
  */
 export function videosOf(cupboardNo: string, today: Date) {
   const filming = FILMING[cupboardNo];
