@@ -1,6 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { BASE, launch, phonePage, resetService, shot, signInAsAdmin } from './browser.mjs';
+import {
+  BASE,
+  launch,
+  phonePage,
+  resetService,
+  setFault,
+  shot,
+  signInAsAdmin,
+} from './browser.mjs';
 
 let browser;
 before(async () => {
@@ -106,4 +114,37 @@ test('a video advert goes to the object store first; the token service never see
   for (const r of seen.requests) assert.equal(r.params.TOKEN, undefined, r.route);
   assert.match(seen.objects[0].key, /^E\d+\d{13}$/);
   assert.deepEqual(page.errors, []);
+});
+
+test('a refused video upload says so and leaves the form to send again', async () => {
+  await resetService();
+  await setFault('oss/upload', { kind: 'http500', times: 1 });
+  const page = await phonePage(browser);
+  const form = await openForm(page);
+
+  await form.getByTestId('AdvertisingPush.name').fill('企业宣传片');
+  await chooseType(page, form, '视频');
+  // phones name their clips in capitals as often as not
+  await pickFile(page, form, {
+    name: 'SPOT.MP4',
+    mimeType: 'video/mp4',
+    buffer: Buffer.alloc(256, 1),
+  });
+  await chooseCabinet(page, form, '二号柜');
+
+  await form.getByTestId('AdvertisingPush.submit').click();
+  await page.getByText('视频上传失败，请重试', { exact: true }).waitFor();
+  await page.getByText('上传中...', { exact: true }).waitFor({ state: 'detached' });
+  await shot(page, 'advert-push-upload-failed');
+  assert.equal(await form.getByTestId('AdvertisingPush.name').inputValue(), '企业宣传片');
+
+  const reply = page.waitForResponse(r => r.url().endsWith('/zorvi/vip/addAdvertisementForVideo'));
+  await form.getByTestId('AdvertisingPush.submit').click();
+  assert.equal((await (await reply).json()).resultCode, '1');
+  await page.getByText('发布广告成功', { exact: true }).waitFor();
+  // the browser logs the refused upload itself; nothing else went wrong
+  assert.deepEqual(
+    page.errors.filter(e => !e.includes('status of 500')),
+    [],
+  );
 });

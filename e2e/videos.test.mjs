@@ -59,6 +59,29 @@ test('the administrator lists the cabinet videos, narrows them to today and open
   await page.waitForFunction(() => window.rowsShown() === 3);
   assert.equal(await list.getByText(new RegExp(`^${today} `)).count(), 3);
 
+  // The start wheel reaches back into last year; "重置" then "完成" drops the range again.
+  const lastYear = String(Number(today.slice(0, 4)) - 1);
+  await list.getByTestId('NavigatorTopBar.right').click();
+  await menu.getByTestId('TimeFilterMenu.startTime').click();
+  const years = page.getByTestId('WheelPicker-column-0');
+  await years.getByText(lastYear, { exact: true }).click();
+  await page.getByTestId('WheelPicker-confirm').click();
+  await menu.getByText(`${lastYear}${today.slice(4)}`, { exact: true }).waitFor();
+  // the open menu leaves the top bar's button to close it
+  await list.getByTestId('NavigatorTopBar.right').click();
+  await page.getByTestId('SideMenu.dim').waitFor({ state: 'detached' });
+  await list.getByTestId('NavigatorTopBar.right').click();
+  const asked = page.waitForRequest(r => r.url().endsWith('/queryVideoStorageList'));
+  await menu.getByTestId('TimeFilterMenu.finish').click();
+  assert.match((await asked).postData(), new RegExp(`astartTime=${lastYear}`));
+  await page.waitForFunction(() => window.rowsShown() === 15);
+  await list.getByTestId('NavigatorTopBar.right').click();
+  await menu.getByTestId('TimeFilterMenu.reset').click();
+  const cleared = page.waitForRequest(r => r.url().endsWith('/queryVideoStorageList'));
+  await menu.getByTestId('TimeFilterMenu.finish').click();
+  assert.doesNotMatch((await cleared).postData(), /astartTime/);
+  await page.waitForFunction(() => window.rowsShown() === 15);
+
   // The player: upright under its top bar, the controls on a tap.
   await page.getByTestId('video-row-0').click();
   const player = page.getByTestId('VideoInfo');
