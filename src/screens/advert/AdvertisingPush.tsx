@@ -19,10 +19,10 @@ import { BottomButton } from '../../widgets/BottomButton';
 import { ListRow } from '../../widgets/ListRow';
 import { LoadingBox } from '../../widgets/LoadingBox';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
+import { useAlive } from '../../widgets/useAlive';
 import { SectionBox } from '../../widgets/SectionBox';
 import { showDatePicker, wheelPicker } from '../../widgets/WheelPicker';
 import { yearRange } from '../../widgets/wheelDates';
-import { useAlive } from '../account/accountChange';
 import {
   CUPBOARDS_UNSET,
   END_UNSET,
@@ -96,12 +96,14 @@ export function AdvertisingPush({ navigation }: { navigation: ScreenNavigation }
   };
 
   const openImagePicker = () => {
-    void imagePicker.pickImages({ quality: PICK_QUALITY }).then(outcome => {
-      if (!alive.current || pickFailed(outcome) || !('images' in outcome)) return;
-      if (outcome.images.length === 0) return;
-      setShowImgs(list => [...list, ...outcome.images.map(i => i.uri)]);
-      setUpImgs(list => [...list, ...outcome.images.map(picturePart)]);
-    });
+    void imagePicker
+      .pickImages({ quality: PICK_QUALITY, loadingLabel: '正在选取图片', showSelectedCount: true })
+      .then(outcome => {
+        if (!alive.current || pickFailed(outcome) || !('images' in outcome)) return;
+        if (outcome.images.length === 0) return;
+        setShowImgs(list => [...list, ...outcome.images.map(i => i.uri)]);
+        setUpImgs(list => [...list, ...outcome.images.map(picturePart)]);
+      });
   };
 
   const openVideoPicker = () => {

@@ -6,7 +6,7 @@ import { imagePicker } from '../../platform/imagePicker';
 import { allCenter, color, scale, text } from '../../theme';
 import { AttachmentEditor } from '../../widgets/AttachmentEditor';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
-import { useAlive } from '../account/accountChange';
+import { useAlive } from '../../widgets/useAlive';
 import { pickedName } from './advertForm';
 import { VIDEO_CONTENT_TYPE, getQiniuToken, uploadToStore } from './objectStore';
 

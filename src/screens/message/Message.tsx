@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { apiRequest } from '../../api/apiRequest';
 import { isNullStr } from '../../api/extraUtil';
@@ -11,6 +11,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { _1, color, scale, text } from '../../theme';
 import { GlyphIcon } from '../../widgets/GlyphIcon';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
+import { useAlive } from '../../widgets/useAlive';
 
 type Entry = {
   image: ImageName;
@@ -55,15 +56,11 @@ export function Message({ navigation }: Props) {
   const loginType: LoginType = navigation.state.params?.loginType ?? 'admin';
   // Drawn from the store each time, so the dots follow the doors page's re-reads.
   const g = useAppSelector(s => s.globalReducer);
-  const alive = useRef(true);
+  const alive = useAlive();
 
   useEffect(() => {
-    alive.current = true;
     // Screens of the flows opened here go back past this screen in one step.
     dispatch(globalAction({ adminHomeRouterKey: navigation.state.key }));
-    return () => {
-      alive.current = false;
-    };
   }, [dispatch, navigation.state.key]);
 
   const goBoxMsg = () => {

@@ -5,6 +5,7 @@ import { imageAssets } from '../../images';
 import type { ScreenNavigation } from '../../navigation/types';
 import { color, rowVcHS, scale, text } from '../../theme';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
+import { useAlive } from '../../widgets/useAlive';
 import { showMonthPicker, wheelPicker } from '../../widgets/WheelPicker';
 import { pad2, yearsUpTo } from '../../widgets/wheelDates';
 import {
@@ -52,7 +53,7 @@ export function MonthlyStatistics({ navigation, kind }: Props) {
   const [month, setMonth] = useState<MonthState>(() => monthStateOf());
   const [total, setTotal] = useState(0);
   const [list, setList] = useState<CupboardUseTotal[]>([]);
-  const alive = useRef(true);
+  const alive = useAlive();
   // Only the reply of the latest request is shown: an older one would put another month's
   // figures under the label of the month now picked.
   const requestSeq = useRef(0);
@@ -79,10 +80,8 @@ export function MonthlyStatistics({ navigation, kind }: Props) {
   handlers.current = { fetchUI };
 
   useEffect(() => {
-    alive.current = true;
     handlers.current.fetchUI(month);
     return () => {
-      alive.current = false;
       // A wheel left open would stay over the screen beneath.
       if (pickerOpen.current) wheelPicker.hide();
       pickerOpen.current = false;
