@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { BASE, launch, phonePage, resetService, shot, signIn } from './browser.mjs';
+import { BASE, launch, phonePage, resetService, settled, shot, signIn } from './browser.mjs';
 
 let browser;
 before(async () => {
@@ -36,7 +36,8 @@ test('an employee follows an application by status, opens it and cancels it', as
   // "审批中" shows only the application under review
   await records.getByTestId('ApplyRecordsTab.tabs.tab.1').click();
   await records.getByTestId('apply-A0002').waitFor({ state: 'detached' });
-  assert.deepEqual(await rowsOf(records), ['apply-A0001']);
+  // The list empties while it reloads; the rows are read once the reload has come back.
+  assert.deepEqual(await settled(() => rowsOf(records), ['apply-A0001']), ['apply-A0001']);
 
   await records.getByTestId('apply-A0001').click();
   const detail = page.getByTestId('ApplyDetail');

@@ -1,11 +1,25 @@
 // Shared helpers of the e2e specs: a phone-sized Chromium page against the served client.
+import { isDeepStrictEqual } from 'node:util';
 import { mkdirSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 
 export const BASE = process.env.BASE_URL ?? 'http://127.0.0.1:4173/';
 
+// Console messages a run may show without a fault of the client's: the browser's own notices.
+const ALLOWED_CONSOLE = [
+  // A failed request (a fault a test switched on, a refused script) is also logged by Chromium.
+  /^Failed to load resource/,
+];
+
+/** Every page opened by `phonePage` in this process, for the check at `browser.close()`. */
+const pages = [];
+
+/**
+ * The browser of one spec file. Closing it fails the file when any of its pages met an uncaught
+ * error, or a console error or warning that is not on the short list above.
+ */
 export async function launch() {
-  return chromium.launch({
+  const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     headless: true,
     args: [
@@ -17,6 +31,16 @@ export async function launch() {
       '--disable-sync',
     ],
   });
+  const close = browser.close.bind(browser);
+  browser.close = async () => {
+    await close();
+    const unexpected = pages.flatMap(p => p.noise);
+    pages.length = 0;
+    if (unexpected.length) {
+      throw new Error(`the pages reported:\n${[...new Set(unexpected)].join('\n')}`);
+    }
+  };
+  return browser;
 }
 
 /** A new phone-sized page; page errors are collected in `page.errors`. */
@@ -30,8 +54,19 @@ export async function phonePage(browser) {
   });
   const page = await context.newPage();
   page.errors = [];
-  page.on('pageerror', e => page.errors.push(String(e)));
-  page.on('console', m => m.type() === 'error' && page.errors.push(m.text()));
+  page.noise = [];
+  page.on('pageerror', e => {
+    page.errors.push(String(e));
+    page.noise.push(`page error: ${e}`);
+  });
+  page.on('console', m => {
+    const type = m.type();
+    if (type === 'error') page.errors.push(m.text());
+    if (type !== 'error' && type !== 'warning') return;
+    if (!ALLOWED_CONSOLE.some(re => re.test(m.text())))
+      page.noise.push(`console ${type}: ${m.text()}`);
+  });
+  pages.push(page);
   return page;
 }
 
@@ -88,4 +123,19 @@ export async function pushToPage(registrationId, extras) {
     await new Promise(r => setTimeout(r, 100));
   }
   throw new Error(`push to ${registrationId} never reached the page`);
+}
+
+/**
+ * Reads `read()` until it gives `expected` (a list that reloads passes through empty and
+ * partial states on the way), then returns it; after `timeout` ms returns the last reading, for
+ * the caller's assertion to show.
+ */
+export async function settled(read, expected, timeout = 5000) {
+  const end = Date.now() + timeout;
+  let got = await read();
+  while (!isDeepStrictEqual(got, expected) && Date.now() < end) {
+    await new Promise(r => setTimeout(r, 50));
+    got = await read();
+  }
+  return got;
 }

@@ -4,28 +4,42 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 export type Fault =
   { kind: 'delay'; ms: number } | { kind: 'http500' } | { kind: 'html' } | { kind: 'drop' };
 
-export type FaultEntry = Fault & { times?: number };
+/**
+ * A fault as switched on: `nth` aims it at the n-th call from now (1, the next one, by
+ * default), so that a chain can fail in a later step; `times` makes it wear off after that many
+ * faulty calls.
+ */
+export type FaultEntry = Fault & { times?: number; nth?: number };
+
+type Armed = Fault & { times?: number; passes: number };
 
 export class Faults {
-  private table = new Map<string, FaultEntry>();
+  private table = new Map<string, Armed>();
 
   set(endpoint: string, fault: FaultEntry) {
-    this.table.set(endpoint, { ...fault });
+    const { nth, ...rest } = fault;
+    const passes = Number.isInteger(nth) && nth! > 1 ? nth! - 1 : 0;
+    this.table.set(endpoint, { ...rest, passes });
   }
 
   clear() {
     this.table.clear();
   }
 
-  /** The fault to apply to one request; a fault with `times` wears off after that many. */
+  /** The fault to apply to one request, if any. */
   take(endpoint: string): Fault | undefined {
     const f = this.table.get(endpoint);
     if (!f) return undefined;
+    if (f.passes > 0) {
+      f.passes -= 1;
+      return undefined;
+    }
     if (f.times !== undefined) {
       f.times -= 1;
       if (f.times <= 0) this.table.delete(endpoint);
     }
-    return f;
+    const { times: _times, passes: _passes, ...fault } = f;
+    return fault as Fault;
   }
 }
 
