@@ -1,6 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { BASE, launch, phonePage, resetService, setFault, shot, signIn } from './browser.mjs';
+import {
+  BASE,
+  launch,
+  phonePage,
+  requestsTo,
+  resetService,
+  setFault,
+  shot,
+  signIn,
+} from './browser.mjs';
 
 let browser;
 before(async () => {
@@ -132,8 +141,7 @@ test("an approver opens one of the application's photos", async () => {
 
 test('a double tap on "同意" sends one approval', async () => {
   const { page, records } = await zhangsRecords();
-  const audits = [];
-  page.on('request', r => r.url().endsWith('/applyAudit') && audits.push(r.postData()));
+  const audits = requestsTo(page, 'applyAudit');
   // A slow reply leaves time for the second tap.
   await setFault('personal/applyAudit', { kind: 'delay', ms: 800, times: 1 });
   await records.getByTestId('ApproveRecords.row.T0003').click();
