@@ -22,8 +22,8 @@ import { ListRow } from '../../widgets/ListRow';
 import { LoadingBox } from '../../widgets/LoadingBox';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { SectionBox } from '../../widgets/SectionBox';
+import { useAlive } from '../../widgets/useAlive';
 import { wheelPicker } from '../../widgets/WheelPicker';
-import { useAlive } from '../account/accountChange';
 import { depositForm, keptPictures, offeredDoors } from './applicationForms';
 import { PickingCover, usePickedPictures } from './usePickedPictures';
 

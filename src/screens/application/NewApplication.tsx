@@ -32,8 +32,8 @@ import { LoadingBox } from '../../widgets/LoadingBox';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { SearchBar } from '../../widgets/SearchBar';
 import { SectionBox } from '../../widgets/SectionBox';
+import { useAlive } from '../../widgets/useAlive';
 import { showDatePicker, wheelPicker } from '../../widgets/WheelPicker';
-import { useAlive } from '../account/accountChange';
 import {
   keptPictures,
   refuseEnd,
