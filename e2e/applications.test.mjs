@@ -124,6 +124,15 @@ test('an employee applies to deposit goods: the type picks its first door', asyn
   await screen.waitFor();
   await page.getByTestId('AddGoods.door').getByText('C', { exact: true }).waitFor();
   await page.getByTestId('toast').waitFor({ state: 'detached' });
+
+  // A photo from the gallery: its label shows while it is being picked.
+  const chooser = page.waitForEvent('filechooser');
+  await screen.getByTestId('attachment-add').click();
+  await page.getByTestId('PickingCover').getByText('正在选取图片').waitFor();
+  await shot(page, 'add-goods-picking');
+  await (await chooser).setFiles('src/images/add.png');
+  await screen.getByTestId('attachment-0').waitFor();
+  await page.getByTestId('PickingCover').waitFor({ state: 'detached' });
   await shot(page, 'add-goods');
 
   await page.getByTestId('AddGoods.submit').click();
@@ -132,5 +141,44 @@ test('an employee applies to deposit goods: the type picks its first door', asyn
   assert.ok(mine, 'the deposit is listed');
   assert.equal(mine.applyType, '2');
   assert.equal(mine.cabinetDoorNo, 'C');
+  // The service keeps the photo where its address says, as a picture.
+  assert.equal(mine.applyImagesList.length, 1);
+  const photo = await fetch(new URL(mine.applyImagesList[0], BASE));
+  assert.equal(photo.status, 200);
+  assert.match(photo.headers.get('content-type'), /^image\//);
+  assert.deepEqual(page.errors, []);
+});
+
+test('the rejected application is edited and sent again from its detail', async () => {
+  const page = await phonePage(browser);
+  await signInAsLiMing(page);
+  await page.getByTestId('tab-记录').click();
+  const records = page.getByTestId('ApplyRecordsTab');
+  await records.getByTestId('apply-A0003').click();
+
+  const detail = page.getByTestId('ApplyDetail');
+  await detail.getByText('被驳回详情', { exact: true }).waitFor();
+  await detail.getByText('用印材料不全', { exact: true }).waitFor();
+  await page.waitForTimeout(400); // the push animation
+  await shot(page, 'apply-detail-rejected');
+  await detail.getByTestId('ApplyDetail.edit').click();
+
+  // The take-out form opens on the old goods and reason, without the search.
+  const screen = page.getByTestId('NewApplication');
+  await screen.getByTestId('NewApplication.goodsName').getByText('财务专用章').waitFor();
+  assert.equal(await page.getByTestId('NewApplication.reason').inputValue(), '报销用印');
+  assert.equal(await screen.getByTestId('SearchBar.open').count(), 0);
+  await page.getByTestId('NewApplication.reason').fill('报销用印，材料已补齐');
+  await page.waitForTimeout(400);
+  await shot(page, 'new-application-reapply');
+  await page.getByTestId('NewApplication.submit').getByText('修改', { exact: true }).click();
+  await page.getByTestId('OperatorHome').waitFor();
+  await screen.waitFor({ state: 'detached' });
+
+  const again = (await waitingApplications()).find(a => a.applyNo === 'A0003');
+  assert.ok(again, 'A0003 waits for approval again');
+  assert.equal(again.applyReason, '报销用印，材料已补齐');
+  assert.equal(again.goodsName, '财务专用章');
+  assert.equal(await page.getByText('请填写物品名称').count(), 0);
   assert.deepEqual(page.errors, []);
 });

@@ -1,6 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { BASE, launch, phonePage, resetService, shot, signIn } from './browser.mjs';
+import {
+  BASE,
+  launch,
+  phonePage,
+  requestsTo,
+  resetService,
+  setFault,
+  shot,
+  signIn,
+} from './browser.mjs';
 
 let browser;
 before(async () => {
@@ -82,6 +91,68 @@ test('the privileged employee approves one task with a copy and rejects another 
   await detail.getByText('驳回详情', { exact: true }).waitFor();
   await detail.getByText('材料不全，请补充', { exact: true }).waitFor();
   assert.equal(await detail.getByTestId('ApprovalDetail.footer').count(), 0);
+  assert.deepEqual(page.errors, []);
+  await page.context().close();
+});
+
+/** 张华's approval records, on the tab of the shell. */
+async function zhangsRecords() {
+  const page = await phonePage(browser);
+  await page.goto(BASE);
+  await signIn(page, 'operator', '13900000002', '123456');
+  await page.getByTestId('OperatorHome').waitFor({ timeout: 15_000 });
+  await page.getByTestId('tab-审批').click();
+  const records = page.getByTestId('ApproveRecords');
+  await records.getByTestId('ApproveRecords.row.T0003').waitFor();
+  return { page, records };
+}
+
+test("an approver opens one of the application's photos", async () => {
+  const { page, records } = await zhangsRecords();
+  const served = page.waitForResponse(r => r.url().endsWith('/uploads/A0004-2.svg'));
+  await records.getByTestId('ApproveRecords.row.T0003').click();
+  const detail = page.getByTestId('ApprovalDetail');
+  await detail.getByText('营业执照副本', { exact: true }).waitFor();
+  const reply = await served;
+  assert.equal(reply.status(), 200);
+  assert.equal(reply.headers()['content-type'], 'image/svg+xml');
+  const photos = detail.getByTestId('AttachmentViewer');
+  await photos.getByText('附件', { exact: true }).waitFor();
+  assert.equal(await photos.getByTestId(/^attachment-\d+$/).count(), 2);
+  await page.waitForTimeout(400); // the push animation
+  await shot(page, 'approval-detail-photos');
+
+  await photos.getByTestId('attachment-1').click();
+  const viewer = page.getByTestId('ImageShow');
+  await viewer.getByText('2/2', { exact: true }).waitFor();
+  // The picture itself shows, not the viewer's spinner or its broken-picture tile.
+  await viewer.getByText('正在加载...').waitFor({ state: 'detached' });
+  const drawn = await viewer
+    .getByTestId('ImageShow-page-1-image')
+    .locator('img')
+    .evaluate(img => [img.getAttribute('src'), img.naturalWidth]);
+  assert.ok(drawn[0].endsWith('/uploads/A0004-2.svg'), drawn[0]);
+  assert.ok(drawn[1] > 0, 'the photo was drawn');
+  await page.waitForTimeout(400); // the viewer's fade
+  await shot(page, 'approval-photo');
+  assert.deepEqual(page.errors, []);
+  await page.context().close();
+});
+
+test('a double tap on "同意" sends one approval', async () => {
+  const { page, records } = await zhangsRecords();
+  const audits = requestsTo(page, 'applyAudit');
+  // A slow reply leaves time for the second tap.
+  await setFault('personal/applyAudit', { kind: 'delay', ms: 800, times: 1 });
+  await records.getByTestId('ApproveRecords.row.T0003').click();
+  const detail = page.getByTestId('ApprovalDetail');
+  const agree = detail.getByTestId('ApprovalDetail.agree');
+  await agree.waitFor();
+  await agree.dblclick();
+  await detail.waitFor({ state: 'detached' });
+  await records.getByTestId('ApproveRecords.row.T0003').waitFor();
+  assert.equal(audits.length, 1);
+  assert.equal(await page.getByText('该审批已处理').count(), 0);
   assert.deepEqual(page.errors, []);
   await page.context().close();
 });

@@ -84,6 +84,15 @@ export async function setFault(endpoint, fault) {
   });
 }
 
+/** The bodies of the page's requests to one endpoint (its last path part), as they go out. */
+export function requestsTo(page, endpoint) {
+  const sent = [];
+  page.on('request', r => {
+    if (new URL(r.url()).pathname.endsWith(`/${endpoint}`)) sent.push(r.postData() ?? '');
+  });
+  return sent;
+}
+
 export async function sendPush(message) {
   const r = await fetch(new URL('/__service/push/send', BASE), {
     method: 'POST',

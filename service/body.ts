@@ -22,11 +22,18 @@ function parseMultipart(req: IncomingMessage): Promise<ParsedBody> {
       params[name] = value;
     });
     bb.on('file', (field, stream, info) => {
-      let size = 0;
-      stream.on('data', (c: Buffer) => (size += c.length));
-      stream.on('end', () =>
-        files.push({ field, filename: info.filename, mimeType: info.mimeType, size }),
-      );
+      const chunks: Buffer[] = [];
+      stream.on('data', (c: Buffer) => chunks.push(c));
+      stream.on('end', () => {
+        const data = Buffer.concat(chunks);
+        files.push({
+          field,
+          filename: info.filename,
+          mimeType: info.mimeType,
+          size: data.length,
+          data,
+        });
+      });
     });
     bb.on('close', () => resolve({ params, files }));
     bb.on('error', reject);

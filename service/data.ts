@@ -2,6 +2,7 @@
  * The stand-in service's seeded dataset. Every scenario starts from `seed()`; tests reset to it
  * through `/__service/reset`. Ids and times are fixed so runs are repeatable.
  */
+import { drawnUpload, type StoredUpload } from './uploads';
 
 export type Enterprise = {
   enterpriseSeq: string;
@@ -317,6 +318,8 @@ export type Dataset = {
   personalApplies?: PersonalApply[];
   /** Seal photos added to approved applications afterwards, by applySeq; none at the start. */
   sealPhotos?: Record<string, string[]>;
+  /** The files sent with forms, by the name their `/uploads/` address ends in. */
+  uploads?: Record<string, StoredUpload>;
   /** Published adverts of every enterprise, newest last. */
   adverts?: Advert[];
 };
@@ -462,7 +465,7 @@ function storeRecords(): StoreRecord[] {
     '发票专用章',
     '采购合同档案',
     '开户许可证',
-    '',
+    '董事会决议',
   ];
   const people = ['P001', 'P002', 'P003'];
   const list: StoreRecord[] = [];
@@ -727,8 +730,22 @@ function seedAdverts(today: Date): Advert[] {
   });
 }
 
+/** What the forms of the seeded applications carried: the goods, its type and the door. */
+function withApplyForms(db: Dataset): Dataset {
+  for (const a of db.goodsUseApplies) {
+    const g = db.goods.find(x => x.cupboardNo === a.cupboardNo && x.goodsName === a.goodsName);
+    const door = db.cupboards
+      .find(c => c.cupboardNo === a.cupboardNo)
+      ?.doors.find(d => d.cabinetDoorNo === a.cabinetDoorNo);
+    a.goodsId ??= g?.goodsId;
+    a.goodsTypeId ??= g?.goodsTypeId;
+    a.doorSeq ??= door?.doorSeq;
+  }
+  return db;
+}
+
 export function seed(): Dataset {
-  return {
+  return withApplyForms({
     enterprises: [
       {
         enterpriseSeq: ENTERPRISE,
@@ -911,7 +928,10 @@ export function seed(): Dataset {
         cabinetHoleNumber: 1,
       },
       apply('A0003', 'P001', 'B', '财务专用章', '1', 3, '2019-05-28 10:00:00', '报销用印'),
-      apply('A0004', 'P003', 'E', '营业执照副本', '1', 1, '2019-06-03 11:30:00', '银行开户'),
+      {
+        ...apply('A0004', 'P003', 'E', '营业执照副本', '1', 1, '2019-06-03 11:30:00', '银行开户'),
+        applyImagesList: ['/uploads/A0004-1.svg', '/uploads/A0004-2.svg'],
+      },
       apply('A0005', 'P003', 'F', '投标文件', '2', 1, '2019-06-03 16:45:00', '归档投标文件'),
       // Applications in the other states, for the records of both employees.
       apply('A0006', 'P001', 'E', '营业执照正本', '1', 4, '2019-05-20 08:30:00', '年检'),
@@ -943,6 +963,10 @@ export function seed(): Dataset {
         remark: '授权书未盖骑缝章',
       },
     ],
+    uploads: {
+      'A0004-1.svg': drawnUpload('开户申请表', '#00a8ba'),
+      'A0004-2.svg': drawnUpload('银行预约单', '#ff9f43'),
+    },
     copyMessages: [{ msgSeq: 'M0001', applySeq: 'A0002', personalSeq: 'P001', seeStatus: 0 }],
     feedbacks: [],
     // As many per door of C0001 as its door record counts: [in the cabinet, all].
@@ -975,5 +999,5 @@ export function seed(): Dataset {
       workflow('W0002', '合同章使用审批', '1', CONTRACT_SEAL, ['P002']),
       workflow('W0003', '证照借用审批', '0', LICENCE, ['headOfDepartment']),
     ],
-  };
+  });
 }

@@ -62,7 +62,15 @@ describe('parsing', () => {
     await new Promise(r => s2.close(r));
     expect(seen).toEqual({
       params: { TOKEN: 't', remark: '盖章' },
-      files: [{ field: 'multipartFile', filename: 'a.jpg', mimeType: 'image/jpeg', size: 5 }],
+      files: [
+        {
+          field: 'multipartFile',
+          filename: 'a.jpg',
+          mimeType: 'image/jpeg',
+          size: 5,
+          data: Buffer.alloc(5),
+        },
+      ],
     });
   });
 });

@@ -7,6 +7,7 @@ import { MAP_PAGE } from './mapPage';
 import { handlers as defaultHandlers } from './handlers';
 import { isObjectStoreRoute, objectStore } from './objectStore';
 import { PushHub } from './push';
+import { serveUpload } from './uploads';
 import type { ApiReply, Base, HandlerTable, PushMessage, ServiceState } from './types';
 
 export const BASES: Record<string, Base> = {
@@ -55,6 +56,8 @@ export function createService(table: HandlerTable = defaultHandlers): Service {
         control(service, url, req, res).catch(fail);
         return;
       }
+      // The pictures sent with forms, where the service's replies say they are.
+      if (req.method === 'GET' && serveUpload(service.state.db, url.pathname, res)) return;
       const prefix = Object.keys(BASES).find(p => url.pathname.startsWith(p));
       if (!prefix) {
         if (next) next();

@@ -7,6 +7,8 @@ export type UploadedFile = {
   filename: string;
   mimeType: string;
   size: number;
+  /** The bytes, for the files the service keeps. */
+  data?: Buffer;
 };
 
 export type Session = {

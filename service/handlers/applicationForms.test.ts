@@ -138,3 +138,31 @@ test('only a rejected application is sent again; it keeps the images named and a
     applyImagesList: ['/uploads/n.jpg'],
   });
 });
+
+test('the photos of a form are served back at their addresses, a second of the same name apart', async () => {
+  const TOKEN = await signIn();
+  const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+  const sendWith = async (applyContent: string) => {
+    const form = new FormData() as unknown as NodeForm;
+    form.append('multipartFile', new NodeBlob([jpeg], { type: 'multipart/form-data' }), '照片.jpg');
+    for (const [k, v] of Object.entries({ applyContent, goodsId: 'G0004', TOKEN }))
+      form.append(k, v);
+    await fetch(`${base}/zorvi/personal/addGoodsUseApplyForApp`, {
+      method: 'POST',
+      body: form as unknown as FormData,
+    });
+    const mine = (await waiting(TOKEN)).find(x => x.applyReason === applyContent)!;
+    return (mine.applyImagesList as string[])[0];
+  };
+  const first = await sendWith('第一次');
+  const second = await sendWith('第二次');
+  expect([first, second]).toEqual([
+    `/uploads/${encodeURIComponent('照片.jpg')}`,
+    `/uploads/${encodeURIComponent('2-照片.jpg')}`,
+  ]);
+  const r = await fetch(`${base}${first}`);
+  expect([r.status, r.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
+  expect(Buffer.from(await r.arrayBuffer())).toEqual(jpeg);
+  // An address nothing was stored at is no page of the app.
+  expect((await fetch(`${base}/uploads/none.jpg`)).status).toBe(404);
+});

@@ -1,5 +1,6 @@
 import type { Cupboard, GoodsUseApply } from '../data';
 import { ok, refuse, type HandlerContext } from '../types';
+import { keepUpload } from '../uploads';
 import { employeeOf } from './account';
 import { employeeCabinet } from './goods';
 
@@ -24,7 +25,7 @@ function nextApplySeq(ctx: HandlerContext): string {
 }
 
 const pictures = (ctx: HandlerContext) =>
-  ctx.files.filter(f => f.field === 'multipartFile').map(f => `/uploads/${f.filename}`);
+  ctx.files.filter(f => f.field === 'multipartFile').map(f => keepUpload(ctx.state.db, f));
 
 /** The kept images of a re-application: a JSON array of addresses, or nothing. */
 function keptImages(ctx: HandlerContext): string[] | null {

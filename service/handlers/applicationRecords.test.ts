@@ -54,7 +54,15 @@ test('the detail names its goods, steps and rejection; another employee’s is r
     goodsUseApplyDto: {
       status: '3',
       applyContent: '报销用印',
-      goodsApplyDetialDto: { goodsName: '财务专用章', goodsTypeName: '财务章', doorNo: 'B' },
+      // what a re-application starts from
+      goodsApplyDetialDto: {
+        goodsName: '财务专用章',
+        goodsTypeName: '财务章',
+        doorNo: 'B',
+        goodsId: 'G0003',
+        goodsTypeId: 'T02',
+        doorSeq: 'C0001-B',
+      },
     },
     taskList: [{ taskDefName: '张华', status: 3 }],
     executeTask: { remark: '用印材料不全' },
@@ -102,4 +110,48 @@ test('a supplementary seal photo joins the approved application’s seal photos'
   expect((await upload(good)).resultCode).toBe('1');
   const seals = await call('queryImageListOfSuccessSeal', { TOKEN, applyNo: 'A0002' });
   expect(seals.resultdata.imageList).toHaveLength(1);
+});
+
+test('the seeded rejected take-out is sent again from what its detail gives', async () => {
+  const TOKEN = await employee();
+  const detail = await call('queryGoodsUseApplyInfo', { TOKEN, applyNo: 'A0003' });
+  const { goodsId } = detail.resultdata.goodsUseApplyDto.goodsApplyDetialDto;
+  const again = await call('updateAndReApplyUseForApp', {
+    TOKEN,
+    applyNo: 'A0003',
+    goodsId,
+    applyContent: '报销用印，材料已补齐',
+  });
+  expect(again).toMatchObject({ resultCode: '1' });
+  expect(await statuses(TOKEN, '1')).toContainEqual(['A0003', '1']);
+});
+
+test('the approvers of an application see its seal photos; other employees do not', async () => {
+  const li = await employee();
+  const form = new FormData() as unknown as NodeForm;
+  const fields = {
+    TOKEN: li,
+    applyNo: 'A0002',
+    detailId: 'A0002-1',
+    photoTime: '2019-06-02 10:00:00',
+    ImageAddress: '120.1,30.2',
+  };
+  for (const [k, v] of Object.entries(fields)) form.append(k, v);
+  form.append('multipartFile', new NodeBlob(['x'], { type: 'image/jpeg' }), 'IMG_1.jpg');
+  await fetch(`${base}/zorvi/personal/addImageOfReproduction`, {
+    method: 'POST',
+    body: form as unknown as FormData,
+  });
+  const seals = async (telephone: string) =>
+    (
+      await call('queryImageListOfSuccessSeal', {
+        TOKEN: await employee(telephone),
+        applyNo: 'A0002',
+        detailId: 'A0002-1',
+      })
+    ).resultdata.imageList;
+  // 张华 and 陈静 approved A0002; 刘洋 has no step of it.
+  expect(await seals('13900000002')).toHaveLength(1);
+  expect(await seals('13900000003')).toHaveLength(1);
+  expect(await seals('13900000004')).toEqual([]);
 });

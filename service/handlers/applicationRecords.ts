@@ -14,6 +14,16 @@ function myApply(ctx: HandlerContext): GoodsUseApply | undefined {
   );
 }
 
+/** The application `applyNo` when the caller holds one of its approval steps. */
+function approvedBy(ctx: HandlerContext): GoodsUseApply | undefined {
+  const me = employeeOf(ctx).personalSeq;
+  const { goodsUseApplies, approvalTasks } = ctx.state.db;
+  const a = goodsUseApplies.find(x => x.applySeq === ctx.params.applyNo);
+  return a && approvalTasks.some(t => t.applySeq === a.applySeq && t.approverSeq === me)
+    ? a
+    : undefined;
+}
+
 /** The steps of an application: those already assigned, then the approvers still to come. */
 function stepsOf(ctx: HandlerContext, applySeq: string) {
   const tasks = ctx.state.db.approvalTasks.filter(t => t.applySeq === applySeq);
@@ -32,7 +42,7 @@ function goodsTypeNameOf(ctx: HandlerContext, a: GoodsUseApply): string {
   return goodsTypes.find(t => t.goodsTypeId === typeId)?.goodsTypeName ?? '';
 }
 
-/** The stand-in keeps no uploaded bytes: a seal photo shows as a card naming its file. */
+/** A seal photo shows as a card naming its file, which tells the photos of a run apart. */
 function photoCard(label: string): string {
   const esc = label.replace(/[<>&"]/g, c => `&#${c.charCodeAt(0)};`);
   const svg =
@@ -85,9 +95,12 @@ export const personal = {
     });
   },
 
-  /** The seal photos of an application's goods detail, oldest first. */
+  /**
+   * The seal photos of an application's goods detail, oldest first, for the applicant and for
+   * the approvers of the application.
+   */
   queryImageListOfSuccessSeal: (ctx: HandlerContext) => {
-    const a = myApply(ctx);
+    const a = myApply(ctx) ?? approvedBy(ctx);
     return ok({ imageList: a ? (sealPhotos(ctx)[a.applySeq] ?? []) : [] });
   },
 

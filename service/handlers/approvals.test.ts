@@ -81,6 +81,13 @@ test('an approval before the last hands the application to the next approver', a
   const zhang = await as('13900000002');
   const info = await zhang('queryTaskInfo', { taskUuid: 'T0003' });
   expect(info.resultdata.lastPerson).toBe(false);
+  // The approver sees the application's photos, stored where their addresses say.
+  const photos: string[] = info.resultdata.goodsUseApplyDto.applyImagesList;
+  expect(photos).toEqual(['/uploads/A0004-1.svg', '/uploads/A0004-2.svg']);
+  for (const address of photos) {
+    const r = await fetch(`${base}${address}`);
+    expect([r.status, r.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+  }
   expect(info.resultdata.taskList).toEqual([
     { taskDefName: '张华', status: 1 },
     { taskDefName: '李明', status: -1 },

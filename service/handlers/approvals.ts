@@ -69,7 +69,7 @@ export const personal = {
       goodsUseApplyDto: {
         applyNo: a.applySeq,
         applyContent: a.applyReason,
-        applyImagesList: [],
+        applyImagesList: a.applyImagesList ?? [],
         applyUserName: record.applyUserName,
         applyTime: a.applyTime,
         cupboardNo: a.cupboardNo,

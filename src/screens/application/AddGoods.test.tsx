@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { NativeModules } from 'react-native';
 import { Provider } from 'react-redux';
@@ -10,6 +10,7 @@ import { globalAction } from '../../store/globalReducer';
 import { createAppStore } from '../../store/store';
 import { WheelPickerHost, wheelPicker } from '../../widgets/WheelPicker';
 import { fakeApi, ok, setSignedIn, settle, type Scripted } from '../cabinet/fakeApi.testing';
+import { imagePicker } from '../../platform/imagePicker';
 import { AddGoods } from './AddGoods';
 
 const doorsOf: Record<string, Array<{ doorNo: string; doorSeq: string }>> = {
@@ -98,6 +99,13 @@ const doorRow = async () => {
   await settle();
 };
 
+/** The door number the door row shows. */
+const chosenDoor = () =>
+  within(screen.getByTestId('AddGoods.door'))
+    .queryAllByText(/^[A-Z]$/)
+    .map(t => t.props.children)
+    .join('');
+
 async function pick(...names: string[]) {
   galleryAnswer = {
     assets: names.map(n => ({ uri: `file:///photos/${n}`, fileName: n, type: 'image/jpeg' })),
@@ -117,7 +125,7 @@ describe('the goods type and the door', () => {
     });
   });
 
-  test('an answer chooses the first door at once; a second within 1000 ms is dropped', async () => {
+  test('an answer chooses the first door but A and B at once; a second within 1000 ms is dropped', async () => {
     const { api } = await mount();
     await doorRow();
     expect(currentToast()?.message).toBe('请先选择物品分类');
@@ -127,7 +135,7 @@ describe('the goods type and the door', () => {
       { goodsTypeId: 'T1', cupboardNo: 'C1' },
     ]);
     expect(screen.getByText('公章')).toBeTruthy();
-    expect(screen.getByText('A')).toBeTruthy();
+    expect(chosenDoor()).toBe('C');
     expect(wheelPicker.isShowing()).toBe(false);
     await settle(600);
     await answer('T2', '财务章');
@@ -147,12 +155,46 @@ describe('the goods type and the door', () => {
     expect(wheelPicker.values()).toEqual(['C']);
   });
 
-  test('a type with only seal doors has no position to offer', async () => {
-    await mount();
+  test("a type with only seal doors has no position to offer, nor the last type's door", async () => {
+    const { api } = await mount();
+    await answer('T1', '公章', 1100);
     await answer('T2');
+    expect(chosenDoor()).toBe('');
     await doorRow();
     expect(currentToast()?.message).toBe('该分类没有所在位置');
     expect(wheelPicker.isShowing()).toBe(false);
+    fill('投标文件', '归档');
+    await submit();
+    expect(currentToast()?.message).toBe('请选择物品所在位置');
+    expect(api.paths()).not.toContain('applyDepositGoodsForApp');
+  });
+});
+
+describe('photos', () => {
+  test('the gallery is asked for its label and count; the label shows until its answer', async () => {
+    let answerGallery: (a: unknown) => void = () => {};
+    NativeModules.ImagePicker = {
+      launchImageLibrary: (_o: unknown, callback: (a: unknown) => void) =>
+        (answerGallery = callback),
+    };
+    const asked = jest.spyOn(imagePicker, 'pickImages');
+    await mount();
+    fireEvent.press(screen.getByTestId('attachment-add'));
+    await settle();
+    expect(asked).toHaveBeenCalledWith({
+      quality: 0.3,
+      loadingLabel: '正在选取图片',
+      showSelectedCount: true,
+    });
+    expect(screen.getByText('正在选取图片')).toBeTruthy();
+    // The label lets touches through: a gallery that never answers blocks nothing.
+    expect(screen.getByTestId('PickingCover').props.pointerEvents).toBe('none');
+    await act(async () =>
+      answerGallery({ assets: [{ uri: 'file:///photos/a.jpg', fileName: 'a.jpg' }] }),
+    );
+    await settle();
+    expect(screen.queryByText('正在选取图片')).toBeNull();
+    expect(screen.getAllByTestId(/^attachment-\d+$/)).toHaveLength(1);
   });
 });
 
@@ -195,7 +237,7 @@ describe('sending', () => {
       ['goodsName', '投标文件'],
       ['applyContent', '归档'],
       ['goodsTypeId', 'T1'],
-      ['doorSeq', 'S-A'],
+      ['doorSeq', 'S-C'],
       ['TOKEN', 'token-1'],
     ]);
     expect(api.paths()).toContain('applyDepositGoodsForApp');

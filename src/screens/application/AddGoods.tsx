@@ -10,7 +10,6 @@ import { on } from '../../app/events';
 import { countEv } from '../../app/shared';
 import { reset } from '../../navigation/stack';
 import type { ScreenNavigation } from '../../navigation/types';
-import { alert } from '../../platform/alert';
 import { imagePicker } from '../../platform/imagePicker';
 import { readLoginRecord } from '../../storage/loginRecord';
 import { thunkActionApproveMsg, thunkActionHomeShenhe } from '../../store/actions';
@@ -23,21 +22,13 @@ import { ListRow } from '../../widgets/ListRow';
 import { LoadingBox } from '../../widgets/LoadingBox';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { SectionBox } from '../../widgets/SectionBox';
+import { useAlive } from '../../widgets/useAlive';
 import { wheelPicker } from '../../widgets/WheelPicker';
-import { useAlive } from '../account/accountChange';
-import { upImgOf } from '../account/feedbackForm';
-import {
-  depositForm,
-  keptPictures,
-  noPictures,
-  offeredDoors,
-  withoutTile,
-  type Pictures,
-} from './applicationForms';
+import { depositForm, keptPictures, offeredDoors } from './applicationForms';
+import { PickingCover, usePickedPictures } from './usePickedPictures';
 
 /** A second goods type answer this soon after the last accepted one is a double tap. */
 export const PICK_ANSWER_WINDOW_MS = 1000;
-const PICK_QUALITY = 0.3;
 
 type DoorInfo = { doorNo?: unknown; doorSeq?: unknown };
 
@@ -57,7 +48,7 @@ export function AddGoods({ navigation }: { navigation: ScreenNavigation }) {
   const [goodsType, setGoodsType] = useState({ goodsTypeId: '', goodsTypeName: '' });
   const [doorList, setDoorList] = useState<DoorInfo[]>([]);
   const [door, setDoor] = useState({ doorNo: '', doorSeq: '' });
-  const [pictures, setPictures] = useState<Pictures>(noPictures);
+  const { pictures, setPictures, openCamery, deleteImage, picking } = usePickedPictures();
   const [loading, setLoadingState] = useState(false);
   const busy = useRef(false);
   const lastAnswer = useRef<number | null>(null);
@@ -82,7 +73,10 @@ export function AddGoods({ navigation }: { navigation: ScreenNavigation }) {
           : [];
         setDoorList(list);
         if (list.length > 0 && !keepDoor) {
-          setDoor({ doorNo: String(list[0].doorNo ?? ''), doorSeq: String(list[0].doorSeq ?? '') });
+          // Seal doors A and B take only their own holes: the first other door is the choice,
+          // and none when the type has no other.
+          const first = list.find(d => offeredDoors([d]).length > 0);
+          setDoor({ doorNo: String(first?.doorNo ?? ''), doorSeq: String(first?.doorSeq ?? '') });
         }
       },
     );
@@ -118,7 +112,7 @@ export function AddGoods({ navigation }: { navigation: ScreenNavigation }) {
       setPictures(keptPictures(dto.applyImagesList));
       handlers.current.queryResult(field('goodsTypeId'), true);
     });
-  }, [reApply, applyNo, applyUserId, alive]);
+  }, [reApply, applyNo, applyUserId, alive, setPictures]);
 
   const openGoodsClass = () => {
     wheelPicker.hide();
@@ -144,24 +138,6 @@ export function AddGoods({ navigation }: { navigation: ScreenNavigation }) {
       },
     });
   };
-
-  const openCamery = () => {
-    void imagePicker.pickImages({ quality: PICK_QUALITY }).then(outcome => {
-      if (!alive.current) return;
-      if ('error' in outcome) {
-        alert.alert(outcome.error);
-        return;
-      }
-      if (outcome.images.length === 0) return;
-      setPictures(p => ({
-        ...p,
-        showImgs: [...p.showImgs, ...outcome.images.map(i => i.uri)],
-        upImgs: [...p.upImgs, ...outcome.images.map(upImgOf)],
-      }));
-    });
-  };
-
-  const deleteImage = (index: number) => setPictures(p => withoutTile(p, index));
 
   const submitResult = (reply: ApiResult) => {
     if (codeOf(reply.resultCode) === 1) {
@@ -283,6 +259,7 @@ export function AddGoods({ navigation }: { navigation: ScreenNavigation }) {
           onPress={submit}
         />
       </ScrollView>
+      <PickingCover visible={picking && !loading} />
       {loading ? (
         <View style={styles.cover}>
           <LoadingBox title="上传中..." />

@@ -9,6 +9,7 @@ import type { ScreenNavigation } from '../../navigation/types';
 import { createAppStore } from '../../store/store';
 import { fakeApi, ok, setSignedIn, settle, type Scripted } from '../cabinet/fakeApi.testing';
 import { AddProcess, PICK_WINDOW_MS } from './AddProcess';
+import { heldReply } from './heldReply.testing';
 
 const seal = { goodsTypeId: 'T01', goodsTypeName: '公章' };
 const licence = { goodsTypeId: 'T04', goodsTypeName: '证照' };
@@ -166,6 +167,81 @@ describe('a new workflow', () => {
     expect(currentToast()?.message).toBe('流程名称已存在');
     expect(nav.goBack).not.toHaveBeenCalled();
     expect(processUI).not.toHaveBeenCalled();
+  });
+});
+
+describe('one write at a time', () => {
+  test('a double tap on "提交" adds the workflow once; a refusal lets it be sent again', async () => {
+    const add = heldReply();
+    const api = service({ addWorkflowDesignInfo: add.scripted });
+    const nav = await mount();
+    typeName('公章使用审批');
+    await pickGoods(seal);
+    await submit();
+    await submit();
+    expect(api.paths()).toEqual(['addWorkflowDesignInfo']);
+    await act(async () => add.release({ resultCode: '0', resultMsg: '流程名称已存在' }));
+    await settle();
+    await submit();
+    expect(api.paths()).toEqual(['addWorkflowDesignInfo', 'addWorkflowDesignInfo']);
+    expect(nav.goBack).not.toHaveBeenCalled();
+  });
+
+  test('a saved workflow is not sent again while the screen leaves', async () => {
+    const api = service();
+    const nav = await mount('W1');
+    await submit();
+    await submit();
+    expect(api.paths()).toEqual(['queryWorkflowDesignInfo', 'updateWorkflowDesignInfo']);
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('while a stop runs, neither a second stop nor a save goes out', async () => {
+    const stop = heldReply();
+    const api = service({ stopWorkflowDesign: stop.scripted });
+    await mount('W1');
+    fireEvent.press(screen.getByTestId('NavigatorTopBar.right'));
+    fireEvent.press(screen.getByTestId('NavigatorTopBar.right'));
+    await submit();
+    expect(api.paths()).toEqual(['queryWorkflowDesignInfo', 'stopWorkflowDesign']);
+    await act(async () => stop.release(ok()));
+    await settle();
+    expect(screen.getByText('启用')).toBeTruthy();
+  });
+});
+
+describe('an existing workflow not loaded', () => {
+  const actions = () =>
+    ['停用', '启用', '提交', '删除'].filter(label => screen.queryByText(label) !== null);
+
+  test('before its reply it shows no status, no chain and no action; then the loaded ones', async () => {
+    const load = heldReply();
+    const api = service({ queryWorkflowDesignInfo: load.scripted });
+    await mount('W1');
+    expect(screen.getByText('修改流程')).toBeTruthy();
+    expect(actions()).toEqual([]);
+    expect(names()).toEqual([]);
+    fireEvent.press(screen.getByTestId('NavigatorTopBar.right'));
+    await settle();
+    expect(api.paths()).toEqual(['queryWorkflowDesignInfo']);
+    await act(async () => load.release(info('1')));
+    await settle();
+    expect(actions()).toEqual(['停用', '提交']);
+    expect(names()).toEqual(['直接主管', '张华']);
+  });
+
+  test.each([
+    ['refused', { resultCode: '0', resultMsg: '流程不存在' }],
+    ['failed', 'fail' as const],
+  ])('after a %s load it stays without a form or an action', async (_how, reply) => {
+    const api = service({ queryWorkflowDesignInfo: reply });
+    await mount('W1');
+    expect(actions()).toEqual([]);
+    expect(screen.queryByTestId('AddProcess.name')).toBeNull();
+    expect(screen.queryByTestId('LoadingBox')).toBeNull();
+    fireEvent.press(screen.getByTestId('NavigatorTopBar.right'));
+    await settle();
+    expect(api.paths()).toEqual(['queryWorkflowDesignInfo']);
   });
 });
 

@@ -13,7 +13,10 @@ import { BaseInput } from '../../widgets/BaseInput';
 import { BottomButton } from '../../widgets/BottomButton';
 import { ListRow } from '../../widgets/ListRow';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
+import { LoadingBox } from '../../widgets/LoadingBox';
 import { SectionBox } from '../../widgets/SectionBox';
+import { useAlive } from '../../widgets/useAlive';
+import { useInFlight } from '../../widgets/useInFlight';
 
 /** One approver of the chain: `assignPersonId` is a staff member's `custSeq` or the supervisor. */
 export type TaskDefinition = { username: string; assignPersonId: string };
@@ -34,6 +37,8 @@ type EditorState = {
   workflowSeq: string;
   /** Bumped when a loaded name replaces the input's starting text. */
   nameKey: number;
+  /** An existing workflow is shown and acted on only once its design has arrived. */
+  load: 'loading' | 'loaded' | 'failed';
 };
 
 const textOf = (v: unknown) => (isNullStr(v) ? '' : String(v));
@@ -57,38 +62,56 @@ export function AddProcess({ navigation }: Props) {
   const isEdit = givenSeq !== '';
   const [state, setRaw] = useState<EditorState>(() => ({
     workflowName: '',
-    personList: [directorEntry()],
+    // An existing workflow's chain is its own, never the default one.
+    personList: isEdit ? [] : [directorEntry()],
     goodsTypeList: [],
-    status: '0',
+    status: isEdit ? '' : '0',
     workflowSeq: givenSeq,
     nameKey: 0,
+    load: isEdit ? 'loading' : 'loaded',
   }));
   const latest = useRef(state);
-  const alive = useRef(true);
-  const setState = useCallback((patch: Partial<EditorState>) => {
-    if (!alive.current) return;
-    latest.current = { ...latest.current, ...patch };
-    setRaw(latest.current);
-  }, []);
+  const alive = useAlive();
+  // One save, stop, start or delete at a time.
+  const writing = useInFlight();
+  const setState = useCallback(
+    (patch: Partial<EditorState>) => {
+      if (!alive.current) return;
+      latest.current = { ...latest.current, ...patch };
+      setRaw(latest.current);
+    },
+    [alive],
+  );
 
   const queryWorkflowDesignInfo = () =>
-    apiRequest.post('queryWorkflowDesignInfo', { workflowSeq: givenSeq }, reply => {
-      const data = reply.resultdata ?? {};
-      const design = data.workflowDesign ?? {};
-      const tasks: unknown[] = Array.isArray(data.taskDefinitionList)
-        ? data.taskDefinitionList
-        : [];
-      setState({
-        workflowName: textOf(design.workflowName),
-        goodsTypeList: Array.isArray(design.goodsTypeList) ? design.goodsTypeList : [],
-        status: textOf(design.status),
-        personList: tasks.map(t => {
-          const task = (t ?? {}) as Record<string, unknown>;
-          return { username: textOf(task.username), assignPersonId: textOf(task.assignPersonId) };
-        }),
-        nameKey: latest.current.nameKey + 1,
-      });
-    });
+    apiRequest.post(
+      'queryWorkflowDesignInfo',
+      { workflowSeq: givenSeq },
+      reply => {
+        const data = reply.resultdata ?? {};
+        const design = data.workflowDesign ?? {};
+        const tasks: unknown[] = Array.isArray(data.taskDefinitionList)
+          ? data.taskDefinitionList
+          : [];
+        setState({
+          workflowName: textOf(design.workflowName),
+          goodsTypeList: Array.isArray(design.goodsTypeList) ? design.goodsTypeList : [],
+          status: textOf(design.status),
+          personList: tasks.map(t => {
+            const task = (t ?? {}) as Record<string, unknown>;
+            return {
+              username: textOf(task.username),
+              assignPersonId: textOf(task.assignPersonId),
+            };
+          }),
+          nameKey: latest.current.nameKey + 1,
+          load: 'loaded',
+        });
+      },
+      // Saving over a workflow that could not be read would replace its approvers with
+      // whatever the screen holds: the screen stays without a form.
+      () => setState({ load: 'failed' }),
+    );
 
   const addPerson = (person: PickedPerson) => {
     const custSeq = textOf(person.custSeq);
@@ -113,6 +136,7 @@ export function AddProcess({ navigation }: Props) {
   const deletePerson = (index: number) =>
     setState({ personList: latest.current.personList.filter((_, i) => i !== index) });
 
+  // The guard stays closed after a save or delete: the screen is leaving.
   const finished = () => {
     if (!alive.current) return;
     countEv('enterprise_addprocess_succeed');
@@ -122,6 +146,7 @@ export function AddProcess({ navigation }: Props) {
 
   const submit = () => {
     const s = latest.current;
+    if (s.load !== 'loaded' || writing.pending()) return;
     if (s.workflowName === '') {
       toastShort('请输入流程名称');
       return;
@@ -139,26 +164,34 @@ export function AddProcess({ navigation }: Props) {
       goodsTypeIds: JSON.stringify(s.goodsTypeList.map(g => textOf(g.goodsTypeId))),
       custSeqs: JSON.stringify(s.personList.map(p => p.assignPersonId)),
     };
-    if (isEdit)
-      apiRequest.post(
-        'updateWorkflowDesignInfo',
-        { ...form, workflowSeq: s.workflowSeq },
-        finished,
-      );
-    else apiRequest.post('addWorkflowDesignInfo', form, finished);
+    writing.run(done => {
+      if (isEdit)
+        apiRequest.post(
+          'updateWorkflowDesignInfo',
+          { ...form, workflowSeq: s.workflowSeq },
+          finished,
+          done,
+        );
+      else apiRequest.post('addWorkflowDesignInfo', form, finished, done);
+    });
   };
 
   const stopOrStart = () => {
+    if (latest.current.load !== 'loaded') return;
     const wasActive = latest.current.status === '1';
-    apiRequest.post(
-      wasActive ? 'stopWorkflowDesign' : 'startWorkflowDesign',
-      { workflowSeq: latest.current.workflowSeq },
-      () => {
-        if (!alive.current) return;
-        setState({ status: wasActive ? '0' : '1' });
-        toastShort(wasActive ? '流程已停用' : '流程已启用');
-        emit('ProcessUI');
-      },
+    writing.run(done =>
+      apiRequest.post(
+        wasActive ? 'stopWorkflowDesign' : 'startWorkflowDesign',
+        { workflowSeq: latest.current.workflowSeq },
+        () => {
+          done();
+          if (!alive.current) return;
+          setState({ status: wasActive ? '0' : '1' });
+          toastShort(wasActive ? '流程已停用' : '流程已启用');
+          emit('ProcessUI');
+        },
+        done,
+      ),
     );
   };
 
@@ -167,10 +200,13 @@ export function AddProcess({ navigation }: Props) {
       {
         text: '确定',
         onPress: () =>
-          apiRequest.post(
-            'delWorkflowDesign',
-            { workflowSeq: latest.current.workflowSeq },
-            finished,
+          writing.run(done =>
+            apiRequest.post(
+              'delWorkflowDesign',
+              { workflowSeq: latest.current.workflowSeq },
+              finished,
+              done,
+            ),
           ),
       },
       { text: '取消', style: 'cancel' },
@@ -186,7 +222,6 @@ export function AddProcess({ navigation }: Props) {
   handlers.current = { addPerson, takeGoodsType, queryWorkflowDesignInfo };
 
   useEffect(() => {
-    alive.current = true;
     countEv('enterprise_add_process');
     if (isEdit) handlers.current.queryWorkflowDesignInfo();
     const personGate = windowGate();
@@ -198,7 +233,6 @@ export function AddProcess({ navigation }: Props) {
       if (goodsGate()) handlers.current.takeGoodsType(goodsType);
     });
     return () => {
-      alive.current = false;
       stopPerson();
       stopGoods();
     };
@@ -206,8 +240,35 @@ export function AddProcess({ navigation }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const loaded = state.load === 'loaded';
   const stopped = state.status === '0';
   const goodsNames = state.goodsTypeList.map(g => textOf(g.goodsTypeName)).join(',');
+  const busy = writing.busy;
+
+  const footer = !loaded ? null : isEdit && stopped ? (
+    <View style={styles.footer}>
+      <TouchableOpacity
+        style={[styles.half, { backgroundColor: color.btnlan }, busy && styles.busy]}
+        onPress={submit}
+        disabled={busy}
+        accessibilityRole="button"
+        testID="AddProcess.submit"
+      >
+        <Text style={text.bai17}>提交</Text>
+      </TouchableOpacity>
+      <TouchableOpacity
+        style={[styles.half, { backgroundColor: color._1red }, busy && styles.busy]}
+        onPress={deleteWorkflow}
+        disabled={busy}
+        accessibilityRole="button"
+        testID="AddProcess.delete"
+      >
+        <Text style={text.bai17}>删除</Text>
+      </TouchableOpacity>
+    </View>
+  ) : (
+    <BottomButton title="提交" onPress={submit} showLoading={busy} testID="AddProcess.submit" />
+  );
 
   return (
     <View style={styles.root} testID="AddProcess">
@@ -215,65 +276,52 @@ export function AddProcess({ navigation }: Props) {
         navigation={navigation}
         title={isEdit ? '修改流程' : '新增流程'}
         rightShowContent={
-          isEdit ? <Text style={text._1red14}>{state.status === '1' ? '停用' : '启用'}</Text> : null
+          isEdit && loaded ? (
+            <Text style={text._1red14}>{state.status === '1' ? '停用' : '启用'}</Text>
+          ) : null
         }
-        rightOnpress={isEdit ? stopOrStart : undefined}
+        rightOnpress={isEdit && loaded && !busy ? stopOrStart : undefined}
       />
-      <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
-        <SectionBox style={styles.section}>
-          <ListRow
-            title="流程名称"
-            arrow
-            rightView={() => (
-              <BaseInput
-                key={state.nameKey}
-                style={styles.nameInput}
-                placeholder="请输入流程名称"
-                defaultValue={state.workflowName}
-                onFocus={() => countEv('enterprise_process_name')}
-                onChangeText={workflowName => setState({ workflowName })}
-                testID="AddProcess.name"
-              />
-            )}
+      {loaded ? (
+        <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+          <SectionBox style={styles.section}>
+            <ListRow
+              title="流程名称"
+              arrow
+              rightView={() => (
+                <BaseInput
+                  key={state.nameKey}
+                  style={styles.nameInput}
+                  placeholder="请输入流程名称"
+                  defaultValue={state.workflowName}
+                  onFocus={() => countEv('enterprise_process_name')}
+                  onChangeText={workflowName => setState({ workflowName })}
+                  testID="AddProcess.name"
+                />
+              )}
+            />
+          </SectionBox>
+          <Text style={[text._99hei14, styles.hint]}>请添加流程审批人员</Text>
+          <ApproverChain
+            personList={state.personList}
+            deletePerson={deletePerson}
+            AddPerson={() => navigation.navigate('SelectPerson', { loginType: 'admin' })}
           />
-        </SectionBox>
-        <Text style={[text._99hei14, styles.hint]}>请添加流程审批人员</Text>
-        <ApproverChain
-          personList={state.personList}
-          deletePerson={deletePerson}
-          AddPerson={() => navigation.navigate('SelectPerson', { loginType: 'admin' })}
-        />
-        <SectionBox style={styles.section}>
-          <ListRow
-            title="物品分类"
-            rightTitle={goodsNames}
-            onPress={openGoodsClass}
-            testID="AddProcess.goodsType"
-          />
-        </SectionBox>
-      </ScrollView>
-      {isEdit && stopped ? (
-        <View style={styles.footer}>
-          <TouchableOpacity
-            style={[styles.half, { backgroundColor: color.btnlan }]}
-            onPress={submit}
-            accessibilityRole="button"
-            testID="AddProcess.submit"
-          >
-            <Text style={text.bai17}>提交</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            style={[styles.half, { backgroundColor: color._1red }]}
-            onPress={deleteWorkflow}
-            accessibilityRole="button"
-            testID="AddProcess.delete"
-          >
-            <Text style={text.bai17}>删除</Text>
-          </TouchableOpacity>
-        </View>
+          <SectionBox style={styles.section}>
+            <ListRow
+              title="物品分类"
+              rightTitle={goodsNames}
+              onPress={openGoodsClass}
+              testID="AddProcess.goodsType"
+            />
+          </SectionBox>
+        </ScrollView>
       ) : (
-        <BottomButton title="提交" onPress={submit} testID="AddProcess.submit" />
+        <View style={[styles.body, styles.waiting]} testID="AddProcess.notLoaded">
+          {state.load === 'loading' ? <LoadingBox /> : null}
+        </View>
       )}
+      {footer}
     </View>
   );
 }
@@ -281,6 +329,8 @@ export function AddProcess({ navigation }: Props) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.main },
   body: { flex: 1 },
+  waiting: { justifyContent: 'center' },
+  busy: { opacity: 0.6 },
   section: { marginTop: 20 * scale },
   nameInput: { flex: 1, textAlign: 'right', fontSize: 15, color: color._66hei, padding: 0 },
   hint: { paddingHorizontal: 30 * scale, paddingTop: 30 * scale, paddingBottom: 16 * scale },

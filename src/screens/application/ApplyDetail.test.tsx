@@ -7,8 +7,16 @@ import type { ScreenNavigation } from '../../navigation/types';
 import { imagePicker } from '../../platform/imagePicker';
 import { location } from '../../platform/location';
 import { createAppStore } from '../../store/store';
-import { fakeApi, ok, setSignedIn, settle, type Reply } from '../cabinet/fakeApi.testing';
+import {
+  fakeApi,
+  ok,
+  setSignedIn,
+  settle,
+  type Reply,
+  type Scripted,
+} from '../cabinet/fakeApi.testing';
 import { ApplyDetail } from './ApplyDetail';
+import { heldReply } from './heldReply.testing';
 
 const steps = [
   { taskDefName: '部门主管', status: 2 },
@@ -42,7 +50,7 @@ function detailReply(status: string, over: Record<string, unknown> = {}, goods =
   });
 }
 
-const service = (detail: Reply, more: Record<string, Reply | 'fail'> = {}) =>
+const service = (detail: Scripted, more: Record<string, Reply | 'fail'> = {}) =>
   fakeApi({
     queryGoodsUseApplyInfo: detail,
     queryImageListOfSuccessSeal: ok({ imageList: [] }),
@@ -120,6 +128,33 @@ describe('what the detail offers by status', () => {
     expect(screen.getByText('撤销')).toBeTruthy();
     expect(screen.getByTestId('ApplyDetail.goodsType')).toHaveTextContent(/物品分类物品分类/);
     expect(screen.queryByText('物品所在位置')).toBeNull();
+  });
+
+  test('a rejected application offers "修改" only once the reply has named its kind', async () => {
+    const detail = heldReply();
+    service(detail.scripted);
+    const navigation = navigationFor('被驳回');
+    await mount(navigation);
+    expect(screen.getByText('被驳回详情')).toBeTruthy();
+    expect(screen.queryByTestId('ApplyDetail.edit')).toBeNull();
+    await act(async () => detail.release(detailReply('3', { applyType: '2' })));
+    await settle();
+    fireEvent.press(screen.getByTestId('ApplyDetail.edit'));
+    expect(navigation.navigate).toHaveBeenCalledWith('AddGoods', {
+      applyNo: 'A1',
+      applyUserId: 'P001',
+      router: 'ApplyDetail',
+    });
+  });
+
+  test.each([
+    ['refused', { resultCode: '0', resultMsg: '申请不存在' }],
+    ['failed', 'fail' as const],
+  ])('after a %s detail load a rejected application offers no "修改"', async (_how, reply) => {
+    fakeApi({ queryGoodsUseApplyInfo: reply, queryImageListOfSuccessSeal: ok({ imageList: [] }) });
+    await mount(navigationFor('被驳回'));
+    expect(screen.getByText('被驳回详情')).toBeTruthy();
+    expect(screen.queryByTestId('ApplyDetail.edit')).toBeNull();
   });
 
   test('the door shows as its letter and "门"; an empty goods type or door hides its row', async () => {

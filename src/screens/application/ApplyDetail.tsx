@@ -21,6 +21,7 @@ import { ListRow } from '../../widgets/ListRow';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { SectionBox } from '../../widgets/SectionBox';
 import { TextModal } from '../../widgets/TextModal';
+import { useAlive } from '../../widgets/useAlive';
 import { applyStatusOf } from './applyStatus';
 
 type Params = { status?: string; applyNo?: string; applyUserId?: string; detailId?: string };
@@ -78,7 +79,7 @@ export function ApplyDetail({ navigation }: Props) {
   const [imageList, setImageList] = useState<string[]>([]);
   const [stepsVisible, setStepsVisible] = useState(false);
   const [textModal, setTextModal] = useState({ visible: false, title: '' });
-  const alive = useRef(true);
+  const alive = useAlive();
   const setDetail = (patch: Partial<Detail>) => {
     if (alive.current) setDetailRaw(d => ({ ...d, ...patch }));
   };
@@ -118,12 +119,8 @@ export function ApplyDetail({ navigation }: Props) {
     });
 
   useEffect(() => {
-    alive.current = true;
     queryGoodsUseApplyInfo();
     queryImageListOfSuccessSeal(textOf(params.detailId));
-    return () => {
-      alive.current = false;
-    };
     // The page loads once, when it mounts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -298,7 +295,8 @@ export function ApplyDetail({ navigation }: Props) {
           </View>
         ) : null}
       </ScrollView>
-      {statusText === '被驳回' ? (
+      {/* Which form re-applies is known only once the reply has named the kind. */}
+      {statusText === '被驳回' && detail.applyType !== '' ? (
         <View style={styles.footer}>
           <BottomButton
             title="修改"

@@ -5,8 +5,9 @@ import { currentToast, hideToast } from '../../api/toast';
 import { emit, on } from '../../app/events';
 import type { ScreenNavigation } from '../../navigation/types';
 import { createAppStore } from '../../store/store';
-import { fakeApi, ok, setSignedIn, settle, type Reply } from '../cabinet/fakeApi.testing';
+import { fakeApi, ok, setSignedIn, settle, type Scripted } from '../cabinet/fakeApi.testing';
 import { ApprovalDetail } from './ApprovalDetail';
+import { heldReply } from './heldReply.testing';
 
 type Task = { status?: string; lastPerson?: boolean; tokeout?: string; remark?: string };
 
@@ -27,7 +28,7 @@ const taskReply = ({ status = '1', lastPerson = false, tokeout = '0', remark = '
     lastPerson,
   });
 
-const service = (task: Task = {}, audit: Reply = ok()) =>
+const service = (task: Task = {}, audit: Scripted = ok()) =>
   fakeApi({
     queryTaskInfo: taskReply(task),
     queryImageListOfSuccessSeal: ok({ imageList: ['http://img/seal.png'] }),
@@ -198,5 +199,84 @@ describe('the approval page', () => {
         deviceTrackRecordList: [],
       });
     }
+  });
+
+  test('a double tap on "同意" sends one approval; "驳回" is off meanwhile; a refusal frees both', async () => {
+    const audit = heldReply();
+    const api = service({}, audit.scripted);
+    await mount();
+    fireEvent.press(screen.getByTestId('ApprovalDetail.agree'));
+    fireEvent.press(screen.getByTestId('ApprovalDetail.agree'));
+    fireEvent.press(screen.getByTestId('ApprovalDetail.reject'));
+    await settle();
+    expect(api.callsTo('applyAudit')).toHaveLength(1);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(screen.getByTestId('ApprovalDetail.agree').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+    await act(async () => audit.release({ resultCode: '0', resultMsg: '该审批已处理' }));
+    await settle();
+    expect(currentToast()?.message).toBe('该审批已处理');
+    fireEvent.press(screen.getByTestId('ApprovalDetail.agree'));
+    await settle();
+    expect(api.callsTo('applyAudit')).toHaveLength(2);
+  });
+
+  test('an approval that went through keeps the buttons off while the page leaves', async () => {
+    const api = service();
+    await mount();
+    fireEvent.press(screen.getByTestId('ApprovalDetail.agree'));
+    await settle();
+    fireEvent.press(screen.getByTestId('ApprovalDetail.agree'));
+    await settle();
+    expect(api.callsTo('applyAudit')).toHaveLength(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('before the task has loaded', () => {
+  const pendingNav: ScreenNavigation = {
+    ...navigation,
+    state: { ...navigation.state, params: { ...navigation.state.params, status: '待审批' } },
+  };
+  const mountPending = async () => {
+    render(
+      <Provider store={createAppStore()}>
+        <ApprovalDetail navigation={pendingNav} />
+      </Provider>,
+    );
+    await settle();
+  };
+
+  test('a pending task offers no decision until its reply, then the last approver copies', async () => {
+    const task = heldReply();
+    const api = fakeApi({
+      queryTaskInfo: task.scripted,
+      queryImageListOfSuccessSeal: ok({ imageList: [] }),
+      applyAudit: ok(),
+    });
+    await mountPending();
+    expect(screen.getByText('待审批详情')).toBeTruthy();
+    expect(screen.queryByTestId('ApprovalDetail.footer')).toBeNull();
+    await act(async () => task.release(taskReply({ lastPerson: true })));
+    await settle();
+    expect(screen.getByTestId('ApprovalDetail.copy')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('ApprovalDetail.agree'));
+    await settle();
+    expect(api.callsTo('applyAudit')[0].params.lastPerson).toBe('lastPerson');
+  });
+
+  test.each([
+    ['refused', { resultCode: '0', resultMsg: '审批任务不存在' }],
+    ['failed', 'fail' as const],
+  ])('a %s task load leaves the page without "同意" or "驳回"', async (_how, reply) => {
+    const api = fakeApi({
+      queryTaskInfo: reply,
+      queryImageListOfSuccessSeal: ok({ imageList: [] }),
+    });
+    await mountPending();
+    expect(screen.getByText('待审批详情')).toBeTruthy();
+    expect(screen.queryByTestId('ApprovalDetail.footer')).toBeNull();
+    expect(api.paths()).not.toContain('applyAudit');
   });
 });

@@ -1,5 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { apiRequest } from '../../api/apiRequest';
 import { isNullStr } from '../../api/extraUtil';
 import { toastShort } from '../../api/toast';
@@ -21,6 +28,8 @@ import { ListRow } from '../../widgets/ListRow';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { SectionBox } from '../../widgets/SectionBox';
 import { TextModal } from '../../widgets/TextModal';
+import { useAlive } from '../../widgets/useAlive';
+import { useInFlight } from '../../widgets/useInFlight';
 
 /** A pick arriving this soon after the one before it is the same tap delivered twice. */
 export const PICK_WINDOW_MS = 1000;
@@ -61,6 +70,8 @@ type DetailState = {
   tokeout: string;
   recordId: string;
   lastPerson: boolean;
+  /** The task's reply has arrived: only then may it be decided. */
+  loaded: boolean;
   taskList: TaskStep[];
   images: string[];
   sealImages: string[];
@@ -96,6 +107,7 @@ export function ApprovalDetail({ navigation }: Props) {
     tokeout: '',
     recordId: '',
     lastPerson: false,
+    loaded: false,
     taskList: [],
     images: [],
     sealImages: [],
@@ -104,12 +116,16 @@ export function ApprovalDetail({ navigation }: Props) {
     stepsVisible: false,
   }));
   const latest = useRef(state);
-  const alive = useRef(true);
-  const setState = useCallback((patch: Partial<DetailState>) => {
-    if (!alive.current) return;
-    latest.current = { ...latest.current, ...patch };
-    setRaw(latest.current);
-  }, []);
+  const alive = useAlive();
+  const decision = useInFlight();
+  const setState = useCallback(
+    (patch: Partial<DetailState>) => {
+      if (!alive.current) return;
+      latest.current = { ...latest.current, ...patch };
+      setRaw(latest.current);
+    },
+    [alive],
+  );
 
   const queryTaskInfo = () =>
     apiRequest.post('queryTaskInfo', { taskUuid }, reply => {
@@ -135,6 +151,7 @@ export function ApprovalDetail({ navigation }: Props) {
         tokeout: textOf(detail.tokeout),
         recordId: textOf(detail.recordId),
         lastPerson: Boolean(data.lastPerson),
+        loaded: true,
       });
     });
 
@@ -157,34 +174,39 @@ export function ApprovalDetail({ navigation }: Props) {
   const deletePerson = (index: number) =>
     setState({ ccPerson: latest.current.ccPerson.filter((_, i) => i !== index) });
 
-  const agree = () => {
-    const s = latest.current;
-    apiRequest.post(
-      'applyAudit',
-      {
-        custSeqs: JSON.stringify(s.ccPerson.map(p => p.assignPersonId)),
-        status: 2,
-        taskUuid,
-        lastPerson: s.lastPerson ? 'lastPerson' : false,
-      },
-      () => {
-        emit('ApproveRecords');
-        dispatch(queryAppRecords());
-        dispatch(thunkActionHomeShenhe());
-        dispatch(thunkActionApproveMsg());
-        dispatch(queryCopyMsg());
-        if (alive.current) navigation.goBack();
-      },
-    );
-  };
+  const agree = () =>
+    decision.run(done => {
+      const s = latest.current;
+      apiRequest.post(
+        'applyAudit',
+        {
+          custSeqs: JSON.stringify(s.ccPerson.map(p => p.assignPersonId)),
+          status: 2,
+          taskUuid,
+          lastPerson: s.lastPerson ? 'lastPerson' : false,
+        },
+        () => {
+          emit('ApproveRecords');
+          dispatch(queryAppRecords());
+          dispatch(thunkActionHomeShenhe());
+          dispatch(thunkActionApproveMsg());
+          dispatch(queryCopyMsg());
+          // The guard stays closed: the page is leaving, and a tap while it slides out would
+          // decide the task a second time.
+          if (alive.current) navigation.goBack();
+        },
+        done,
+      );
+    });
 
-  const reject = () => navigation.navigate('ResonBox', { taskUuid });
+  const reject = () => {
+    if (!decision.pending()) navigation.navigate('ResonBox', { taskUuid });
+  };
 
   const handlers = useRef({ addPerson, queryTaskInfo, queryImageListOfSuccessSeal });
   handlers.current = { addPerson, queryTaskInfo, queryImageListOfSuccessSeal };
 
   useEffect(() => {
-    alive.current = true;
     // The rejection page goes back past this page, whatever opened it.
     dispatch(globalAction({ ApproveRecordsKey: navigation.state.key }));
     handlers.current.queryTaskInfo();
@@ -196,15 +218,15 @@ export function ApprovalDetail({ navigation }: Props) {
       lastPick = now;
       handlers.current.addPerson(person);
     });
-    return () => {
-      alive.current = false;
-      stop();
-    };
+    return stop;
     // The page's key and the navigation do not change while it lives.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const pending = state.statusText === PENDING;
+  // Before the task has loaded the records' status may say pending, but whether this approver
+  // is the last one (and so copies the approval) is not known yet.
+  const decidable = pending && state.loaded;
   const sleeveShown = state.tokeout === '1' && state.statusText === APPROVED;
 
   return (
@@ -282,18 +304,23 @@ export function ApprovalDetail({ navigation }: Props) {
           <AttachmentViewer showImgs={state.sealImages} textTitle="盖章上传图片" />
         ) : null}
       </ScrollView>
-      {pending ? (
+      {decidable ? (
         <View style={styles.footer} testID="ApprovalDetail.footer">
           <TouchableOpacity
-            style={[styles.button, styles.agree]}
+            style={[styles.button, styles.agree, decision.busy && styles.busy]}
             onPress={agree}
+            disabled={decision.busy}
             testID="ApprovalDetail.agree"
           >
             <Text style={text.bai16}>同意</Text>
+            {decision.busy ? (
+              <ActivityIndicator size="small" color={color.bai} style={styles.spinner} />
+            ) : null}
           </TouchableOpacity>
           <TouchableOpacity
-            style={[styles.button, styles.reject]}
+            style={[styles.button, styles.reject, decision.busy && styles.busy]}
             onPress={reject}
+            disabled={decision.busy}
             testID="ApprovalDetail.reject"
           >
             <Text style={text.bai16}>驳回</Text>
@@ -328,7 +355,9 @@ const styles = StyleSheet.create({
     height: 100 * scale + bars.tabBarPaddingBottom(),
     paddingBottom: bars.tabBarPaddingBottom(),
   },
-  button: { flex: 1, ...allCenter },
+  button: { flex: 1, ...allCenter, flexDirection: 'row' },
+  busy: { opacity: 0.6 },
+  spinner: { marginLeft: 12 * scale },
   agree: { backgroundColor: color.btnlan },
   reject: { backgroundColor: '#e9a133' },
 });

@@ -8,7 +8,15 @@ import type { ScreenNavigation } from '../../navigation/types';
 import { globalAction } from '../../store/globalReducer';
 import { createAppStore } from '../../store/store';
 import { WheelPickerHost, wheelPicker } from '../../widgets/WheelPicker';
-import { fakeApi, ok, setSignedIn, settle, type Scripted } from '../cabinet/fakeApi.testing';
+import {
+  fakeApi,
+  ok,
+  setSignedIn,
+  settle,
+  type Reply,
+  type Scripted,
+} from '../cabinet/fakeApi.testing';
+import { heldReply } from './heldReply.testing';
 import { NewApplication } from './NewApplication';
 
 const goods = [
@@ -121,26 +129,64 @@ const press = (text: string) =>
   act(() => alerts[alerts.length - 1].buttons!.find(b => b.text === text)!.onPress?.());
 
 describe('the goods search', () => {
-  test('changes within 100 ms send one search, for the first text; a pick leaves search mode', async () => {
+  test('changes within 100 ms send the first text at once and the last when the window ends; a pick leaves search mode', async () => {
     const { api } = await mount();
+    const searched = () => api.callsTo('queryGoodsInfoList').map(c => c.params.goodsName);
     expect(screen.getByText('请先输入关键字搜索，如公章')).toBeTruthy();
     fireEvent.press(screen.getByTestId('SearchBar.open'));
     type('公');
     await settle(50);
     type('公章');
-    await settle(100);
+    await settle(50);
     expect(api.callsTo('queryGoodsInfoList').map(c => c.params)).toEqual([
       { goodsName: '公', cupboardNo: 'C1' },
     ]);
+    await settle(1);
+    expect(searched()).toEqual(['公', '公章']);
+    await settle(500);
+    expect(searched()).toEqual(['公', '公章']);
     type('合');
     await settle();
-    expect(api.callsTo('queryGoodsInfoList')).toHaveLength(2);
+    expect(searched()).toEqual(['公', '公章', '合']);
     fireEvent.press(screen.getByText('合同章'));
     await settle();
     expect(screen.getByTestId('NewApplication.goodsName').props.children).toBe('合同章');
     // goods without the photo demand show no grid
     expect(screen.queryByTestId('attachment-add')).toBeNull();
   });
+
+  test.each([
+    ['营业执照正本', 40, ['营', '营业执', '营业执照正本']],
+    ['公章', 30, ['公', '公章']],
+  ])(
+    '"%s" typed at %i ms a key ends with a search of the whole text, whose results stay',
+    async (text, gap, sent) => {
+      const licences = [
+        { goodsId: 'G7', goodsName: '营业执照副本', status: 1, disenclosure: 0 },
+        { goodsId: 'G8', goodsName: '营业执照正本', status: 1, disenclosure: 0 },
+        { goodsId: 'G1', goodsName: '公章', status: 1, disenclosure: 0 },
+      ];
+      // The first reply comes last of all: it must not replace the newer results.
+      const first = heldReply();
+      const { api } = await mount(undefined, {
+        queryGoodsInfoList: params =>
+          params.goodsName === text.slice(0, 1)
+            ? (first.scripted as (p: unknown) => Reply)(params)
+            : ok(licences.filter(g => g.goodsName.includes(params.goodsName))),
+      });
+      fireEvent.press(screen.getByTestId('SearchBar.open'));
+      for (let i = 1; i <= text.length; i += 1) {
+        type(text.slice(0, i));
+        await settle(gap);
+      }
+      await settle(200);
+      await act(async () => first.release(ok(licences)));
+      await settle();
+      expect(api.callsTo('queryGoodsInfoList').map(c => c.params.goodsName)).toEqual(sent);
+      const offered = licences.filter(g => screen.queryByText(g.goodsName) !== null);
+      expect(offered.map(g => g.goodsName)).toEqual([text]);
+    },
+  );
 });
 
 describe('sending', () => {

@@ -32,27 +32,22 @@ import { LoadingBox } from '../../widgets/LoadingBox';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { SearchBar } from '../../widgets/SearchBar';
 import { SectionBox } from '../../widgets/SectionBox';
+import { useAlive } from '../../widgets/useAlive';
 import { showDatePicker, wheelPicker } from '../../widgets/WheelPicker';
-import { useAlive } from '../account/accountChange';
-import { upImgOf } from '../account/feedbackForm';
 import {
   keptPictures,
-  noPictures,
   refuseEnd,
   refuseStart,
   statusQuestion,
   takeOutForm,
   windowYears,
-  withoutTile,
-  type Pictures,
   type WindowTime,
 } from './applicationForms';
+import { PickingCover, usePickedPictures } from './usePickedPictures';
 
 /** One search per this many ms of typing; changes within it send nothing. */
 export const SEARCH_THROTTLE_MS = 100;
 export const REASON_MAX_LENGTH = 200;
-/** Photos need to show the goods, not their detail. */
-const PICK_QUALITY = 0.3;
 
 /** A goods item as the search lists it. */
 export type GoodsInfo = {
@@ -114,10 +109,17 @@ export function NewApplication({ navigation }: { navigation: ScreenNavigation })
   const [checked, setChecked] = useState(false);
   const [start, setStart] = useState<WindowTime | null>(null);
   const [end, setEnd] = useState<WindowTime | null>(null);
-  const [pictures, setPictures] = useState<Pictures>(noPictures);
+  const { pictures, setPictures, openCamery, deleteImage, picking } = usePickedPictures();
   const [loading, setLoadingState] = useState(false);
   const busy = useRef(false);
   const lastSearch = useRef<number | null>(null);
+  // The text typed last, sent once the window of the search before it ends.
+  const typed = useRef('');
+  const sentText = useRef<string | null>(null);
+  const trailing = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const searchSeq = useRef(0);
+  const cupboard = useRef(cupboardNo);
+  cupboard.current = cupboardNo;
   // The wheels' confirm callbacks run after later renders: they read the window held now.
   const held = useRef({ start, end });
   held.current = { start, end };
@@ -145,16 +147,47 @@ export function NewApplication({ navigation }: { navigation: ScreenNavigation })
       setApplyContent(String(dto.applyContent ?? ''));
       setPictures(kept);
     });
-  }, [applyNo, applyUserId, alive]);
+  }, [applyNo, applyUserId, alive, setPictures]);
+
+  useEffect(
+    () => () => {
+      if (trailing.current) clearTimeout(trailing.current);
+    },
+    [],
+  );
+
+  const sendSearch = (keyword: string) => {
+    lastSearch.current = Date.now();
+    sentText.current = keyword;
+    const mine = ++searchSeq.current;
+    apiRequest.post(
+      'PersonQueryGoodsInfoList',
+      { goodsName: keyword, cupboardNo: cupboard.current },
+      reply => {
+        // A late reply to an earlier text would offer goods the text no longer names.
+        if (!alive.current || mine !== searchSeq.current) return;
+        setSearchList(Array.isArray(reply.resultdata) ? reply.resultdata : []);
+      },
+    );
+  };
 
   const fetchUI = (keyword: string) => {
     setSearchContent(keyword);
-    const now = Date.now();
-    if (lastSearch.current !== null && now - lastSearch.current <= SEARCH_THROTTLE_MS) return;
-    lastSearch.current = now;
-    apiRequest.post('PersonQueryGoodsInfoList', { goodsName: keyword, cupboardNo }, reply => {
-      if (alive.current) setSearchList(Array.isArray(reply.resultdata) ? reply.resultdata : []);
-    });
+    typed.current = keyword;
+    if (trailing.current) return;
+    const since = lastSearch.current === null ? Infinity : Date.now() - lastSearch.current;
+    if (since > SEARCH_THROTTLE_MS) {
+      sendSearch(keyword);
+      return;
+    }
+    // Typing faster than the window still ends with a search of what stands in the field.
+    trailing.current = setTimeout(
+      () => {
+        trailing.current = null;
+        if (alive.current && typed.current !== sentText.current) sendSearch(typed.current);
+      },
+      SEARCH_THROTTLE_MS - since + 1,
+    );
   };
 
   const search = (keyword: string) => {
@@ -212,24 +245,6 @@ export function NewApplication({ navigation }: { navigation: ScreenNavigation })
       },
     });
   };
-
-  const openCamery = () => {
-    void imagePicker.pickImages({ quality: PICK_QUALITY }).then(outcome => {
-      if (!alive.current) return;
-      if ('error' in outcome) {
-        alert.alert(outcome.error);
-        return;
-      }
-      if (outcome.images.length === 0) return;
-      setPictures(p => ({
-        ...p,
-        showImgs: [...p.showImgs, ...outcome.images.map(i => i.uri)],
-        upImgs: [...p.upImgs, ...outcome.images.map(upImgOf)],
-      }));
-    });
-  };
-
-  const deleteImage = (index: number) => setPictures(p => withoutTile(p, index));
 
   const submitResult = (reply: ApiResult) => {
     setLoading(false);
@@ -392,6 +407,7 @@ export function NewApplication({ navigation }: { navigation: ScreenNavigation })
         />
       )}
       {searchAction ? <GoodsSearchList list={searchList} onPress={searchItemOnpress} /> : form}
+      <PickingCover visible={picking && !loading} />
       {loading ? (
         <View style={styles.cover}>
           <LoadingBox title="上传中..." />

@@ -173,6 +173,19 @@ describe('the list', () => {
     expect(nav.navigate).toHaveBeenCalledWith('CompanyInfo');
   });
 
+  test('a letter that matches nobody keeps the letter bar, so another letter or everyone is one tap away', async () => {
+    fakeApi({ queryPersonalCustomerList: people });
+    await mount();
+    fireEvent.press(screen.getByTestId('letter-Q'));
+    await settle();
+    expect(rows()).toEqual([]);
+    expect(screen.getByText('暂时还没有员工,请先去添加员工')).toBeTruthy();
+    expect(screen.getByTestId('SelectPerson.letters')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('letter-1'));
+    await settle();
+    expect(rows()).toHaveLength(11);
+  });
+
   test('for an employee the empty list does not lead to the organisation', async () => {
     fakeApi({ queryPersonalCustomerList: ok({}) });
     const nav = await mount('operator');

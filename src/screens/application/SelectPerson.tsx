@@ -10,6 +10,7 @@ import { GlyphIcon } from '../../widgets/GlyphIcon';
 import { ListRow } from '../../widgets/ListRow';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { SearchBar } from '../../widgets/SearchBar';
+import { useAlive } from '../../widgets/useAlive';
 import { takePage, type PageHold } from './workflowPaging';
 
 /** A staff member as the list reply gives it. */
@@ -62,12 +63,15 @@ export function SelectPerson({ navigation }: Props) {
     loading: false,
   }));
   const latest = useRef(state);
-  const alive = useRef(true);
-  const setState = useCallback((patch: Partial<PickerState>) => {
-    if (!alive.current) return;
-    latest.current = { ...latest.current, ...patch };
-    setRaw(latest.current);
-  }, []);
+  const alive = useAlive();
+  const setState = useCallback(
+    (patch: Partial<PickerState>) => {
+      if (!alive.current) return;
+      latest.current = { ...latest.current, ...patch };
+      setRaw(latest.current);
+    },
+    [alive],
+  );
   // Each keystroke sends a reload; only the newest one's replies may change the list, so it
   // always matches the search text and letter in force.
   const generation = useRef(0);
@@ -111,14 +115,12 @@ export function SelectPerson({ navigation }: Props) {
   const handlers = useRef({ reload });
   handlers.current = { reload };
   useEffect(() => {
-    alive.current = true;
     handlers.current.reload();
-    return () => {
-      alive.current = false;
-    };
   }, []);
 
   const hasRows = state.list.length > 0;
+  // A letter that matches nobody must leave a way to another letter, or to everyone ("1").
+  const lettersShown = hasRows || state.firstname !== '';
   const rows = isAdmin && hasRows ? [DIRECTOR, ...state.list] : state.list;
 
   const renderItem = ({ item, index }: { item: PersonalCustomer; index: number }) => {
@@ -198,7 +200,7 @@ export function SelectPerson({ navigation }: Props) {
             />
           }
         />
-        {hasRows ? (
+        {lettersShown ? (
           <View style={styles.letters} testID="SelectPerson.letters">
             {LETTERS.map(letter => (
               <TouchableOpacity
