@@ -12,14 +12,18 @@ import { ListRow } from '../../widgets/ListRow';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { SectionBox } from '../../widgets/SectionBox';
 import { TwoStepBack } from '../../widgets/TwoStepBack';
-import { useAlive } from '../account/accountChange';
+import { useAlive } from '../../widgets/useAlive';
+import { useInFlight } from '../../widgets/useInFlight';
 import { NAME_MISSING } from './AddDepartment';
-import { formStyles, InputRow, RemoveButton } from './departmentViews';
+import { formStyles, InputRow, RemoveButton, TopBarAction } from './departmentViews';
 import { holdsEmoji, recordOf, textOf } from './staffForm';
 
 type Params = { departId?: string; departName?: string };
 type Picked = { id: string; name: string };
 const none: Picked = { id: '', name: '' };
+
+/** Shown while the department is not loaded yet: a save would send a manager and parent unseen. */
+export const NOT_LOADED = '正在加载中...';
 
 /** One department's name, manager and parent; or its removal. */
 export function EditDepart({ navigation }: { navigation: ScreenNavigation }) {
@@ -28,14 +32,14 @@ export function EditDepart({ navigation }: { navigation: ScreenNavigation }) {
   const store = useStore<RootState>();
   const [departName, setDepartName] = useState(() => textOf(params.departName));
   const [manager, setManager] = useState<Picked>(none);
-  const [parent, setParentState] = useState<Picked>(none);
-  // Removal reports the parent shown at that moment, chosen or loaded.
-  const parentNow = useRef<Picked>(none);
-  const setParent = (p: Picked) => {
-    parentNow.current = p;
-    setParentState(p);
-  };
+  const [parent, setParent] = useState<Picked>(none);
+  // Removal reports the parent the department was saved under: that is the level the
+  // browser's crumbs lead back to, whatever was picked since.
+  const savedParent = useRef<Picked>(none);
+  const [load, setLoad] = useState<'pending' | 'loaded' | 'failed'>('pending');
+  const loaded = useRef(false);
   const alive = useAlive();
+  const sending = useInFlight();
 
   const initResult = (reply: ApiResult) => {
     if (!alive.current) return;
@@ -45,11 +49,22 @@ export function EditDepart({ navigation }: { navigation: ScreenNavigation }) {
       setDepartName(textOf(depart.departName));
       setManager({ id: textOf(depart.departManager), name: textOf(depart.departManagerName) });
     }
-    setParent(up ? { id: textOf(up.departId), name: textOf(up.departName) } : none);
+    const p = up ? { id: textOf(up.departId), name: textOf(up.departName) } : none;
+    savedParent.current = p;
+    setParent(p);
+    loaded.current = true;
+    setLoad('loaded');
+  };
+
+  const fetchInfo = () => {
+    setLoad('pending');
+    apiRequest.post('queryOrganizeDepartmentInfo', { departId }, initResult, () => {
+      if (alive.current && !loaded.current) setLoad('failed');
+    });
   };
 
   useEffect(() => {
-    apiRequest.post('queryOrganizeDepartmentInfo', { departId }, initResult);
+    fetchInfo();
     const offParent = on('EditDepartUpdateId', p =>
       setParent({ id: textOf(p.departId), name: textOf(p.departName) }),
     );
@@ -64,6 +79,17 @@ export function EditDepart({ navigation }: { navigation: ScreenNavigation }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  /**
+   * Saving or removing needs the record: until it has come nothing is sent, and after a failed
+   * load the press asks for it again.
+   */
+  const whenLoaded = () => {
+    if (loaded.current) return true;
+    toastShort(NOT_LOADED);
+    if (load === 'failed') fetchInfo();
+    return false;
+  };
+
   const submitResult = () => {
     toastShort('修改部门信息成功');
     emit('CompanyInfoUpdateUI', '', store.getState().globalReducer.companyNameABB);
@@ -71,6 +97,7 @@ export function EditDepart({ navigation }: { navigation: ScreenNavigation }) {
   };
 
   const submit = () => {
+    if (sending.pending() || !whenLoaded()) return;
     if (departName === '') {
       toastShort(NAME_MISSING);
       return;
@@ -79,27 +106,36 @@ export function EditDepart({ navigation }: { navigation: ScreenNavigation }) {
       toastShort('部门名称格式不正确');
       return;
     }
-    apiRequest.post(
-      'updateOrganizeDepartment',
-      { departName, departId, parentId: parent.id, departManager: manager.id },
-      submitResult,
+    // A success leaves the screen, so only a failure opens the way to another save.
+    sending.run(done =>
+      apiRequest.post(
+        'updateOrganizeDepartment',
+        { departName, departId, parentId: parent.id, departManager: manager.id },
+        submitResult,
+        done,
+      ),
     );
   };
 
   const removeResult = () => {
     toastShort('删除成功');
-    emit('CompanyInfoIdUI', parentNow.current.id, parentNow.current.name);
+    emit('CompanyInfoIdUI', savedParent.current.id, savedParent.current.name);
     if (alive.current) navigation.goBack();
   };
 
-  const remove = () =>
+  const remove = () => {
+    if (sending.pending() || !whenLoaded()) return;
     alert.alert('温馨提示', '您确定要删除该部门', [
       {
         text: '确定',
-        onPress: () => apiRequest.post('deleteOrganizeDepartment', { departId }, removeResult),
+        onPress: () =>
+          sending.run(done =>
+            apiRequest.post('deleteOrganizeDepartment', { departId }, removeResult, done),
+          ),
       },
       { text: '取消', style: 'cancel' },
     ]);
+  };
 
   return (
     <View style={formStyles.root} testID="EditDepart">
@@ -107,7 +143,7 @@ export function EditDepart({ navigation }: { navigation: ScreenNavigation }) {
         navigation={navigation}
         title="部门设置"
         leftView={<TwoStepBack navigation={navigation} />}
-        rightShowContent="保存"
+        rightShowContent={<TopBarAction title="保存" busy={sending.busy || load !== 'loaded'} />}
         rightOnpress={submit}
       />
       <ScrollView style={formStyles.body} keyboardShouldPersistTaps="handled">

@@ -17,6 +17,21 @@ import { setSignedIn } from '../cabinet/fakeApi.testing';
 export { fakeApi, ok, settle } from '../cabinet/fakeApi.testing';
 export { currentToast } from '../../api/toast';
 
+/**
+ * Holds the replies to `path` (the last segment of the address) until `release` is called,
+ * for a screen seen while its request is still out. Call after `fakeApi`.
+ */
+export function holdReplies(path: string) {
+  const inner = globalThis.fetch;
+  let release = () => {};
+  const gate = new Promise<void>(r => (release = r));
+  globalThis.fetch = (async (url: string, init?: RequestInit) => {
+    if (String(url).split('/').pop() === path) await gate;
+    return inner(url, init);
+  }) as typeof fetch;
+  return { release };
+}
+
 export type Harness = {
   events: string[];
   /** Every part appended to a form, in order; a file part as "name type". */
