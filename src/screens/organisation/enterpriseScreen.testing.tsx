@@ -37,8 +37,8 @@ export type Harness = {
   /** Every part appended to a form, in order; a file part as "name type". */
   parts: Array<[string, string]>;
   focused: string[];
-  /** What the gallery answers next. */
-  gallery: { answer: unknown };
+  /** What the gallery answers next, and the options it was last opened with. */
+  gallery: { answer: unknown; options?: unknown };
 };
 
 export function setUp(): Harness {
@@ -47,7 +47,10 @@ export function setUp(): Harness {
   const h: Harness = { events: [], parts: [], focused: [], gallery: { answer: undefined } };
   NativeModules.UMAnalyticsModule = { onEvent: (name: string) => h.events.push(name) };
   NativeModules.ImagePicker = {
-    launchImageLibrary: (_o: unknown, callback: (a: unknown) => void) => callback(h.gallery.answer),
+    launchImageLibrary: (options: unknown, callback: (a: unknown) => void) => {
+      h.gallery.options = options;
+      callback(h.gallery.answer);
+    },
   };
   jest.spyOn(FormData.prototype, 'append').mockImplementation((name: string, value: unknown) => {
     const file = value as { name?: string; type?: string };
