@@ -17,13 +17,11 @@ import { useInFlight } from '../../widgets/useInFlight';
 import { NAME_MISSING } from './AddDepartment';
 import { formStyles, InputRow, RemoveButton, TopBarAction } from './departmentViews';
 import { holdsEmoji, recordOf, textOf } from './staffForm';
+import { useRecordLoad } from './useRecordLoad';
 
 type Params = { departId?: string; departName?: string };
 type Picked = { id: string; name: string };
 const none: Picked = { id: '', name: '' };
-
-/** Shown while the department is not loaded yet: a save would send a manager and parent unseen. */
-export const NOT_LOADED = '正在加载中...';
 
 /** One department's name, manager and parent; or its removal. */
 export function EditDepart({ navigation }: { navigation: ScreenNavigation }) {
@@ -36,8 +34,6 @@ export function EditDepart({ navigation }: { navigation: ScreenNavigation }) {
   // Removal reports the parent the department was saved under: that is the level the
   // browser's crumbs lead back to, whatever was picked since.
   const savedParent = useRef<Picked>(none);
-  const [load, setLoad] = useState<'pending' | 'loaded' | 'failed'>('pending');
-  const loaded = useRef(false);
   const alive = useAlive();
   const sending = useInFlight();
 
@@ -52,19 +48,23 @@ export function EditDepart({ navigation }: { navigation: ScreenNavigation }) {
     const p = up ? { id: textOf(up.departId), name: textOf(up.departName) } : none;
     savedParent.current = p;
     setParent(p);
-    loaded.current = true;
-    setLoad('loaded');
   };
 
-  const fetchInfo = () => {
-    setLoad('pending');
-    apiRequest.post('queryOrganizeDepartmentInfo', { departId }, initResult, () => {
-      if (alive.current && !loaded.current) setLoad('failed');
-    });
-  };
+  // A save without the record would clear the manager and parent it never showed.
+  const record = useRecordLoad((loaded, failed) =>
+    apiRequest.post(
+      'queryOrganizeDepartmentInfo',
+      { departId },
+      reply => {
+        initResult(reply);
+        loaded();
+      },
+      failed,
+    ),
+  );
 
   useEffect(() => {
-    fetchInfo();
+    record.fetch();
     const offParent = on('EditDepartUpdateId', p =>
       setParent({ id: textOf(p.departId), name: textOf(p.departName) }),
     );
@@ -79,17 +79,6 @@ export function EditDepart({ navigation }: { navigation: ScreenNavigation }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  /**
-   * Saving or removing needs the record: until it has come nothing is sent, and after a failed
-   * load the press asks for it again.
-   */
-  const whenLoaded = () => {
-    if (loaded.current) return true;
-    toastShort(NOT_LOADED);
-    if (load === 'failed') fetchInfo();
-    return false;
-  };
-
   const submitResult = () => {
     toastShort('修改部门信息成功');
     emit('CompanyInfoUpdateUI', '', store.getState().globalReducer.companyNameABB);
@@ -97,7 +86,7 @@ export function EditDepart({ navigation }: { navigation: ScreenNavigation }) {
   };
 
   const submit = () => {
-    if (sending.pending() || !whenLoaded()) return;
+    if (sending.pending() || !record.whenLoaded()) return;
     if (departName === '') {
       toastShort(NAME_MISSING);
       return;
@@ -124,7 +113,7 @@ export function EditDepart({ navigation }: { navigation: ScreenNavigation }) {
   };
 
   const remove = () => {
-    if (sending.pending() || !whenLoaded()) return;
+    if (sending.pending() || !record.whenLoaded()) return;
     alert.alert('温馨提示', '您确定要删除该部门', [
       {
         text: '确定',
@@ -143,7 +132,9 @@ export function EditDepart({ navigation }: { navigation: ScreenNavigation }) {
         navigation={navigation}
         title="部门设置"
         leftView={<TwoStepBack navigation={navigation} />}
-        rightShowContent={<TopBarAction title="保存" busy={sending.busy || load !== 'loaded'} />}
+        rightShowContent={
+          <TopBarAction title="保存" busy={sending.busy || record.state !== 'loaded'} />
+        }
         rightOnpress={submit}
       />
       <ScrollView style={formStyles.body} keyboardShouldPersistTaps="handled">

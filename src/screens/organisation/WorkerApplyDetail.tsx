@@ -16,6 +16,7 @@ import { useAlive } from '../../widgets/useAlive';
 import { useInFlight } from '../../widgets/useInFlight';
 import { formStyles, InputRow } from './departmentViews';
 import { recordOf, textOf } from './staffForm';
+import { useRecordLoad } from './useRecordLoad';
 
 type Params = { personalApplySeq?: string; applyType?: string; telephone?: string };
 
@@ -81,12 +82,21 @@ export function WorkerApplyDetail({ navigation }: { navigation: ScreenNavigation
     change(patch);
   };
 
-  useEffect(() => {
+  // The decision names the applicant and the enterprise from this reply: none goes out without it.
+  const record = useRecordLoad((loaded, failed) =>
     apiRequest.post(
       'queryPersonalApplyInfo',
       { personalApplySeq, applyType, telephone },
-      initResult,
-    );
+      reply => {
+        initResult(reply);
+        loaded();
+      },
+      failed,
+    ),
+  );
+
+  useEffect(() => {
+    record.fetch();
     return on('WorkerApplyUI', p =>
       change({ departId: textOf(p.departId), departName: textOf(p.departName) }),
     );
@@ -122,7 +132,7 @@ export function WorkerApplyDetail({ navigation }: { navigation: ScreenNavigation
     );
 
   const agree = () => {
-    if (deciding.pending()) return;
+    if (deciding.pending() || !record.whenLoaded()) return;
     if (d.departId === '') {
       toastShort('请为员工选择部门');
       return;
@@ -132,7 +142,7 @@ export function WorkerApplyDetail({ navigation }: { navigation: ScreenNavigation
   };
 
   const reject = () => {
-    if (deciding.pending()) return;
+    if (deciding.pending() || !record.whenLoaded()) return;
     countEv('enterprise_dispose_bust');
     decide(2);
   };

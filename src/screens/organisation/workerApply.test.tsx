@@ -181,6 +181,29 @@ describe('WorkerApplyDetail', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
+  test('no decision before the request is in; after a failed load a press reloads it', async () => {
+    const api = fakeApi({ queryPersonalApplyInfo: 'fail', personalApplyAOfAccess: ok() });
+    mount(WorkerApplyDetail, 'WorkerApplyDetail', session, {
+      personalApplySeq: 'J0001',
+      applyType: '0',
+      telephone: '13900000011',
+    });
+    const held = holdReplies('queryPersonalApplyInfo');
+    press('WorkerApplyDetail-reject');
+    expect(currentToast()?.message).toBe('正在加载中...');
+    held.release();
+    await settle();
+    api.replies.queryPersonalApplyInfo = pendingReply;
+    press('WorkerApplyDetail-reject');
+    await settle();
+    expect(api.paths()).toEqual(['queryPersonalApplyInfo', 'queryPersonalApplyInfo']);
+    expect(screen.getByText('孙丽')).toBeTruthy();
+    press('WorkerApplyDetail-reject');
+    await settle();
+    expect(api.calls.at(-1)?.params).toMatchObject({ username: '孙丽', applyType: '2' });
+    expect(h.events).toEqual(['enterprise_dispose_bust']);
+  });
+
   test('a refused decision keeps the screen and its choices and tells nobody', async () => {
     const { navigation } = await openPending({ resultCode: '0', resultMsg: '该申请已处理' });
     act(() => emit('WorkerApplyUI', { departId: 'D3', departName: '法务组' }));
