@@ -38,7 +38,6 @@ export function EditDepart({ navigation }: { navigation: ScreenNavigation }) {
   const sending = useInFlight();
 
   const initResult = (reply: ApiResult) => {
-    if (!alive.current) return;
     const depart = recordOf(reply.resultdata, 'organizeDepartment');
     const up = recordOf(reply.resultdata, 'parentOrganizeDepartment');
     if (depart) {
@@ -51,17 +50,7 @@ export function EditDepart({ navigation }: { navigation: ScreenNavigation }) {
   };
 
   // A save without the record would clear the manager and parent it never showed.
-  const record = useRecordLoad((loaded, failed) =>
-    apiRequest.post(
-      'queryOrganizeDepartmentInfo',
-      { departId },
-      reply => {
-        initResult(reply);
-        loaded();
-      },
-      failed,
-    ),
-  );
+  const record = useRecordLoad('queryOrganizeDepartmentInfo', { departId }, initResult);
 
   useEffect(() => {
     record.fetch();

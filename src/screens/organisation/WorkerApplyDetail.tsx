@@ -56,7 +56,6 @@ export function WorkerApplyDetail({ navigation }: { navigation: ScreenNavigation
   const deciding = useInFlight();
 
   const initResult = (reply: ApiResult) => {
-    if (!alive.current) return;
     const data = reply.resultdata;
     const apply = recordOf(data, 'queryPersonalApply') ?? {};
     const patch: Partial<Detail> = {
@@ -83,16 +82,10 @@ export function WorkerApplyDetail({ navigation }: { navigation: ScreenNavigation
   };
 
   // The decision names the applicant and the enterprise from this reply: none goes out without it.
-  const record = useRecordLoad((loaded, failed) =>
-    apiRequest.post(
-      'queryPersonalApplyInfo',
-      { personalApplySeq, applyType, telephone },
-      reply => {
-        initResult(reply);
-        loaded();
-      },
-      failed,
-    ),
+  const record = useRecordLoad(
+    'queryPersonalApplyInfo',
+    { personalApplySeq, applyType, telephone },
+    initResult,
   );
 
   useEffect(() => {

@@ -1,4 +1,6 @@
 import { useRef, useState } from 'react';
+import { apiRequest, type ApiResult } from '../../api/apiRequest';
+import type { Params } from '../../api/jsonSortStr';
 import { toastShort } from '../../api/toast';
 import { useAlive } from '../../widgets/useAlive';
 
@@ -8,11 +10,16 @@ export const NOT_LOADED = '正在加载中...';
 export type RecordLoad = 'pending' | 'loaded' | 'failed';
 
 /**
- * The record a screen must hold before it saves, removes or decides on it. `request` asks for
- * it and reports `loaded` or `failed`; `whenLoaded` is the test of a press that needs it: until
- * the record has come it answers false with a toast, and after a failed load it asks again.
+ * The record a screen must hold before it saves, removes or decides on it: `fetch` posts
+ * `requestKey` and hands a successful reply to `apply`. `whenLoaded` is the test of a press that
+ * needs the record: until it has come it answers false with a toast, and after a failed load it
+ * asks for the record again.
  */
-export function useRecordLoad(request: (loaded: () => void, failed: () => void) => void) {
+export function useRecordLoad(
+  requestKey: string,
+  params: Params,
+  apply: (reply: ApiResult) => void,
+) {
   const alive = useAlive();
   const [state, setState] = useState<RecordLoad>('pending');
   // Read by presses that come before the next render.
@@ -24,8 +31,14 @@ export function useRecordLoad(request: (loaded: () => void, failed: () => void) 
 
   const fetch = () => {
     set('pending');
-    request(
-      () => set('loaded'),
+    apiRequest.post(
+      requestKey,
+      params,
+      reply => {
+        if (!alive.current) return;
+        apply(reply);
+        set('loaded');
+      },
       () => {
         if (held.current !== 'loaded') set('failed');
       },
