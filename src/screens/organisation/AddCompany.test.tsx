@@ -1,5 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
+import { on } from '../../app/events';
+import { imagePicker } from '../../platform/imagePicker';
 import { setSignedIn, type Scripted } from '../cabinet/fakeApi.testing';
 import { AddCompany } from './AddCompany';
 import {
@@ -17,10 +19,17 @@ import {
 } from './enterpriseScreen.testing';
 
 let h: Harness;
+let doorsReloads: number;
+let off: () => void;
 beforeEach(() => {
   h = setUp();
+  doorsReloads = 0;
+  off = on('AdminHomeUI', () => (doorsReloads += 1));
 });
-afterEach(tearDown);
+afterEach(() => {
+  off();
+  tearDown();
+});
 
 const before = {
   loginType: 'admin' as const,
@@ -74,10 +83,14 @@ test('the form: title, labels, placeholders, no limits on the names', () => {
   expect(screen.queryByText('注销企业')).toBeNull();
 });
 
-test('a new enterprise: the form in order, counted, merged as current, back one step', async () => {
+test('a new enterprise: the form in order, counted, merged as current, the doors page told, back one step', async () => {
   const api = fakeApi({ addEnterpriseInfo: created });
   const { navigation, g } = mount(AddCompany, 'AddCompany', before, { router: 'Mine' });
+  const pick = jest.spyOn(imagePicker, 'pickImages');
   await pickPicture(h, 'AddCompany');
+  // One picture from the gallery, with the picker's label while it reads it.
+  expect(pick.mock.calls).toEqual([[{ quality: 0.3, single: true, loadingLabel: '正在选取图片' }]]);
+  expect(h.gallery.options).toMatchObject({ mediaType: 'photo', selectionLimit: 1, quality: 0.3 });
   for (const name of ['businessLicense', 'companyName', 'companyNameABB', 'address'])
     fireEvent(screen.getByTestId(`AddCompany-${name}`), 'focus');
   fill();
@@ -109,6 +122,7 @@ test('a new enterprise: the form in order, counted, merged as current, back one 
     cupboardNo: '',
     cupboardName: '',
   });
+  expect(doorsReloads).toBe(1);
   expect(navigation.goBack.mock.calls).toEqual([[]]);
   expect(screen.queryByText('上传中...')).toBeNull();
 });
@@ -152,6 +166,7 @@ test.each<[string, Scripted, string | undefined]>([
   await settle();
   expect(currentToast()?.message).toBe(toast);
   expect(g()).toMatchObject({ enterpriseSeq: 'E20190001', cupboardNo: 'C0001' });
+  expect(doorsReloads).toBe(0);
   expect(navigation.goBack).not.toHaveBeenCalled();
   expect(screen.getByTestId('AddCompany-companyName').props.value).toBe('杭州新柜有限公司');
   save();

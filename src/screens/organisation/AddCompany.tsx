@@ -7,6 +7,7 @@ import { failFuc } from '../../api/failFuc';
 import { codeOf } from '../../api/resultCode';
 import { toastShort } from '../../api/toast';
 import { uploadRequest } from '../../api/uploadRequest';
+import { emit } from '../../app/events';
 import { countEv } from '../../app/shared';
 import type { ScreenNavigation } from '../../navigation/types';
 import { imagePicker, type FilePart } from '../../platform/imagePicker';
@@ -17,7 +18,7 @@ import type { RootState } from '../../store/store';
 import { allCenter, color } from '../../theme';
 import { LoadingBox } from '../../widgets/LoadingBox';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
-import { useAlive } from '../account/accountChange';
+import { useAlive } from '../../widgets/useAlive';
 import {
   emptyFields,
   enterpriseCheck,
@@ -93,6 +94,8 @@ export function AddCompany({ navigation }: { navigation: ScreenNavigation<AddCom
         cupboardName: '',
       }),
     );
+    // The doors page still shows the previous enterprise's cabinet until it reloads.
+    emit('AdminHomeUI');
     if (!alive.current) return;
     const editorKey = store.getState().globalReducer.adminHomeRouterKey;
     if (router === 'EditCompany' && editorKey) navigation.goBack(editorKey);

@@ -10,8 +10,9 @@ import { ListRow } from '../../widgets/ListRow';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { SectionBox } from '../../widgets/SectionBox';
 import { TwoStepBack } from '../../widgets/TwoStepBack';
-import { useAlive } from '../account/accountChange';
-import { formStyles, InputRow } from './departmentViews';
+import { useAlive } from '../../widgets/useAlive';
+import { useInFlight } from '../../widgets/useInFlight';
+import { formStyles, InputRow, TopBarAction } from './departmentViews';
 import { textOf } from './staffForm';
 
 export const NAME_MISSING = '请输入部门名称';
@@ -29,6 +30,7 @@ export function AddDepartment({ navigation }: { navigation: ScreenNavigation }) 
     departName: textOf(params.departName),
   }));
   const alive = useAlive();
+  const adding = useInFlight();
 
   useEffect(
     () =>
@@ -46,14 +48,19 @@ export function AddDepartment({ navigation }: { navigation: ScreenNavigation }) 
   };
 
   const submit = () => {
+    if (adding.pending()) return;
     if (departName === '') {
       toastShort(NAME_MISSING);
       return;
     }
-    apiRequest.post(
-      'addOrganizeDepartment',
-      { departName, parentId: parent.departId },
-      submitResult,
+    // One add at a time; a success leaves the screen, a failure lets the next press try again.
+    adding.run(done =>
+      apiRequest.post(
+        'addOrganizeDepartment',
+        { departName, parentId: parent.departId },
+        submitResult,
+        done,
+      ),
     );
   };
 
@@ -65,7 +72,7 @@ export function AddDepartment({ navigation }: { navigation: ScreenNavigation }) 
         navigation={navigation}
         title={title}
         leftView={<TwoStepBack navigation={navigation} />}
-        rightShowContent="完成"
+        rightShowContent={<TopBarAction title="完成" busy={adding.busy} />}
         rightOnpress={submit}
       />
       <ScrollView style={formStyles.body} keyboardShouldPersistTaps="handled">

@@ -1,12 +1,13 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { shareUrl } from '../../api/settings';
+import { shareUrl as joinPageSetting } from '../../api/settings';
+import { toastShort } from '../../api/toast';
 import { imageAssets } from '../../images';
 import type { ScreenNavigation } from '../../navigation/types';
 import { wechat, wechatAppId } from '../../platform/wechat';
 import { _1, allCenter, bars, color, scale, text } from '../../theme';
 import { OverlayModal } from '../../widgets/OverlayModal';
-import { invitationLink, openCommunications, share } from './invite';
+import { invitationLink, NO_SHARE_URL_TEXT, openCommunications, share } from './invite';
 
 /** The dimmed layer and the box at the bottom that both sheets share. */
 function Sheet({
@@ -53,7 +54,8 @@ export function AddWorkerSheet({
           style={[styles.choice, styles.hairline]}
           onPress={() => {
             closeModal();
-            navigation.navigate('EditWorker', { departId, departName });
+            // The top level is the enterprise itself, not a department the member could join.
+            navigation.navigate('EditWorker', { departId, departName: departId ? departName : '' });
           }}
           testID="AddWorkerSheet.manual"
         >
@@ -80,6 +82,8 @@ export type InviteShareSheetProps = {
   enterpriseSeq: string;
   navigation?: Pick<ScreenNavigation, 'navigate'>;
   closeModal: () => void;
+  /** The join page the link leads to; the build's setting unless given. */
+  shareUrl?: string;
 };
 
 /** Sends the enterprise's join link as a WeChat message or a text message. */
@@ -88,6 +92,7 @@ export function InviteShareSheet({
   companyName,
   enterpriseSeq,
   closeModal,
+  shareUrl = joinPageSetting,
 }: InviteShareSheetProps) {
   const [shown, setShown] = useState(visible);
   const [seq, setSeq] = useState(enterpriseSeq);
@@ -97,7 +102,11 @@ export function InviteShareSheet({
     void wechat.registerApp(wechatAppId);
   }, []);
 
-  const link = () => invitationLink(shareUrl, seq, companyName);
+  // Without a join page the link would be a bare query: say so rather than send it.
+  const withLink = (send: (link: string) => void) => () => {
+    if (shareUrl === '') toastShort(NO_SHARE_URL_TEXT);
+    else send(invitationLink(shareUrl, seq, companyName));
+  };
 
   return (
     <Sheet visible={shown} closeModal={closeModal} testID="InviteShareSheet">
@@ -106,7 +115,7 @@ export function InviteShareSheet({
         <View style={styles.shareRow}>
           <TouchableOpacity
             style={styles.shareChoice}
-            onPress={() => void share(link(), companyName, closeModal)}
+            onPress={withLink(link => void share(link, companyName, closeModal))}
             testID="InviteShareSheet.wechat"
           >
             <Image source={imageAssets.wechat} style={styles.shareIcon} />
@@ -114,7 +123,7 @@ export function InviteShareSheet({
           </TouchableOpacity>
           <TouchableOpacity
             style={styles.shareChoice}
-            onPress={() => openCommunications(link(), companyName, closeModal)}
+            onPress={withLink(link => openCommunications(link, companyName, closeModal))}
             testID="InviteShareSheet.sms"
           >
             <Image source={imageAssets.sm} style={styles.shareIcon} />

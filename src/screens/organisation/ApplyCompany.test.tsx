@@ -4,6 +4,7 @@ import { ApplyCompany } from './ApplyCompany';
 import {
   currentToast,
   fakeApi,
+  holdReplies,
   lastAlert,
   mount,
   ok,
@@ -81,8 +82,10 @@ test('sent as typed (blanks count); success counts, alerts, and "确定" goes ba
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
 });
 
-test('a refusal shows its message and keeps the texts', async () => {
-  fakeApi({ addVipApplyCupboardHis: { resultCode: '0', resultMsg: '已有申请在处理中' } });
+test('a refusal shows its message and keeps the texts; "提交" works again', async () => {
+  const api = fakeApi({
+    addVipApplyCupboardHis: { resultCode: '0', resultMsg: '已有申请在处理中' },
+  });
   mount(ApplyCompany, 'ApplyCompany');
   fields.forEach(id => type(id, '1'));
   press('ApplyCompany-submit');
@@ -90,6 +93,28 @@ test('a refusal shows its message and keeps the texts', async () => {
   expect(currentToast()?.message).toBe('已有申请在处理中');
   expect(h.events).toEqual([]);
   expect(screen.getByTestId(fields[0]).props.value).toBe('1');
+  expect(button()).toBeEnabled();
+  press('ApplyCompany-submit');
+  await settle();
+  expect(api.paths()).toHaveLength(2);
+});
+
+test('"提交" is off while the request is out, and stays off once it is recorded', async () => {
+  const api = fakeApi({ addVipApplyCupboardHis: ok() });
+  mount(ApplyCompany, 'ApplyCompany');
+  fields.forEach(id => type(id, '1'));
+  const held = holdReplies('addVipApplyCupboardHis');
+  press('ApplyCompany-submit');
+  press('ApplyCompany-submit');
+  await settle();
+  expect(button()).toBeDisabled();
+  held.release();
+  await settle();
+  press('ApplyCompany-submit');
+  await settle();
+  expect(api.paths()).toEqual(['addVipApplyCupboardHis']);
+  expect(h.events).toEqual(['enterprise_succeed_request']);
+  expect(button()).toBeDisabled();
 });
 
 test('the review page shows its two lines', () => {

@@ -9,7 +9,8 @@ import { color, scale, width } from '../../theme';
 import { BottomButton } from '../../widgets/BottomButton';
 import { LabelInput } from '../../widgets/LabelInput';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
-import { useAlive } from '../account/accountChange';
+import { useAlive } from '../../widgets/useAlive';
+import { useInFlight } from '../../widgets/useInFlight';
 
 /** Asks the service for a first cabinet; its staff call the contact back. */
 export function ApplyCompany({ navigation }: { navigation: ScreenNavigation }) {
@@ -17,6 +18,7 @@ export function ApplyCompany({ navigation }: { navigation: ScreenNavigation }) {
   const [applyUserName, setApplyUserName] = useState('');
   const [customerTel, setCustomerTel] = useState('');
   const alive = useAlive();
+  const sending = useInFlight();
   // Blanks count: the service's staff read the request, the client checks only that it is there.
   const filled = companyName !== '' && applyUserName !== '' && customerTel !== '';
 
@@ -27,12 +29,16 @@ export function ApplyCompany({ navigation }: { navigation: ScreenNavigation }) {
     ]);
   };
 
+  // One request at a time; once it is recorded the button stays off until the page leaves.
   const submit = () => {
     if (!filled) return;
-    apiRequest.post(
-      'addVipApplyCupboardHis',
-      { companyName, customerTel, applyUserName },
-      submitResult,
+    sending.run(done =>
+      apiRequest.post(
+        'addVipApplyCupboardHis',
+        { companyName, customerTel, applyUserName },
+        submitResult,
+        done,
+      ),
     );
   };
 
@@ -69,8 +75,9 @@ export function ApplyCompany({ navigation }: { navigation: ScreenNavigation }) {
           testID="ApplyCompany-submit"
           title="提交"
           style={styles.button}
-          disabled={!filled}
-          accessibilityState={{ disabled: !filled }}
+          disabled={!filled || sending.busy}
+          showLoading={sending.busy}
+          accessibilityState={{ disabled: !filled || sending.busy, busy: sending.busy }}
           backgroundColor={filled ? color.btnlan : color.main}
           onPress={submit}
         />

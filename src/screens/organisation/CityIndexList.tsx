@@ -51,7 +51,9 @@ export function CityIndexList() {
   const list = useRef<FlatList<Entry>>(null);
 
   // Every length is known ahead, so a jump lands on the header without measuring the rows
-  // between.
+  // between. The offsets add up the true heights (a header is 24, a row 50) rather than
+  // taking 50 points per entry plus 24, which would put each jump 26 points further off for
+  // every header above it.
   const getItemLayout = (_: unknown, i: number) => ({
     length: index.offsets[i + 1] - index.offsets[i],
     offset: index.offsets[i],

@@ -8,8 +8,18 @@ import { createAppStore } from '../../store/store';
 import { emit, on } from '../../app/events';
 import { wheelPicker, WheelPickerHost } from '../../widgets/WheelPicker';
 import { setSignedIn } from '../cabinet/fakeApi.testing';
-import { CompanyInfo, enterpriseNamed, staffRows } from './CompanyInfo';
-import { fakeApi, mount, ok, press, settle, setUp, tearDown } from './enterpriseScreen.testing';
+import { CompanyInfo } from './CompanyInfo';
+import {
+  fakeApi,
+  holdReplies,
+  mount,
+  ok,
+  press,
+  settle,
+  setUp,
+  tearDown,
+} from './enterpriseScreen.testing';
+import { staffRows } from './levelViews';
 
 const person = (custSeq: string, username: string) => ({ custSeq, username });
 const dep = (departId: string, departName: string) => ({ departId, departName });
@@ -226,33 +236,39 @@ test('a reply for an older search text is dropped', async () => {
   ]);
 });
 
-test('switching the enterprise merges it into the session, resets the trail and tells the doors page', async () => {
-  const doorsReload = jest.fn();
-  const stop = on('AdminHomeUI', doorsReload);
-  const { api, g } = await openWithWheel();
-  fireEvent.press(level().getByTestId('depart.D1'));
-  await settle(400);
-  api.clear();
-  press('NavigatorTopBar.right');
-  await settle(100);
-  expect(wheelPicker.values()).toEqual(['智柜科技']);
-  act(() => wheelPicker.select('智柜物流'));
-  // Two enterprises share the short name: the later one is taken.
-  press('WheelPicker-confirm');
-  await settle();
-  expect(api.callsTo('changeEnterpriseInfo')[0].params).toEqual({ enterpriseSeq: 'E3' });
-  expect(g()).toMatchObject({
-    companyNameABB: '智柜物流',
-    enterpriseSeq: 'E3',
-    cupboardNo: 'C9',
-    cupboardName: '九号柜',
-    companyName: '杭州智柜科技有限公司',
-  });
-  expect(crumbTexts()).toEqual(['智柜物流']);
-  expect(levelLoads(api)).toEqual([undefined]);
-  expect(doorsReload).toHaveBeenCalledTimes(1);
-  stop();
-});
+test.each([
+  ['the first of two sharing a short name', 0, 'E2'],
+  ['the second of two sharing a short name', 1, 'E3'],
+])(
+  'switching to %s merges that one into the session, resets the trail and tells the doors page',
+  async (_c, row, seq) => {
+    const doorsReload = jest.fn();
+    const stop = on('AdminHomeUI', doorsReload);
+    const { api, g } = await openWithWheel();
+    fireEvent.press(level().getByTestId('depart.D1'));
+    await settle(400);
+    api.clear();
+    press('NavigatorTopBar.right');
+    await settle(100);
+    expect(wheelPicker.values()).toEqual(['智柜科技']);
+    const wheel = within(screen.getByTestId('WheelPicker-column-0'));
+    fireEvent.press(wheel.getAllByText('智柜物流')[row]);
+    press('WheelPicker-confirm');
+    await settle();
+    expect(api.callsTo('changeEnterpriseInfo')[0].params).toEqual({ enterpriseSeq: seq });
+    expect(g()).toMatchObject({
+      companyNameABB: '智柜物流',
+      enterpriseSeq: seq,
+      cupboardNo: 'C9',
+      cupboardName: '九号柜',
+      companyName: '杭州智柜科技有限公司',
+    });
+    expect(crumbTexts()).toEqual(['智柜物流']);
+    expect(levelLoads(api)).toEqual([undefined]);
+    expect(doorsReload).toHaveBeenCalledTimes(1);
+    stop();
+  },
+);
 
 test('a refused switch changes nothing', async () => {
   const doorsReload = jest.fn();
@@ -287,11 +303,6 @@ test.each([
   );
 });
 
-test('a short name stands for the last enterprise of that name', () => {
-  expect(enterpriseNamed(ENTERPRISES, '智柜物流')?.enterpriseSeq).toBe('E3');
-  expect(enterpriseNamed(ENTERPRISES, '无')).toBeUndefined();
-});
-
 test('adding staff: by hand for the current department, or on to the share sheet', async () => {
   const { navigation } = await open();
   fireEvent.press(level().getByTestId('depart.D1'));
@@ -309,4 +320,63 @@ test('adding staff: by hand for the current department, or on to the share sheet
   expect(screen.getByText('分享给好友')).toBeTruthy();
   press('InviteShareSheet.outside');
   expect(screen.queryByTestId('InviteShareSheet')).toBeNull();
+});
+
+test('taps while a level loads are ignored: one crumb down, one up', async () => {
+  const { api } = await open();
+  const held = holdReplies('queryDeptListAndPersonalList');
+  fireEvent.press(level().getByTestId('depart.D1'));
+  fireEvent.press(level().getByTestId('depart.D2'));
+  await settle();
+  held.release();
+  await settle(400);
+  expect(crumbTexts()).toEqual(['智柜科技', '行政部']);
+  const again = holdReplies('queryDeptListAndPersonalList');
+  press('TwoStepBack.back');
+  press('crumb.0');
+  await settle();
+  again.release();
+  await settle(400);
+  expect(crumbTexts()).toEqual(['智柜科技']);
+  expect(levelLoads(api)).toEqual([undefined, 'D1', undefined]);
+});
+
+describe('at the top level the enterprise is handed on as no department', () => {
+  const addDepartmentParams = (navigate: jest.Mock) =>
+    navigate.mock.calls.filter(c => c[0] === 'AddDepartment').at(-1)?.[1];
+
+  test.each([
+    ['after climbing back by the crumb', () => press('crumb.0')],
+    ['after a department was saved', () => act(() => emit('CompanyInfoUpdateUI', '', '智柜科技'))],
+    ['after a top-level department was removed', () => act(() => emit('CompanyInfoIdUI', '', ''))],
+  ])('%s', async (_c, back) => {
+    const { navigation } = await open();
+    fireEvent.press(level().getByTestId('depart.D1'));
+    await settle(400);
+    back();
+    await settle(400);
+    expect(crumbTexts()).toEqual(['智柜科技']);
+    press('addDepartment');
+    expect(addDepartmentParams(navigation.navigate)).toEqual({
+      title: '添加部门',
+      departId: '',
+      departName: '',
+      router: 'CompanyInfo',
+    });
+    press('addWorker');
+    press('AddWorkerSheet.manual');
+    expect(navigation.navigate).toHaveBeenLastCalledWith('EditWorker', {
+      departId: '',
+      departName: '',
+    });
+  });
+
+  test('a failed level change leaves the level offered as it was', async () => {
+    const { api, navigation } = await open();
+    api.replies.queryDeptListAndPersonalList = 'fail';
+    fireEvent.press(level().getByTestId('depart.D1'));
+    await settle(400);
+    press('addDepartment');
+    expect(addDepartmentParams(navigation.navigate)).toMatchObject({ departId: '' });
+  });
 });

@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
-  Image,
   Platform,
   RefreshControl,
   ScrollView,
@@ -12,21 +11,30 @@ import {
 } from 'react-native';
 import { apiRequest, type ApiResult } from '../../api/apiRequest';
 import { emit, on } from '../../app/events';
-import { imageAssets } from '../../images';
 import type { ScreenNavigation } from '../../navigation/types';
 import { alert } from '../../platform/alert';
 import { loginCallback } from '../../storage/loginRecord';
 import { globalAction } from '../../store/globalReducer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { _1, allCenter, color, height, scale, text, width } from '../../theme';
-import { icons } from '../../widgets/icons';
-import { ListRow } from '../../widgets/ListRow';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { SearchBar } from '../../widgets/SearchBar';
 import { TwoStepBack } from '../../widgets/TwoStepBack';
 import { wheelPicker } from '../../widgets/WheelPicker';
-import { useAlive } from '../account/accountChange';
+import { useAlive } from '../../widgets/useAlive';
+import { useInFlight } from '../../widgets/useInFlight';
 import { AddWorkerSheet, InviteShareSheet } from './AddWorkerSheets';
+import {
+  LevelPanel,
+  personOf,
+  SEPARATOR,
+  STAFF_ROW,
+  StaffEmpty,
+  StaffRow,
+  StaffSeparator,
+  type Department,
+  type Person,
+} from './levelViews';
 import {
   CrumbBar,
   crumbsInto,
@@ -41,35 +49,14 @@ import {
 
 export const PAGE_SIZE = 10;
 export const PICKER_DELAY_MS = 100;
-const STAFF_ROW = 110 * scale;
-const SEPARATOR = _1;
 
-export type Department = { departId: string; departName: string };
-export type Person = { custSeq: string; username: string };
 type Enterprise = { enterpriseSeq: string; companyNameABB: string };
 
-const personOf = (p: Record<string, unknown>): Person => ({
-  custSeq: textOf(p.custSeq),
-  username: textOf(p.username),
+/** A level as the browser holds it: the enterprise's top level has no department name. */
+const levelOf = (departId: string, departName: string): Department => ({
+  departId,
+  departName: departId === '' ? '' : departName,
 });
-
-/** The badge shows the last two characters of the name. */
-export const badgeOf = (username: string) => Array.from(username).slice(-2).join('');
-
-/** The staff of a level with its manager first, once, marked. */
-export function staffRows(staff: Person[], manager: Person | null) {
-  const rows = manager ? [{ person: manager, manager: true }] : [];
-  for (const p of staff)
-    if (!manager || p.custSeq !== manager.custSeq) rows.push({ person: p, manager: false });
-  return rows;
-}
-
-/** The enterprise a chosen short name stands for: the last one of that name, else none. */
-export function enterpriseNamed(list: Enterprise[], name: string) {
-  let found: Enterprise | undefined;
-  for (const e of list) if (e.companyNameABB === name) found = e;
-  return found;
-}
 
 type Paging = { total: number; size: number; page: number };
 const num = (value: unknown, fallback: number) => {
@@ -84,6 +71,8 @@ export function CompanyInfo({ navigation }: { navigation: ScreenNavigation }) {
   const companyName = useAppSelector(s => s.globalReducer.companyName);
   const enterpriseSeq = useAppSelector(s => s.globalReducer.enterpriseSeq);
   const alive = useAlive();
+  // One level change at a time: a second tap while a level loads would add its crumb twice.
+  const moving = useInFlight();
 
   const [title, setTitle] = useState(() => companyNameABB || companyName);
   const [crumbs, setCrumbsState] = useState<Crumb[]>(() => [
@@ -138,11 +127,12 @@ export function CompanyInfo({ navigation }: { navigation: ScreenNavigation }) {
       { text: '确认', onPress: () => navigation.navigate('Login', { router: 'Home' }) },
     ]);
 
-  const fetchUI = (departId: string, then?: () => void) => {
+  const fetchUI = (departId: string, then?: () => void, ended?: () => void) => {
     apiRequest.post(
       'queryDeptListAndPersonalList',
       { currentPage: 1, departId, keywords: searchRef.current, NoPager: 'NoPager' },
       (reply: ApiResult) => {
+        ended?.();
         if (!alive.current) return;
         const data = (reply.resultdata ?? {}) as Record<string, unknown>;
         setDeparts(
@@ -160,6 +150,7 @@ export function CompanyInfo({ navigation }: { navigation: ScreenNavigation }) {
         then?.();
       },
       () => {
+        ended?.();
         if (alive.current) setLevelRefreshing(false);
       },
     );
@@ -191,12 +182,12 @@ export function CompanyInfo({ navigation }: { navigation: ScreenNavigation }) {
     const stops = [
       on('CompanyInfoUI', () => fetchUI(currentRef.current.departId)),
       on('CompanyInfoIdUI', (departId, departName) => {
-        setCurrent({ departId, departName });
+        setCurrent(levelOf(departId, departName));
         setCrumbs(crumbsRef.current.slice(0, Math.max(1, crumbsRef.current.length - 1)));
         fetchUI(departId);
       }),
       on('CompanyInfoUpdateUI', (departId, departName) => {
-        setCurrent({ departId, departName });
+        setCurrent(levelOf(departId, departName));
         setCrumbs(crumbsRef.current.slice(0, 1));
         fetchUI(departId);
       }),
@@ -209,25 +200,40 @@ export function CompanyInfo({ navigation }: { navigation: ScreenNavigation }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The current department moves with the level shown: after a failed load "添加子部门" and
+  // the add sheet still offer the level on screen.
   const intoDepart = (d: Department) =>
-    loginCallback(() => {
-      setCurrent(d);
-      fetchUI(d.departId, () => {
-        setCrumbs(crumbsInto(crumbsRef.current, d.departName, d.departId));
-        scrollCrumbs();
-        slideIn();
-      });
-    }, goLogin);
+    loginCallback(
+      () =>
+        moving.run(done =>
+          fetchUI(
+            d.departId,
+            () => {
+              setCurrent(d);
+              setCrumbs(crumbsInto(crumbsRef.current, d.departName, d.departId));
+              scrollCrumbs();
+              slideIn();
+            },
+            done,
+          ),
+        ),
+      goLogin,
+    );
 
   const outDepart = (index: number) => {
     const crumb = crumbsRef.current[index];
     if (!crumb) return;
-    setCurrent({ departId: crumb.departId, departName: currentRef.current.departName });
-    fetchUI(crumb.departId, () => {
-      setCrumbs(crumbsUpTo(crumbsRef.current, index));
-      setCurrent({ departId: crumb.departId, departName: crumb.departId === '' ? '' : crumb.name });
-      slideOut();
-    });
+    moving.run(done =>
+      fetchUI(
+        crumb.departId,
+        () => {
+          setCrumbs(crumbsUpTo(crumbsRef.current, index));
+          setCurrent(levelOf(crumb.departId, crumb.name));
+          slideOut();
+        },
+        done,
+      ),
+    );
   };
 
   const onRefresh = () => {
@@ -306,7 +312,7 @@ export function CompanyInfo({ navigation }: { navigation: ScreenNavigation }) {
       );
       if (alive.current) {
         setCrumbs([{ name: shortName, departId: '' }]);
-        setCurrent({ departId: '', departName: shortName });
+        setCurrent(levelOf('', shortName));
         fetchUI('');
       }
       emit('AdminHomeUI');
@@ -329,12 +335,13 @@ export function CompanyInfo({ navigation }: { navigation: ScreenNavigation }) {
         cancelText: '取消',
         fontSize: 18,
         rowHeight: 80,
-        onConfirm: values => {
+        onConfirm: (values, indexes) => {
           closeMask();
           const chosen = values[0];
           // An empty wheel names no enterprise: there is nothing to switch to.
           if (chosen === undefined || names.length === 0) return;
-          const found = enterpriseNamed(enterprises.current, chosen);
+          // The row chosen, not its text: two enterprises may share a short name.
+          const found = enterprises.current[indexes[0]];
           if (found) chosenSeq.current = found.enterpriseSeq;
           loginCallback(() => tabCompany(chosenSeq.current, chosen), goLogin);
         },
@@ -343,65 +350,18 @@ export function CompanyInfo({ navigation }: { navigation: ScreenNavigation }) {
     }, PICKER_DELAY_MS);
   };
 
-  const staffRow = (person: Person, isManager: boolean) => (
-    <View key={`${isManager ? 'm' : 's'}-${person.custSeq}`} style={styles.staffRow}>
-      <View style={styles.badge}>
-        <Text style={text.bai13}>{badgeOf(person.username)}</Text>
-      </View>
-      <Text style={[text._33hei16, styles.staffName]} numberOfLines={1}>
-        {isManager ? `${person.username} (主管)` : person.username}
-      </Text>
-      <TouchableOpacity
-        style={styles.edit}
-        onPress={() =>
-          navigation.navigate('EditWorker', { title: '人员编辑', custSeq: person.custSeq })
-        }
-        testID={`edit.${person.custSeq}`}
-      >
-        <Image source={{ uri: icons.editIcon }} style={styles.editIcon} />
-      </TouchableOpacity>
-    </View>
-  );
+  const editWorker = (person: Person) =>
+    navigation.navigate('EditWorker', { title: '人员编辑', custSeq: person.custSeq });
 
-  const emptyView = () => (
-    <View style={styles.empty} testID="CompanyInfo.empty">
-      <Image source={imageAssets.person} style={styles.emptyImage} />
-      <Text style={text._99hei15}>暂无员工</Text>
-      <Text style={[text._bbhui13, styles.emptyHint]}>点击下方添加人员、添加子部门</Text>
-    </View>
+  const renderLevel = () => (
+    <LevelPanel
+      departs={departs}
+      staff={staff}
+      manager={manager}
+      onDepart={intoDepart}
+      onEdit={editWorker}
+    />
   );
-
-  const renderLevel = () => {
-    const rows = staffRows(staff, manager);
-    return (
-      <View>
-        {departs.map(d => (
-          <View key={d.departId} style={styles.departRow}>
-            <ListRow
-              title={d.departName}
-              allBtn
-              bw
-              height={120 * scale}
-              onPress={() => intoDepart(d)}
-              testID={`depart.${d.departId}`}
-            />
-          </View>
-        ))}
-        {departs.length > 0 && <View style={styles.gap} />}
-        {rows.length > 0 && (
-          <View style={styles.white}>
-            {rows.map((r, i) => (
-              <View key={`${r.manager ? 'm' : 's'}-${r.person.custSeq}`}>
-                {i > 0 && <View style={styles.separator} />}
-                {staffRow(r.person, r.manager)}
-              </View>
-            ))}
-          </View>
-        )}
-        {rows.length === 0 && departs.length === 0 && emptyView()}
-      </View>
-    );
-  };
 
   const atTop = crumbs.length === 1;
   const showResults = isSearching && searchText !== '';
@@ -435,14 +395,16 @@ export function CompanyInfo({ navigation }: { navigation: ScreenNavigation }) {
           style={[styles.list, results.length > 0 ? styles.white : null]}
           data={results}
           keyExtractor={(p, i) => `${p.custSeq}-${i}`}
-          renderItem={({ item }) => staffRow(item, false)}
-          ItemSeparatorComponent={() => <View style={styles.separator} />}
+          renderItem={({ item }) => (
+            <StaffRow person={item} isManager={false} onEdit={editWorker} />
+          )}
+          ItemSeparatorComponent={StaffSeparator}
           getItemLayout={(_d, index) => ({
             length: STAFF_ROW + SEPARATOR,
             offset: (STAFF_ROW + SEPARATOR) * index,
             index,
           })}
-          ListEmptyComponent={emptyView}
+          ListEmptyComponent={StaffEmpty}
           ListFooterComponent={
             footerShown ? (
               <Text style={[text._99hei13, styles.footerText]}>正在加载中...</Text>
@@ -552,30 +514,8 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.main },
   list: { flex: 1 },
   white: { backgroundColor: color.bai },
-  departRow: { backgroundColor: color.bai, paddingLeft: 30 * scale, paddingRight: 20 * scale },
   gap: { height: 30 * scale },
   stripBox: { width, overflow: 'hidden' },
-  staffRow: {
-    height: STAFF_ROW,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 30 * scale,
-    backgroundColor: color.bai,
-  },
-  badge: {
-    width: 72 * scale,
-    height: 72 * scale,
-    borderRadius: 36 * scale,
-    backgroundColor: color.btnlan,
-    ...allCenter,
-  },
-  staffName: { flex: 1, marginLeft: 24 * scale },
-  edit: { height: STAFF_ROW, paddingHorizontal: 30 * scale, justifyContent: 'center' },
-  editIcon: { width: 36 * scale, height: 36 * scale },
-  separator: { height: SEPARATOR, marginHorizontal: 30 * scale, backgroundColor: color._e5hui },
-  empty: { paddingTop: 120 * scale, paddingBottom: 60 * scale, ...allCenter },
-  emptyImage: { width: 200 * scale, height: 200 * scale, marginBottom: 30 * scale },
-  emptyHint: { marginTop: 12 * scale },
   footerText: { textAlign: 'center', paddingVertical: 20 * scale },
   footer: {
     height: 106 * scale,

@@ -1,7 +1,16 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { emit, on, type PickedDepartment } from '../../app/events';
 import { DepartmentDetail, rowRules } from './DepartmentDetail';
-import { fakeApi, mount, ok, press, settle, setUp, tearDown } from './enterpriseScreen.testing';
+import {
+  fakeApi,
+  holdReplies,
+  mount,
+  ok,
+  press,
+  settle,
+  setUp,
+  tearDown,
+} from './enterpriseScreen.testing';
 
 const dep = (departId: string, departName: string, isParent = 0) => ({
   departId,
@@ -82,13 +91,47 @@ test('the back arrow climbs one level, then leaves without answering', async () 
   stop();
 });
 
-test('a failed level change keeps the list and the trail', async () => {
-  const api = await open({ router: 'EditWorker' });
-  api.api.replies.queryOrganizeDepartmentList = 'fail';
+test('a failed level change keeps the list, the trail and the level the add button offers', async () => {
+  const { api, navigation } = await open({ router: 'EditWorker' });
+  const tree = api.replies.queryOrganizeDepartmentList;
+  api.replies.queryOrganizeDepartmentList = 'fail';
   fireEvent.press(level().getByTestId('sub.D1'));
   await settle(400);
   expect(crumbTexts()).toEqual(['智柜科技']);
   expect(level().getByText('财务部')).toBeTruthy();
+  press('addDepartment');
+  expect(navigation.navigate).toHaveBeenLastCalledWith('AddDepartment', {
+    title: '添加部门',
+    departId: '',
+    departName: '',
+    router: 'DepartmentDetail',
+  });
+  // The failed change is over: the next tap goes down.
+  api.replies.queryOrganizeDepartmentList = tree;
+  fireEvent.press(level().getByTestId('sub.D1'));
+  await settle(400);
+  expect(crumbTexts()).toEqual(['智柜科技', '行政部']);
+});
+
+test('taps while a level loads are ignored: one crumb down, one up', async () => {
+  const { api } = await open({ router: 'EditWorker' });
+  const held = holdReplies('queryOrganizeDepartmentList');
+  fireEvent.press(level().getByTestId('sub.D1'));
+  fireEvent.press(level().getByTestId('sub.D1'));
+  held.release();
+  await settle(400);
+  expect(crumbTexts()).toEqual(['智柜科技', '行政部']);
+  const again = holdReplies('queryOrganizeDepartmentList');
+  press('TwoStepBack.back');
+  press('TwoStepBack.back');
+  again.release();
+  await settle(400);
+  expect(crumbTexts()).toEqual(['智柜科技']);
+  expect(api.callsTo('queryOrganizeDepartmentList').map(c => c.params.departId)).toEqual([
+    undefined,
+    'D1',
+    undefined,
+  ]);
 });
 
 test('under the department editor the enterprise crumb answers the top level; the self row is shut', async () => {

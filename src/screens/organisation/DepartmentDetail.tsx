@@ -9,7 +9,8 @@ import { _1, allCenter, color, scale, text } from '../../theme';
 import { ListRow } from '../../widgets/ListRow';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { TwoStepBack } from '../../widgets/TwoStepBack';
-import { useAlive } from '../account/accountChange';
+import { useAlive } from '../../widgets/useAlive';
+import { useInFlight } from '../../widgets/useInFlight';
 import {
   CrumbBar,
   crumbsInto,
@@ -63,17 +64,25 @@ export function DepartmentDetail({ navigation }: { navigation: ScreenNavigation 
   /** The level shown (both empty at the top); the add button offers it. */
   const shown = useRef({ departId: '', departName: '' });
   const alive = useAlive();
+  // One level change at a time: a second tap while a level loads would add its crumb twice.
+  const moving = useInFlight();
   const scrollRef = useRef<ScrollView>(null);
   const scrollCrumbs = useCrumbScroll(scrollRef);
   const { offset, slideIn, slideOut } = useSlideStrip();
 
-  const request = (departId: string, applied?: (list: Row[]) => void) => {
-    apiRequest.post('queryOrganizeDepartmentList', { departId }, reply => {
-      if (!alive.current) return;
-      const list = rowsOf(reply);
-      setRows(list);
-      applied?.(list);
-    });
+  const request = (departId: string, applied?: (list: Row[]) => void, ended?: () => void) => {
+    apiRequest.post(
+      'queryOrganizeDepartmentList',
+      { departId },
+      reply => {
+        ended?.();
+        if (!alive.current) return;
+        const list = rowsOf(reply);
+        setRows(list);
+        applied?.(list);
+      },
+      ended,
+    );
   };
 
   useEffect(() => {
@@ -83,26 +92,39 @@ export function DepartmentDetail({ navigation }: { navigation: ScreenNavigation 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const intoDepart = (row: Row) => {
-    shown.current = { departId: row.departId, departName: row.departName };
-    request(row.departId, () => {
-      setCrumbs(c => crumbsInto(c, row.departName, row.departId));
-      scrollCrumbs();
-      slideIn();
-    });
-  };
+  // The shown level moves with the list: after a failed change the add button still offers the
+  // level on screen, not the one that failed to load.
+  const intoDepart = (row: Row) =>
+    moving.run(done =>
+      request(
+        row.departId,
+        () => {
+          shown.current = { departId: row.departId, departName: row.departName };
+          setCrumbs(c => crumbsInto(c, row.departName, row.departId));
+          scrollCrumbs();
+          slideIn();
+        },
+        done,
+      ),
+    );
 
   const outDepart = (index: number) => {
     const crumb = crumbs[index];
     if (!crumb) return;
-    shown.current = {
-      departId: crumb.departId,
-      departName: crumb.departId === '' ? '' : crumb.name,
-    };
-    request(crumb.departId, () => {
-      setCrumbs(c => crumbsUpTo(c, index));
-      slideOut();
-    });
+    moving.run(done =>
+      request(
+        crumb.departId,
+        () => {
+          shown.current = {
+            departId: crumb.departId,
+            departName: crumb.departId === '' ? '' : crumb.name,
+          };
+          setCrumbs(c => crumbsUpTo(c, index));
+          slideOut();
+        },
+        done,
+      ),
+    );
   };
 
   const answer = (picked: PickedDepartment) => {

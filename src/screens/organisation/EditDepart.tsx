@@ -12,10 +12,12 @@ import { ListRow } from '../../widgets/ListRow';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { SectionBox } from '../../widgets/SectionBox';
 import { TwoStepBack } from '../../widgets/TwoStepBack';
-import { useAlive } from '../account/accountChange';
+import { useAlive } from '../../widgets/useAlive';
+import { useInFlight } from '../../widgets/useInFlight';
 import { NAME_MISSING } from './AddDepartment';
-import { formStyles, InputRow, RemoveButton } from './departmentViews';
+import { formStyles, InputRow, RemoveButton, TopBarAction } from './departmentViews';
 import { holdsEmoji, recordOf, textOf } from './staffForm';
+import { useRecordLoad } from './useRecordLoad';
 
 type Params = { departId?: string; departName?: string };
 type Picked = { id: string; name: string };
@@ -28,28 +30,30 @@ export function EditDepart({ navigation }: { navigation: ScreenNavigation }) {
   const store = useStore<RootState>();
   const [departName, setDepartName] = useState(() => textOf(params.departName));
   const [manager, setManager] = useState<Picked>(none);
-  const [parent, setParentState] = useState<Picked>(none);
-  // Removal reports the parent shown at that moment, chosen or loaded.
-  const parentNow = useRef<Picked>(none);
-  const setParent = (p: Picked) => {
-    parentNow.current = p;
-    setParentState(p);
-  };
+  const [parent, setParent] = useState<Picked>(none);
+  // Removal reports the parent the department was saved under: that is the level the
+  // browser's crumbs lead back to, whatever was picked since.
+  const savedParent = useRef<Picked>(none);
   const alive = useAlive();
+  const sending = useInFlight();
 
   const initResult = (reply: ApiResult) => {
-    if (!alive.current) return;
     const depart = recordOf(reply.resultdata, 'organizeDepartment');
     const up = recordOf(reply.resultdata, 'parentOrganizeDepartment');
     if (depart) {
       setDepartName(textOf(depart.departName));
       setManager({ id: textOf(depart.departManager), name: textOf(depart.departManagerName) });
     }
-    setParent(up ? { id: textOf(up.departId), name: textOf(up.departName) } : none);
+    const p = up ? { id: textOf(up.departId), name: textOf(up.departName) } : none;
+    savedParent.current = p;
+    setParent(p);
   };
 
+  // A save without the record would clear the manager and parent it never showed.
+  const record = useRecordLoad('queryOrganizeDepartmentInfo', { departId }, initResult);
+
   useEffect(() => {
-    apiRequest.post('queryOrganizeDepartmentInfo', { departId }, initResult);
+    record.fetch();
     const offParent = on('EditDepartUpdateId', p =>
       setParent({ id: textOf(p.departId), name: textOf(p.departName) }),
     );
@@ -71,6 +75,7 @@ export function EditDepart({ navigation }: { navigation: ScreenNavigation }) {
   };
 
   const submit = () => {
+    if (sending.pending() || !record.whenLoaded()) return;
     if (departName === '') {
       toastShort(NAME_MISSING);
       return;
@@ -79,27 +84,36 @@ export function EditDepart({ navigation }: { navigation: ScreenNavigation }) {
       toastShort('部门名称格式不正确');
       return;
     }
-    apiRequest.post(
-      'updateOrganizeDepartment',
-      { departName, departId, parentId: parent.id, departManager: manager.id },
-      submitResult,
+    // A success leaves the screen, so only a failure opens the way to another save.
+    sending.run(done =>
+      apiRequest.post(
+        'updateOrganizeDepartment',
+        { departName, departId, parentId: parent.id, departManager: manager.id },
+        submitResult,
+        done,
+      ),
     );
   };
 
   const removeResult = () => {
     toastShort('删除成功');
-    emit('CompanyInfoIdUI', parentNow.current.id, parentNow.current.name);
+    emit('CompanyInfoIdUI', savedParent.current.id, savedParent.current.name);
     if (alive.current) navigation.goBack();
   };
 
-  const remove = () =>
+  const remove = () => {
+    if (sending.pending() || !record.whenLoaded()) return;
     alert.alert('温馨提示', '您确定要删除该部门', [
       {
         text: '确定',
-        onPress: () => apiRequest.post('deleteOrganizeDepartment', { departId }, removeResult),
+        onPress: () =>
+          sending.run(done =>
+            apiRequest.post('deleteOrganizeDepartment', { departId }, removeResult, done),
+          ),
       },
       { text: '取消', style: 'cancel' },
     ]);
+  };
 
   return (
     <View style={formStyles.root} testID="EditDepart">
@@ -107,7 +121,9 @@ export function EditDepart({ navigation }: { navigation: ScreenNavigation }) {
         navigation={navigation}
         title="部门设置"
         leftView={<TwoStepBack navigation={navigation} />}
-        rightShowContent="保存"
+        rightShowContent={
+          <TopBarAction title="保存" busy={sending.busy || record.state !== 'loaded'} />
+        }
         rightOnpress={submit}
       />
       <ScrollView style={formStyles.body} keyboardShouldPersistTaps="handled">

@@ -5,6 +5,7 @@ import { EditWorker } from './EditWorker';
 import {
   currentToast,
   fakeApi,
+  holdReplies,
   lastAlert,
   mount,
   ok,
@@ -65,35 +66,63 @@ test.each([
   expect(api.calls).toEqual([]);
 });
 
-test('add mode at the top level asks for a department; the picker supplies one', async () => {
-  const { api, navigation } = openAdd({});
-  expect(screen.getByText('添加员工')).toBeTruthy();
-  expect(screen.getByTestId('EditWorker-telephone').props.maxLength).toBe(11);
-  expect(screen.queryByTestId('EditWorker-remove')).toBeNull();
-  fill('王五', '13900000031');
-  save();
-  await settle();
-  expect(currentToast()?.message).toBe('请选择员工所属部门');
-  press('EditWorker-depart');
-  expect(navigation.navigate).toHaveBeenCalledWith('DepartmentDetail', {
-    router: 'EditWorker',
-    selfDepartId: '',
-  });
-  act(() => emit('EditWorkerUpdateId', { departId: 'D2', departName: '财务部' }));
-  save();
-  await settle();
-  expect(api.calls).toEqual([
-    {
-      path: 'addPersonalCustomerInfo',
-      params: {
-        username: '王五',
-        telephone: '13900000031',
-        departId: 'D2',
-        hasSpecialPrivilege: 'false',
+test.each([
+  ['no department', {}],
+  ['the enterprise short name for the top level', { departId: '', departName: '智柜科技' }],
+])(
+  'add mode at the top level (%s) asks for a department; the picker supplies one',
+  async (_c, params) => {
+    const { api, navigation } = openAdd(params);
+    expect(screen.queryByText('智柜科技')).toBeNull();
+    expect(screen.getByText('添加员工')).toBeTruthy();
+    expect(screen.getByTestId('EditWorker-telephone').props.maxLength).toBe(11);
+    expect(screen.queryByTestId('EditWorker-remove')).toBeNull();
+    fill('王五', '13900000031');
+    save();
+    await settle();
+    expect(currentToast()?.message).toBe('请选择员工所属部门');
+    press('EditWorker-depart');
+    expect(navigation.navigate).toHaveBeenCalledWith('DepartmentDetail', {
+      router: 'EditWorker',
+      selfDepartId: '',
+    });
+    act(() => emit('EditWorkerUpdateId', { departId: 'D2', departName: '财务部' }));
+    save();
+    await settle();
+    expect(api.calls).toEqual([
+      {
+        path: 'addPersonalCustomerInfo',
+        params: {
+          username: '王五',
+          telephone: '13900000031',
+          departId: 'D2',
+          hasSpecialPrivilege: 'false',
+        },
       },
-    },
-  ]);
-  expect(h.events).toEqual(['enterprise_addperson_section', 'enterprise_addperson']);
+    ]);
+    expect(h.events).toEqual(['enterprise_addperson_section', 'enterprise_addperson']);
+    expect(reloads).toBe(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  },
+);
+
+test('"保存" pressed again while the add is out sends one add; a refusal frees it', async () => {
+  const { api, navigation } = openAdd();
+  api.replies.addPersonalCustomerInfo = { resultCode: '0', resultMsg: '该手机号已被使用' };
+  fill('王五', '13900000031');
+  const held = holdReplies('addPersonalCustomerInfo');
+  save();
+  save();
+  await settle();
+  held.release();
+  await settle();
+  expect(api.paths()).toEqual(['addPersonalCustomerInfo']);
+  expect(currentToast()?.message).toBe('该手机号已被使用');
+  api.replies.addPersonalCustomerInfo = ok();
+  save();
+  save();
+  await settle();
+  expect(api.paths()).toEqual(['addPersonalCustomerInfo', 'addPersonalCustomerInfo']);
   expect(reloads).toBe(1);
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
 });
@@ -174,7 +203,7 @@ describe('edit mode', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  test('removal asks, deletes, tells the browser; a refusal keeps the form open', async () => {
+  test('removal asks, deletes, tells the browser', async () => {
     const api = fakeApi({ queryPersonalCustomerInfo: member, delPersonalCustomerInfo: ok() });
     const { navigation } = mount(EditWorker, 'EditWorker', session, { custSeq: 'P7' });
     await settle();
@@ -190,11 +219,19 @@ describe('edit mode', () => {
     expect(currentToast()?.message).toBe('删除员工成功');
     expect(reloads).toBe(1);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
 
-    api.replies.updatePersonalCustomerInfo = { resultCode: '0', resultMsg: '该手机号已被使用' };
+  test('a refused update keeps the form open', async () => {
+    fakeApi({
+      queryPersonalCustomerInfo: member,
+      updatePersonalCustomerInfo: { resultCode: '0', resultMsg: '该手机号已被使用' },
+    });
+    const { navigation } = mount(EditWorker, 'EditWorker', session, { custSeq: 'P7' });
+    await settle();
     save();
     await settle();
     expect(currentToast()?.message).toBe('该手机号已被使用');
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(valueOf('EditWorker-name')).toBe('张华');
   });
 });

@@ -11,8 +11,9 @@ import { ListRow } from '../../widgets/ListRow';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { SectionBox } from '../../widgets/SectionBox';
 import { TwoStepBack } from '../../widgets/TwoStepBack';
-import { useAlive } from '../account/accountChange';
-import { formStyles, InputRow, RemoveButton } from './departmentViews';
+import { useAlive } from '../../widgets/useAlive';
+import { useInFlight } from '../../widgets/useInFlight';
+import { formStyles, InputRow, RemoveButton, TopBarAction } from './departmentViews';
 import { recordOf, textOf, workerCheck, workerParams, type WorkerFields } from './staffForm';
 
 type Params = { title?: string; departId?: string; departName?: string; custSeq?: string };
@@ -29,12 +30,14 @@ export function EditWorker({ navigation }: { navigation: ScreenNavigation }) {
     username: '',
     telephone: '',
     departId: textOf(params.departId),
-    departName: textOf(params.departName),
+    // Without an id the opener stood at the enterprise's top level, which is no department.
+    departName: textOf(params.departId) === '' ? '' : textOf(params.departName),
     positionName: '',
     email: '',
     hasSpecialPrivilege: false,
   }));
   const alive = useAlive();
+  const sending = useInFlight();
   const change = (patch: Partial<WorkerFields>) => setFields(f => ({ ...f, ...patch }));
 
   const initResult = (reply: ApiResult) => {
@@ -75,16 +78,21 @@ export function EditWorker({ navigation }: { navigation: ScreenNavigation }) {
     if (alive.current) navigation.goBack();
   };
 
+  // One save or removal at a time; a success leaves the screen, a failure frees the form.
   const submit = () => {
+    if (sending.pending()) return;
     const refused = workerCheck(fields);
     if (refused) {
       toastShort(refused);
       return;
     }
-    apiRequest.post(
-      editing ? 'updatePersonalCustomerInfo' : 'addPersonalCustomerInfo',
-      workerParams(fields, custSeq),
-      saved,
+    sending.run(done =>
+      apiRequest.post(
+        editing ? 'updatePersonalCustomerInfo' : 'addPersonalCustomerInfo',
+        workerParams(fields, custSeq),
+        saved,
+        done,
+      ),
     );
   };
 
@@ -104,14 +112,19 @@ export function EditWorker({ navigation }: { navigation: ScreenNavigation }) {
     if (alive.current) navigation.goBack();
   };
 
-  const remove = () =>
+  const remove = () => {
+    if (sending.pending()) return;
     alert.alert('温馨提示', '您确定要删除该员工', [
       {
         text: '确定',
-        onPress: () => apiRequest.post('delPersonalCustomerInfo', { custSeq }, removeResult),
+        onPress: () =>
+          sending.run(done =>
+            apiRequest.post('delPersonalCustomerInfo', { custSeq }, removeResult, done),
+          ),
       },
       { text: '取消', style: 'cancel' },
     ]);
+  };
 
   const chooseDepartment = () => {
     countEv('enterprise_addperson_section');
@@ -127,7 +140,7 @@ export function EditWorker({ navigation }: { navigation: ScreenNavigation }) {
         navigation={navigation}
         title={title}
         leftView={<TwoStepBack navigation={navigation} onBack={goBack} />}
-        rightShowContent="保存"
+        rightShowContent={<TopBarAction title="保存" busy={sending.busy} />}
         rightOnpress={submit}
       />
       <ScrollView

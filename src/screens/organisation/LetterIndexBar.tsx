@@ -88,6 +88,10 @@ export function LetterIndexBar({ sections, onSectionSelect, onSectionUp }: Lette
   );
 }
 
+// A finger (or on the web a mouse) dragged down the bar must not select the page's text on
+// the way: neither the bar nor its letters take part in a selection.
+const unselectable = { userSelect: 'none' } as const;
+
 // Sizes in layout points: the bar follows the screen, not the 750-unit design.
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, ...allCenter },
@@ -98,10 +102,11 @@ const styles = StyleSheet.create({
     bottom: 50,
     width: 15,
     backgroundColor: 'transparent',
+    ...unselectable,
   },
   barTouched: { backgroundColor: 'rgba(0,0,0,0.3)' },
   cell: { flex: 1, ...allCenter, pointerEvents: 'none' },
-  letter: { fontSize: 12, color: color._66hei },
+  letter: { fontSize: 12, color: color._66hei, ...unselectable },
   shown: {
     width: 80,
     height: 80,
@@ -110,5 +115,5 @@ const styles = StyleSheet.create({
     ...allCenter,
     pointerEvents: 'none',
   },
-  shownText: { fontSize: 50, color: color.bai },
+  shownText: { fontSize: 50, color: color.bai, ...unselectable },
 });

@@ -12,9 +12,11 @@ import { ListRow } from '../../widgets/ListRow';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { SectionBox } from '../../widgets/SectionBox';
 import { TwoStepBack } from '../../widgets/TwoStepBack';
-import { useAlive } from '../account/accountChange';
+import { useAlive } from '../../widgets/useAlive';
+import { useInFlight } from '../../widgets/useInFlight';
 import { formStyles, InputRow } from './departmentViews';
 import { recordOf, textOf } from './staffForm';
+import { useRecordLoad } from './useRecordLoad';
 
 type Params = { personalApplySeq?: string; applyType?: string; telephone?: string };
 
@@ -51,9 +53,9 @@ export function WorkerApplyDetail({ navigation }: { navigation: ScreenNavigation
   }));
   const change = (patch: Partial<Detail>) => setD(v => ({ ...v, ...patch }));
   const alive = useAlive();
+  const deciding = useInFlight();
 
   const initResult = (reply: ApiResult) => {
-    if (!alive.current) return;
     const data = reply.resultdata;
     const apply = recordOf(data, 'queryPersonalApply') ?? {};
     const patch: Partial<Detail> = {
@@ -79,12 +81,15 @@ export function WorkerApplyDetail({ navigation }: { navigation: ScreenNavigation
     change(patch);
   };
 
+  // The decision names the applicant and the enterprise from this reply: none goes out without it.
+  const record = useRecordLoad(
+    'queryPersonalApplyInfo',
+    { personalApplySeq, applyType, telephone },
+    initResult,
+  );
+
   useEffect(() => {
-    apiRequest.post(
-      'queryPersonalApplyInfo',
-      { personalApplySeq, applyType, telephone },
-      initResult,
-    );
+    record.fetch();
     return on('WorkerApplyUI', p =>
       change({ departId: textOf(p.departId), departName: textOf(p.departName) }),
     );
@@ -98,24 +103,29 @@ export function WorkerApplyDetail({ navigation }: { navigation: ScreenNavigation
     if (alive.current) navigation.goBack();
   };
 
+  // One decision at a time, "同意" or "驳回": the service takes only the first for a request.
   const decide = (answer: 1 | 2) =>
-    apiRequest.post(
-      'personalApplyAOfAccess',
-      {
-        username: d.username,
-        enterpriseId: d.enterpriseSeq,
-        enterpriseSeq: d.enterpriseSeq,
-        telephone,
-        personalApplySeq,
-        companyName: d.companyName,
-        applyType: answer,
-        positionName: d.positionName,
-        departId: d.departId,
-      },
-      answered,
+    deciding.run(done =>
+      apiRequest.post(
+        'personalApplyAOfAccess',
+        {
+          username: d.username,
+          enterpriseId: d.enterpriseSeq,
+          enterpriseSeq: d.enterpriseSeq,
+          telephone,
+          personalApplySeq,
+          companyName: d.companyName,
+          applyType: answer,
+          positionName: d.positionName,
+          departId: d.departId,
+        },
+        answered,
+        done,
+      ),
     );
 
   const agree = () => {
+    if (deciding.pending() || !record.whenLoaded()) return;
     if (d.departId === '') {
       toastShort('请为员工选择部门');
       return;
@@ -125,6 +135,7 @@ export function WorkerApplyDetail({ navigation }: { navigation: ScreenNavigation
   };
 
   const reject = () => {
+    if (deciding.pending() || !record.whenLoaded()) return;
     countEv('enterprise_dispose_bust');
     decide(2);
   };
@@ -186,15 +197,19 @@ export function WorkerApplyDetail({ navigation }: { navigation: ScreenNavigation
       {pending ? (
         <View style={styles.footer}>
           <TouchableOpacity
-            style={[styles.button, { backgroundColor: color.btnlan }]}
+            style={[styles.button, { backgroundColor: color.btnlan }, deciding.busy && styles.busy]}
             onPress={agree}
+            disabled={deciding.busy}
+            accessibilityState={{ disabled: deciding.busy, busy: deciding.busy }}
             testID="WorkerApplyDetail-agree"
           >
             <Text style={text.bai16}>同意</Text>
           </TouchableOpacity>
           <TouchableOpacity
-            style={[styles.button, { backgroundColor: REJECT }]}
+            style={[styles.button, { backgroundColor: REJECT }, deciding.busy && styles.busy]}
             onPress={reject}
+            disabled={deciding.busy}
+            accessibilityState={{ disabled: deciding.busy, busy: deciding.busy }}
             testID="WorkerApplyDetail-reject"
           >
             <Text style={text.bai16}>驳回</Text>
@@ -216,4 +231,5 @@ const styles = StyleSheet.create({
     backgroundColor: color.bai,
   },
   button: { width: 330 * scale, height: 88 * scale, borderRadius: 10 * scale, ...allCenter },
+  busy: { opacity: 0.5 },
 });

@@ -59,6 +59,22 @@ export function RemoveButton({
   );
 }
 
+/**
+ * The top bar's action text ("保存", "完成"); grey while it cannot act (its request is out, or the
+ * record it would save has not loaded), when presses are ignored.
+ */
+export function TopBarAction({ title, busy }: { title: string; busy: boolean }) {
+  return (
+    <Text
+      style={busy ? text._99hei15 : text._33hei15}
+      numberOfLines={1}
+      accessibilityState={{ disabled: busy, busy }}
+    >
+      {title}
+    </Text>
+  );
+}
+
 export const formStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.main },
   body: { flex: 1 },

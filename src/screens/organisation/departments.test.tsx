@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { Alert, FlatList } from 'react-native';
 import { emit, on, type AppEventName } from '../../app/events';
 import { AddDepartment } from './AddDepartment';
 import { DepartManager } from './DepartManager';
@@ -7,6 +7,7 @@ import { EditDepart } from './EditDepart';
 import {
   currentToast,
   fakeApi,
+  holdReplies,
   lastAlert,
   mount,
   ok,
@@ -90,8 +91,8 @@ describe('AddDepartment', () => {
     expect(heard).toEqual([['DepartmentDetailUI', []]]);
   });
 
-  test('a refused save stays open and tells nobody', async () => {
-    fakeApi({ addOrganizeDepartment: { resultCode: '0', resultMsg: '部门已存在' } });
+  test('a refused save stays open and tells nobody; the next "完成" may try again', async () => {
+    const api = fakeApi({ addOrganizeDepartment: { resultCode: '0', resultMsg: '部门已存在' } });
     const { navigation } = mount(AddDepartment, 'AddDepartment', session, {});
     type('AddDepartment-name', '行政部');
     save();
@@ -99,6 +100,29 @@ describe('AddDepartment', () => {
     expect(currentToast()?.message).toBe('部门已存在');
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(heard).toEqual([]);
+    save();
+    await settle();
+    expect(api.paths()).toEqual(['addOrganizeDepartment', 'addOrganizeDepartment']);
+  });
+
+  test('"完成" pressed again while the add is out sends one add and goes back once', async () => {
+    const api = fakeApi({ addOrganizeDepartment: ok() });
+    const { navigation } = mount(AddDepartment, 'AddDepartment', session, {});
+    type('AddDepartment-name', '研发部');
+    const held = holdReplies('addOrganizeDepartment');
+    save();
+    save();
+    await settle();
+    expect(screen.getByText('完成').props.accessibilityState).toEqual({
+      disabled: true,
+      busy: true,
+    });
+    save();
+    held.release();
+    await settle();
+    expect(api.paths()).toEqual(['addOrganizeDepartment']);
+    expect(heard).toEqual([['CompanyInfoUI', []]]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -172,7 +196,7 @@ describe('EditDepart', () => {
     if (toast) expect(currentToast()?.message).toBe(toast);
   });
 
-  test('removal asks, then reports the parent shown at that moment', async () => {
+  test('removal asks, then reports the parent it was saved under, not one picked since', async () => {
     const { api, navigation } = await open({ deleteOrganizeDepartment: ok() });
     act(() => emit('EditDepartUpdateId', { departId: 'D2', departName: '财务部' }));
     press('EditDepart-remove');
@@ -187,20 +211,69 @@ describe('EditDepart', () => {
     await settle();
     expect(api.calls).toEqual([{ path: 'deleteOrganizeDepartment', params: { departId: 'D3' } }]);
     expect(currentToast()?.message).toBe('删除成功');
-    expect(heard).toEqual([['CompanyInfoIdUI', ['D2', '财务部']]]);
+    expect(heard).toEqual([['CompanyInfoIdUI', ['D1', '行政部']]]);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  test('a failed load keeps the name passed in and no manager or parent', async () => {
-    const { api } = await open({
+  test('no save or removal before the record is in; after a failed load a press reloads it', async () => {
+    const api = fakeApi({
       queryOrganizeDepartmentInfo: 'fail',
       updateOrganizeDepartment: ok(),
+      deleteOrganizeDepartment: ok(),
     });
+    mount(EditDepart, 'EditDepart', session, { departId: 'D3', departName: '法务' });
+    const held = holdReplies('queryOrganizeDepartmentInfo');
+    // The first load is still out.
+    save();
+    press('EditDepart-remove');
+    expect(currentToast()?.message).toBe('正在加载中...');
+    expect(Alert.alert).not.toHaveBeenCalled();
+    held.release();
+    await settle();
     expect(valueOf('EditDepart-name')).toBe('法务');
-    api.clear();
+    expect(api.paths()).toEqual(['queryOrganizeDepartmentInfo']);
+
+    // Failed: the save is refused and the record asked for again, which now arrives.
+    api.replies.queryOrganizeDepartmentInfo = loaded;
     save();
     await settle();
-    expect(api.calls[0].params).toEqual({ departName: '法务', departId: 'D3' });
+    expect(api.paths()).toEqual(['queryOrganizeDepartmentInfo', 'queryOrganizeDepartmentInfo']);
+    expect(screen.getByText('李明')).toBeTruthy();
+    save();
+    await settle();
+    expect(api.calls.at(-1)).toEqual({
+      path: 'updateOrganizeDepartment',
+      params: { departName: '法务组', departId: 'D3', parentId: 'D1', departManager: 'P1' },
+    });
+  });
+
+  test('"保存" and "确定" pressed again while their request is out send it once', async () => {
+    const { api } = await open({ updateOrganizeDepartment: ok(), deleteOrganizeDepartment: ok() });
+    api.clear();
+    const held = holdReplies('updateOrganizeDepartment');
+    save();
+    save();
+    await settle();
+    press('EditDepart-remove');
+    expect(Alert.alert).not.toHaveBeenCalled();
+    held.release();
+    await settle();
+    expect(api.paths()).toEqual(['updateOrganizeDepartment']);
+    expect(heard.filter(([n]) => n === 'CompanyInfoUpdateUI')).toHaveLength(1);
+  });
+
+  test('a removal pressed twice in its alert sends one delete', async () => {
+    const { api, navigation } = await open({ deleteOrganizeDepartment: ok() });
+    press('EditDepart-remove');
+    const asked = lastAlert();
+    api.clear();
+    act(() => {
+      asked.press('确定');
+      asked.press('确定');
+    });
+    await settle();
+    expect(api.paths()).toEqual(['deleteOrganizeDepartment']);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });
 

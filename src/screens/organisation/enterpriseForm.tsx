@@ -19,6 +19,7 @@ export const SHORT_NAME_TOO_WIDE = '企业简称字符长度太长，请检查�
 export const LOGIN_BROKEN = '登录异常，请重新登录';
 /** The licence only has to be legible, so it is sent small. */
 export const LICENCE_QUALITY = 0.3;
+export const LICENCE_LOADING = '正在选取图片';
 export const CODE_MAX_LENGTH = 18;
 
 export type EnterpriseFields = {
@@ -87,7 +88,11 @@ export function enterpriseForm(
  * user cancelled or the picker failed (a failure has been shown as an alert).
  */
 export async function pickLicence(): Promise<FilePart | null> {
-  const outcome = await imagePicker.pickImages({ quality: LICENCE_QUALITY });
+  const outcome = await imagePicker.pickImages({
+    quality: LICENCE_QUALITY,
+    single: true,
+    loadingLabel: LICENCE_LOADING,
+  });
   if ('error' in outcome) {
     alert.alert(outcome.error);
     return null;

@@ -17,13 +17,28 @@ import { setSignedIn } from '../cabinet/fakeApi.testing';
 export { fakeApi, ok, settle } from '../cabinet/fakeApi.testing';
 export { currentToast } from '../../api/toast';
 
+/**
+ * Holds the replies to `path` (the last segment of the address) until `release` is called,
+ * for a screen seen while its request is still out. Call after `fakeApi`.
+ */
+export function holdReplies(path: string) {
+  const inner = globalThis.fetch;
+  let release = () => {};
+  const gate = new Promise<void>(r => (release = r));
+  globalThis.fetch = (async (url: string, init?: RequestInit) => {
+    if (String(url).split('/').pop() === path) await gate;
+    return inner(url, init);
+  }) as typeof fetch;
+  return { release };
+}
+
 export type Harness = {
   events: string[];
   /** Every part appended to a form, in order; a file part as "name type". */
   parts: Array<[string, string]>;
   focused: string[];
-  /** What the gallery answers next. */
-  gallery: { answer: unknown };
+  /** What the gallery answers next, and the options it was last opened with. */
+  gallery: { answer: unknown; options?: unknown };
 };
 
 export function setUp(): Harness {
@@ -32,7 +47,10 @@ export function setUp(): Harness {
   const h: Harness = { events: [], parts: [], focused: [], gallery: { answer: undefined } };
   NativeModules.UMAnalyticsModule = { onEvent: (name: string) => h.events.push(name) };
   NativeModules.ImagePicker = {
-    launchImageLibrary: (_o: unknown, callback: (a: unknown) => void) => callback(h.gallery.answer),
+    launchImageLibrary: (options: unknown, callback: (a: unknown) => void) => {
+      h.gallery.options = options;
+      callback(h.gallery.answer);
+    },
   };
   jest.spyOn(FormData.prototype, 'append').mockImplementation((name: string, value: unknown) => {
     const file = value as { name?: string; type?: string };

@@ -41,13 +41,38 @@ afterEach(() => {
 /** The body the composer was opened with (the phone build under test is iOS: "sms:&body="). */
 const smsBody = () => opened.map(u => decodeURIComponent(u.replace(/^sms:&body=/, '')));
 
-test('the link carries the raw query; its encoded form escapes only the Chinese name', () => {
-  expect(LINK).toBe(`${BASE}?enterpriseSeq=E20190001&companyName=${NAME}`);
-  expect(encodedLink(LINK)).toBe(ENCODED);
-  // Reserved characters and "#" stay as they are.
-  expect(encodedLink('https://a.example/p?x=1&y=a/b#top')).toBe(
-    'https://a.example/p?x=1&y=a/b#top',
-  );
+describe('the link', () => {
+  test('a Chinese name is escaped once, in the link and in its encoded form alike', () => {
+    expect(LINK).toBe(ENCODED);
+    expect(encodedLink(LINK)).toBe(ENCODED);
+    // Reserved characters and "#" of the page's own address stay as they are.
+    expect(encodedLink('https://a.example/p?x=1&y=a/b#top')).toBe(
+      'https://a.example/p?x=1&y=a/b#top',
+    );
+    expect(encodedLink('https://a.example/邀请?x=1')).toBe(
+      'https://a.example/%E9%82%80%E8%AF%B7?x=1',
+    );
+  });
+
+  test.each([
+    ['A&B科技#1有限公司+测试=1'],
+    ['智柜&enterpriseSeq=E20190099'],
+    ['50% 股份 公司'],
+    ['A?B/C'],
+    ['%E6%9D%AD'],
+    ['智柜😀'],
+  ])('the name %j reaches the join page whole, beside the one enterprise id', name => {
+    const link = invitationLink(BASE, 'E20190001', name);
+    for (const address of [link, encodedLink(link)]) {
+      const url = new URL(address);
+      expect(url.origin + url.pathname).toBe(BASE);
+      expect(url.hash).toBe('');
+      expect([...url.searchParams]).toEqual([
+        ['enterpriseSeq', 'E20190001'],
+        ['companyName', name],
+      ]);
+    }
+  });
 });
 
 describe('text message', () => {

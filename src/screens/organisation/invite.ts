@@ -7,23 +7,31 @@ import { wechat } from '../../platform/wechat';
 
 export const NO_WECHAT_TEXT = '没有安装微信软件，请您安装微信之后再试';
 export const SMS_FAILED_TEXT = '无法打开短信，请稍后再试';
+/** Shown instead of sending a link that would lead nowhere: the build names no join page. */
+export const NO_SHARE_URL_TEXT = '未设置邀请页面地址，暂时无法邀请';
 
-/** The enterprise's join page, as the invited person opens it (not yet encoded). */
+// A lone surrogate cannot be percent-encoded; it is dropped rather than failing the share.
+const dropLoneSurrogates = (value: string) =>
+  value.replace(/[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g, m => (m.length === 2 ? m : ''));
+
+/** One query value, escaped whole: "&", "#", "+" or "=" in a name stay part of the name. */
+const queryValue = (value: string) => encodeURIComponent(dropLoneSurrogates(value));
+
+/**
+ * The enterprise's join page, as the invited person opens it. Each value is escaped on its own,
+ * so that a company name such as "A&enterpriseSeq=…" can neither add a key nor cut the query.
+ */
 export function invitationLink(shareUrl: string, enterpriseSeq: string, companyName: string) {
-  return `${shareUrl}?enterpriseSeq=${enterpriseSeq}&companyName=${companyName}`;
+  return `${shareUrl}?enterpriseSeq=${queryValue(enterpriseSeq)}&companyName=${queryValue(companyName)}`;
 }
 
 /**
  * The link as one complete address: reserved and unreserved characters and "#" stay, anything
- * else (a Chinese name) becomes the escapes of its UTF-8 bytes. A lone surrogate cannot be
- * encoded; it is dropped rather than failing the share.
+ * else (a Chinese character in the page's own address) becomes the escapes of its UTF-8 bytes.
+ * The escapes already in the query stay as they are rather than being escaped twice.
  */
 export function encodedLink(link: string) {
-  try {
-    return encodeURI(link);
-  } catch {
-    return encodeURI(link.replace(/[\uD800-\uDFFF]/g, ''));
-  }
+  return encodeURI(dropLoneSurrogates(link)).replace(/%25([0-9A-Fa-f]{2})/g, '%$1');
 }
 
 export const inviteSmsBody = (companyName: string, link: string) =>

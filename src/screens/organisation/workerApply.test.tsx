@@ -4,6 +4,7 @@ import { color } from '../../theme';
 import {
   currentToast,
   fakeApi,
+  holdReplies,
   mount,
   ok,
   press,
@@ -161,6 +162,48 @@ describe('WorkerApplyDetail', () => {
     expect(h.events).toEqual(['enterprise_dispose_bust']);
   });
 
+  test('while a decision is out both buttons are off: one request, one back', async () => {
+    const { api, navigation } = await openPending();
+    act(() => emit('WorkerApplyUI', { departId: 'D3', departName: '法务组' }));
+    api.clear();
+    const held = holdReplies('personalApplyAOfAccess');
+    press('WorkerApplyDetail-agree');
+    press('WorkerApplyDetail-agree');
+    press('WorkerApplyDetail-reject');
+    await settle();
+    expect(screen.getByTestId('WorkerApplyDetail-agree')).toBeDisabled();
+    expect(screen.getByTestId('WorkerApplyDetail-reject')).toBeDisabled();
+    held.release();
+    await settle();
+    expect(api.calls.map(c => c.params.applyType)).toEqual(['1']);
+    expect(h.events).toEqual(['enterprise_dispose_succeed']);
+    expect(heard).toEqual(['AdminHomeMsg', 'WorkerApplyListUI']);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('no decision before the request is in; after a failed load a press reloads it', async () => {
+    const api = fakeApi({ queryPersonalApplyInfo: 'fail', personalApplyAOfAccess: ok() });
+    mount(WorkerApplyDetail, 'WorkerApplyDetail', session, {
+      personalApplySeq: 'J0001',
+      applyType: '0',
+      telephone: '13900000011',
+    });
+    const held = holdReplies('queryPersonalApplyInfo');
+    press('WorkerApplyDetail-reject');
+    expect(currentToast()?.message).toBe('正在加载中...');
+    held.release();
+    await settle();
+    api.replies.queryPersonalApplyInfo = pendingReply;
+    press('WorkerApplyDetail-reject');
+    await settle();
+    expect(api.paths()).toEqual(['queryPersonalApplyInfo', 'queryPersonalApplyInfo']);
+    expect(screen.getByText('孙丽')).toBeTruthy();
+    press('WorkerApplyDetail-reject');
+    await settle();
+    expect(api.calls.at(-1)?.params).toMatchObject({ username: '孙丽', applyType: '2' });
+    expect(h.events).toEqual(['enterprise_dispose_bust']);
+  });
+
   test('a refused decision keeps the screen and its choices and tells nobody', async () => {
     const { navigation } = await openPending({ resultCode: '0', resultMsg: '该申请已处理' });
     act(() => emit('WorkerApplyUI', { departId: 'D3', departName: '法务组' }));
@@ -170,6 +213,7 @@ describe('WorkerApplyDetail', () => {
     expect(heard).toEqual([]);
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(screen.getByText('法务组')).toBeTruthy();
+    expect(screen.getByTestId('WorkerApplyDetail-agree')).toBeEnabled();
   });
 
   test.each([
