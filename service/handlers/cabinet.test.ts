@@ -99,13 +99,14 @@ describe('opening a door', () => {
 
   test('the door reads open afterwards and shuts by itself later', async () => {
     const TOKEN = await signIn();
-    const t0 = Date.now();
     expect(await call('openCabinetDoor', { TOKEN, doorSeq: 'C0001-A' })).toMatchObject({
       resultCode: '1',
     });
+    // The door was opened at the latest now, however slow the machine.
+    const opened = Date.now();
     expect(await statusOf(TOKEN, 'A')).toBe('1');
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    jest.setSystemTime(t0 + DOOR_SHUT_MS + 10);
+    jest.setSystemTime(opened + DOOR_SHUT_MS + 1);
     expect(await statusOf(TOKEN, 'A')).toBe('0');
     // the door left open at the cabinet does not shut on its own
     expect(await statusOf(TOKEN, 'C')).toBe('1');
