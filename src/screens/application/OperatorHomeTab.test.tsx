@@ -6,11 +6,14 @@ import { Provider } from 'react-redux';
 import { currentToast, hideToast } from '../../api/toast';
 import { emit } from '../../app/events';
 import { bleManager } from '../../device/bleManager';
+import { imagePicker } from '../../platform/imagePicker';
+import { getLocation } from '../../theme/location';
 import type { ScreenNavigation } from '../../navigation/types';
 import { globalAction } from '../../store/globalReducer';
 import { createAppStore } from '../../store/store';
 import { fakeApi, ok, setSignedIn, settle, type Scripted } from '../cabinet/fakeApi.testing';
 import { OPEN_DOOR_TEXT, OperatorHomeTab, SPLASH_HIDE_MS } from './OperatorHomeTab';
+import { LOW_BATTERY_TEXT } from './sealStamping';
 
 jest.mock('../../device/bleManager', () => ({
   bleManager: {
@@ -176,15 +179,26 @@ test('the splash hides 1000 ms after the page settles; "OperatorHomeUI" reloads'
   expect(api.paths()).toContain(LIST);
 });
 
-test('the handed-over device is held for stamping and its id merged as macAddress', async () => {
-  const api = service([detail({ tokeout: '1' })]);
-  const { store } = await mount();
-  const characteristic = { service: 'FFE0', characteristic: 'FFE1', properties: ['Notify'] };
+const characteristic = { service: 'FFE0', characteristic: 'FFE1', properties: ['Notify'] };
+
+/** The first press opens the device list, which connects the device and hands it over. */
+async function handOver() {
+  ble.actionRetrieveConnected.mockResolvedValueOnce([]);
+  fireEvent.press(screen.getByTestId('home-stamp'));
+  await settle();
+  expect(navigation.navigate).toHaveBeenCalledWith('DeviceList', { recordId: 'R1' });
+  jest.mocked(navigation.navigate).mockClear();
   act(() =>
     emit('OperatorHomeGetDeviceInfo', { id: 'C8:01' }, 'C8:01', characteristic, {
       deviceId: 'DEV-7',
     }),
   );
+}
+
+test('the handed-over device is held for stamping and its id merged as macAddress', async () => {
+  const api = service([detail({ tokeout: '1' })]);
+  const { store } = await mount();
+  await handOver();
   expect(store.getState().globalReducer.macAddress).toBe('C8:01');
   api.clear();
   fireEvent.press(screen.getByTestId('home-stamp'));
@@ -199,8 +213,7 @@ test('the stamp-done reply ends the subscription only while subscribed', async (
     queryDeviceInfo: { ...ok({}), batteryStatus: '0' } as never,
   });
   await mount();
-  const characteristic = { service: 'FFE0', characteristic: 'FFE1', properties: ['Notify'] };
-  act(() => emit('OperatorHomeGetDeviceInfo', {}, 'C8:01', characteristic, { deviceId: 'DEV-7' }));
+  await handOver();
   const notify = ble.ble_NotifyForCharacteristicCallback.mock.calls.at(-1)![0];
   const done = [0x56, 0x08, 0x01, 0xfa, 0x10, 0x00, 0x00, 0x58];
   await act(async () => notify(done));
@@ -209,10 +222,33 @@ test('the stamp-done reply ends the subscription only while subscribed', async (
   fireEvent.press(screen.getByTestId('home-stamp'));
   await settle();
   expect(ble.ble_startNotification).toHaveBeenCalledWith('C8:01', characteristic);
+  // Outside a stamp a low-battery reply has nobody to tell.
   await act(async () => notify([0x56, 0x08, 0x01, 0xfa, 0x11, 0x00, 0x00, 0x58]));
   expect(ble.ble_stopNotification).not.toHaveBeenCalled();
+  expect(currentToast()).toBeNull();
   await act(async () => notify(done));
   await act(async () => notify(done));
   expect(ble.ble_stopNotification).toHaveBeenCalledTimes(1);
   expect(ble.ble_stopNotification).toHaveBeenCalledWith('C8:01', characteristic);
+});
+
+test('a low-battery reply to the seal command tells the employee and files nothing', async () => {
+  const api = service([detail({ tokeout: '1' })], {
+    queryDeviceInfo: { ...ok({}), batteryStatus: '0' } as never,
+  });
+  await mount();
+  await handOver();
+  jest.mocked(getLocation).mockResolvedValueOnce({ longitude: 120, latitude: 30 } as never);
+  jest.spyOn(imagePicker, 'takePhoto').mockResolvedValueOnce({
+    photo: { uri: 'file:///seal.jpg', fileName: 'seal.jpg', type: 'image/jpeg' },
+  });
+  const notify = ble.ble_NotifyForCharacteristicCallback.mock.calls.at(-1)![0];
+  fireEvent.press(screen.getByTestId('home-stamp'));
+  await settle();
+  expect(ble.ble_writeWithoutResponse).toHaveBeenCalled();
+  await act(async () => notify([0x56, 0x08, 0x01, 0xfa, 0x11, 0x00, 0x00, 0x58]));
+  await settle();
+  expect(currentToast()?.message).toBe(LOW_BATTERY_TEXT);
+  expect(api.paths()).not.toContain('addImageOfSuccessSeal');
+  expect(navigation.navigate).not.toHaveBeenCalled();
 });
