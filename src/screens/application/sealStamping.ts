@@ -11,6 +11,7 @@ import { CAMERA_CANCELLED, imagePicker } from '../../platform/imagePicker';
 import { readLoginRecord } from '../../storage/loginRecord';
 import { date2str } from '../../theme/date';
 import { getLocation } from '../../theme/location';
+import { upImgOf } from '../account/feedbackForm';
 
 export const LOW_BATTERY_TEXT = '该设备电量过低，请充电后重试';
 export const SEAL_FAILED_TEXT = '盖章失败';
@@ -89,8 +90,6 @@ export type StampingPage = {
 };
 
 const text = (v: unknown) => (v == null ? '' : String(v));
-
-const lastSegment = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 
 /** The battery reply, or null when the request was refused, timed out or failed (toasts shown). */
 const queryDeviceInfo = (deviceId: string) =>
@@ -216,11 +215,7 @@ export async function sealStamp(page: StampingPage, row: StampingRow): Promise<v
     applyNo,
     detailId,
     recordId,
-    multipartFile: {
-      uri,
-      type: 'multipart/form-data',
-      name: shot.photo.fileName || lastSegment(uri),
-    },
+    multipartFile: upImgOf(shot.photo),
     photoTime: date2str(Date.now(), 'yyyy-MM-dd hh:mm:ss'),
     ImageAddress: `${position.longitude},${position.latitude}`,
   };
