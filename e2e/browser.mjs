@@ -89,3 +89,10 @@ export async function pushToPage(registrationId, extras) {
   }
   throw new Error(`push to ${registrationId} never reached the page`);
 }
+
+/** Opens the client and signs the first demo employee in; resolves on the home page. */
+export async function signInAsEmployee(page) {
+  await page.goto(BASE);
+  await signIn(page, 'operator', '13900000001', '123456');
+  await page.getByTestId('OperatorHomeTab').waitFor({ timeout: 15_000 });
+}

@@ -98,8 +98,9 @@ function changeQueue(
   change: (queue: PendingSealPhoto[]) => PendingSealPhoto[] | Promise<PendingSealPhoto[]>,
 ): Promise<PendingSealPhoto[]> {
   const run = changes.then(async () => {
-    const next = await change(await readQueue());
-    AppStorage._saveStorage(SEAL_PHOTOS_KEY, next);
+    const queue = await readQueue();
+    const next = await change(queue);
+    if (next !== queue) AppStorage._saveStorage(SEAL_PHOTOS_KEY, next);
     return next;
   });
   changes = run.catch(() => undefined);

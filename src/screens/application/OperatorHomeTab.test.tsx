@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Alert, Image, RefreshControl } from 'react-native';
 import React from 'react';
-import { Alert } from 'react-native';
 import SplashScreen from 'react-native-splash-screen';
 import { Provider } from 'react-redux';
 import { currentToast, hideToast } from '../../api/toast';
 import { emit } from '../../app/events';
 import { bleManager } from '../../device/bleManager';
 import { imagePicker } from '../../platform/imagePicker';
+import { queueSealPhoto } from '../../device/sealPhoto';
+import { saveLoginRecord } from '../../storage/loginRecord';
 import { getLocation } from '../../theme/location';
 import type { ScreenNavigation } from '../../navigation/types';
 import { globalAction } from '../../store/globalReducer';
@@ -251,4 +253,69 @@ test('a low-battery reply to the seal command tells the employee and files nothi
   expect(currentToast()?.message).toBe(LOW_BATTERY_TEXT);
   expect(api.paths()).not.toContain('addImageOfSuccessSeal');
   expect(navigation.navigate).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['enterprises to choose from', [{ enterpriseSeq: 'E1' }], null, 'TabCompany'],
+  ['no enterprise yet', [], '您还没有所属公司，请等待管理员添加企业信息', null],
+])('the company icon with %s', async (_n, enterpriseList, message, opened) => {
+  const api = service([], { queryEnterpriseList: ok({ enterpriseList }) });
+  await mount();
+  fireEvent.press(screen.getByTestId('home-company'));
+  await settle();
+  expect(api.paths()).toContain('queryEnterpriseList');
+  if (message)
+    expect(jest.mocked(Alert.alert).mock.calls[0].slice(0, 2)).toEqual(['温馨提示', message]);
+  else expect(Alert.alert).not.toHaveBeenCalled();
+  if (opened) {
+    expect(navigation.navigate).toHaveBeenCalledWith(opened, {
+      loginType: 'operator',
+      router: 'Home',
+    });
+  } else expect(navigation.navigate).not.toHaveBeenCalled();
+});
+
+test('the top bar: approvals and messages open, each with its red dot while flagged', async () => {
+  service([], {
+    queryToDoTaskList: ok({ taskList: [{ taskSeq: 'T1' }] }),
+    queryPersonalGoodsUseApplySendMsgSeeStatus: ok({ redFlag: 0 }),
+  });
+  await mount();
+  expect(screen.getByTestId('home-approvals-dot')).toBeTruthy();
+  expect(screen.queryByTestId('home-messages-dot')).toBeNull();
+  fireEvent.press(screen.getByTestId('home-approvals'));
+  fireEvent.press(screen.getByTestId('home-messages'));
+  expect(jest.mocked(navigation.navigate).mock.calls).toEqual([
+    ['ApproveRecords'],
+    ['Message', { loginType: 'operator' }],
+  ]);
+});
+
+test('a pull to refresh asks for the copy messages and the approval count, then reloads', async () => {
+  const api = service([detail({})]);
+  await mount();
+  api.clear();
+  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  await settle();
+  expect(api.paths().sort()).toEqual(
+    [LIST, 'queryAllTaskList', 'queryPersonalGoodsUseApplySendMsgSeeStatus'].sort(),
+  );
+  expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+});
+
+test('a seal photo still owed is sent when the page mounts', async () => {
+  const api = service([], { addImageOfSuccessSeal: ok() });
+  saveLoginRecord({ TOKEN: 'token-2', loginType: 'operator' });
+  jest.spyOn(Image, 'getSize').mockImplementation((_uri, found) => found(1, 1));
+  await queueSealPhoto({
+    deviceId: 'DEV-7',
+    applyNo: 'A1',
+    detailId: 'D1',
+    recordId: 'R1',
+    multipartFile: { uri: 'file:///seal.jpg', type: 'multipart/form-data', name: 'seal.jpg' },
+    photoTime: '2019-03-05 14:07:09',
+    ImageAddress: '120,30',
+  });
+  await mount();
+  expect(api.paths()).toContain('addImageOfSuccessSeal');
 });
