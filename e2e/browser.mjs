@@ -148,3 +148,10 @@ export async function settled(read, expected, timeout = 5000) {
   }
   return got;
 }
+
+/** Opens the client and signs the first demo employee in; resolves on the home page. */
+export async function signInAsEmployee(page) {
+  await page.goto(BASE);
+  await signIn(page, 'operator', '13900000001', '123456');
+  await page.getByTestId('OperatorHomeTab').waitFor({ timeout: 15_000 });
+}

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { BASE, launch, phonePage, resetService, shot, signIn } from './browser.mjs';
+import { launch, phonePage, resetService, shot, signInAsEmployee } from './browser.mjs';
 
 let browser;
 before(async () => {
@@ -11,9 +11,7 @@ after(() => browser?.close());
 
 test('an employee connects the seal device from the home page and hands it the record id', async () => {
   const page = await phonePage(browser);
-  await page.goto(BASE);
-  await signIn(page, 'operator', '13900000001', '123456');
-  await page.getByTestId('OperatorHomeTab').waitFor({ timeout: 15_000 });
+  await signInAsEmployee(page);
 
   // No device is connected yet: "盖章" opens the enterprise's device list.
   await page.clock.install();
@@ -39,13 +37,15 @@ test('an employee connects the seal device from the home page and hands it the r
     return {
       connected: d.connected('C8:FD:19:00:00:01'),
       record: d.record('C8:FD:19:00:00:01'),
-      writes: d.writes.map(w => w.withResponse),
+      writes: d.writes.map(w => [w.withResponse, w.frame]),
     };
   });
   assert.equal(handed.connected, true);
-  // The device keeps the record id it was handed; stamping needs it.
-  assert.ok(handed.record, 'the device holds no record id');
-  assert.deepEqual(handed.writes, [false]);
+  // The row's record id 10002, as hex digits padded to whole bytes: the device holds 10 00 20.
+  assert.equal(handed.record, '10 00 20');
+  assert.equal(handed.writes.length, 1);
+  assert.equal(handed.writes[0][0], false);
+  assert.match(handed.writes[0][1], /^56 09 01 F1 A2 10 00 20 [0-9A-F]{2} [0-9A-F]{2} 58$/);
 
   await dialog.getByText('确认', { exact: true }).click();
   await page.clock.runFor(1000);

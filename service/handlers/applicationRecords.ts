@@ -43,7 +43,7 @@ function goodsTypeNameOf(ctx: HandlerContext, a: GoodsUseApply): string {
 }
 
 /** A seal photo shows as a card naming its file, which tells the photos of a run apart. */
-function photoCard(label: string): string {
+export function photoCard(label: string): string {
   const esc = label.replace(/[<>&"]/g, c => `&#${c.charCodeAt(0)};`);
   const svg =
     '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">' +
@@ -54,7 +54,7 @@ function photoCard(label: string): string {
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
 }
 
-const sealPhotos = (ctx: HandlerContext) => (ctx.state.db.sealPhotos ??= {});
+export const sealPhotos = (ctx: HandlerContext) => (ctx.state.db.sealPhotos ??= {});
 
 export const personal = {
   /** One of the caller's applications with its goods detail, its steps and the last decision. */

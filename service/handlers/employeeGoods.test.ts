@@ -92,4 +92,12 @@ test('a seal photo is taken only with its file and fields', async () => {
   };
   expect((await call('addImageOfSuccessSeal', form(true))).resultCode).toBe('1');
   expect((await call('addImageOfSuccessSeal', form(false))).resultCode).not.toBe('1');
+  // The accepted photo is listed with the application's seal photos, under its file name.
+  const seals = await call(
+    'queryImageListOfSuccessSeal',
+    new URLSearchParams({ TOKEN, applyNo: 'A0002' }),
+  );
+  const { imageList } = seals.resultdata as { imageList: string[] };
+  expect(imageList).toHaveLength(1);
+  expect(decodeURIComponent(imageList[0])).toContain('seal.jpg');
 });

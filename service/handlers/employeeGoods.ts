@@ -2,6 +2,7 @@ import type { GoodsUseApply } from '../data';
 import { ok, refuse, type HandlerContext } from '../types';
 import { employeeOf } from './account';
 import { detailIdOf, inUse } from './applications';
+import { photoCard, sealPhotos } from './applicationRecords';
 
 const OPENED = '开门成功';
 
@@ -44,9 +45,11 @@ export const personal = {
     if (!applyNo || !detailId || !deviceId || !photoTime || !ImageAddress) {
       return refuse('参数不完整');
     }
-    if (!ctx.files.some(f => f.field === 'multipartFile' && f.size > 0)) {
-      return refuse('请上传盖章照片');
-    }
+    const photo = ctx.files.find(f => f.field === 'multipartFile' && f.size > 0);
+    if (!photo) return refuse('请上传盖章照片');
+    // Filed with the application's seal photos, which its detail page lists.
+    const list = sealPhotos(ctx);
+    list[applyNo] = [...(list[applyNo] ?? []), photoCard(photo.filename)];
     return ok();
   },
 };

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 import { on } from '../app/events';
 import { AppStorage } from '../storage/AppStorage';
 import { saveLoginRecord } from '../storage/loginRecord';
-import { uploadRequest } from './uploadRequest';
+import { uploadRequest, uploadRequestKeepingSession } from './uploadRequest';
 
 const mockLog: string[] = [];
 jest.mock('./toast', () => ({
@@ -73,6 +73,16 @@ test.each([
   await settle();
   expect(mockLog).toEqual(log);
 });
+
+test.each([-1, -2, -4])(
+  'a background re-send answered %i hands the reply over and leaves the session',
+  async code => {
+    fetchMock.mockResolvedValue(json({ resultCode: code, resultMsg: '登录已失效' }));
+    uploadRequestKeepingSession('addFeedBack', form(), onReply, onFail);
+    await settle();
+    expect(mockLog).toEqual([`onReply ${code}`]);
+  },
+);
 
 test.each([
   ['an HTML error page', () => Promise.resolve(new Response('<html>502</html>'))],

@@ -24,6 +24,30 @@ export function uploadRequest(
   onFail?: () => void,
   ..._ignored: unknown[]
 ): void {
+  send(requestKey, formData, onReply, onFail, true);
+}
+
+/**
+ * `uploadRequest` for background work the user did not start (a re-send of a kept form): a
+ * reply with codes -1 to -4 goes to `onReply` like any other and leaves the session alone, so
+ * that a stale form can never sign the user out.
+ */
+export function uploadRequestKeepingSession(
+  requestKey: string,
+  formData: FormData,
+  onReply?: (reply: ApiResult) => void,
+  onFail?: () => void,
+): void {
+  send(requestKey, formData, onReply, onFail, false);
+}
+
+function send(
+  requestKey: string,
+  formData: FormData,
+  onReply: ((reply: ApiResult) => void) | undefined,
+  onFail: (() => void) | undefined,
+  endSession: boolean,
+): void {
   const address = endpointOf(requestKey);
   const fail = () => {
     failFuc();
@@ -49,9 +73,9 @@ export function uploadRequest(
         onReply?.(reply);
       } finally {
         // A reply that ends the session ends it even when the caller's handling failed.
-        if (code === -1) {
+        if (endSession && code === -1) {
           void endSessionOfStoredUser().then(message);
-        } else if (code <= -2 && code >= -4) {
+        } else if (endSession && code <= -2 && code >= -4) {
           message();
           endEmployeeSession();
         }

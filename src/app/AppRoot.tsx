@@ -175,7 +175,7 @@ export function createRoot({ dispatch, getState }: StoreHandle) {
 
   /** Once the root has mounted. The result is the destruction clean-up. */
   const afterMount = (): (() => void) => {
-    checkImageStore();
+    void checkImageStore();
     const stopPush = startPush({
       dispatch,
       getState,

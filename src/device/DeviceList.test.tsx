@@ -17,6 +17,7 @@ import {
   ok,
   setSignedIn,
   settle,
+  type Reply,
   type Scripted,
 } from '../screens/cabinet/fakeApi.testing';
 import { createAppStore } from '../store/store';
@@ -101,12 +102,12 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function mount(reply: Scripted = page()) {
+async function mount(reply: Scripted = page(), recordId = '10001') {
   const api = fakeApi({ queryDeviceOfSeqListPage: reply });
   const navigation: ScreenNavigation = {
     navigate: jest.fn(),
     goBack: jest.fn(),
-    state: { key: 'dl', routeName: 'DeviceList', params: { recordId: 'R0001' } },
+    state: { key: 'dl', routeName: 'DeviceList', params: { recordId } },
   };
   const view = render(
     <Provider store={createAppStore()}>
@@ -144,7 +145,7 @@ test('loads, scans and lists the devices in reach; a tap hands over the record i
     ONE.id,
     'FFE0',
     'ffe1',
-    sealCommand.upload('R0001'),
+    sealCommand.upload('10001'),
   );
   expect(got).toHaveLength(1);
   expect(got[0][0]).toEqual(ONE);
@@ -213,10 +214,14 @@ test.each([
     [],
     WRITE_FAILED,
   ],
-])('handshake failure: %s', async (_n, arrange, expectedAlerts, toast) => {
+  // Letters that are no hex digits would be packed as 0: "R0001" would reach the device as 00001.
+  ['a record id that is not hex digits', () => undefined, [], WRITE_FAILED, 'R0001'],
+  // 600 digits give 300 bytes, more than one frame's length byte can count.
+  ['a record id too long for one frame', () => undefined, [], WRITE_FAILED, '1'.repeat(600)],
+])('handshake failure: %s', async (_n, arrange, expectedAlerts, toast, recordId = '10001') => {
   const got: unknown[] = [];
   const off = on('OperatorHomeGetDeviceInfo', (...v) => got.push(v));
-  await mount();
+  await mount(page(), recordId);
   await discover(ONE);
   arrange();
   fireEvent.press(screen.getByTestId('device-row-0'));
@@ -224,6 +229,7 @@ test.each([
   expect(alerts()).toEqual(expectedAlerts);
   expect(currentToast()?.message ?? null).toBe(toast);
   expect(mockCentral.disconnect).toHaveBeenCalledTimes(toast ? 1 : 0);
+  if (recordId !== '10001') expect(mockCentral.writeWithoutResponse).not.toHaveBeenCalled();
   expect(got).toEqual([]);
   off();
 });
@@ -273,11 +279,44 @@ test('a refused page shows its message and changes nothing', async () => {
   expect(mockCentral.scan).not.toHaveBeenCalled();
 });
 
-test('discoveries after the screen has gone change nothing', async () => {
+test.each([
+  ['refused', { resultCode: '0', resultMsg: '查询失败' }],
+  ['failed', 'fail' as const],
+])(
+  'a page request %s ends the pull and footer indicators; the next one asks again',
+  async (_n, bad) => {
+    let answer: Reply | 'fail' = page(records, { pageSize: 1, currentPage: 1, totalRecord: 3 });
+    const { api } = await mount(() => answer);
+    await settle(LOADING_MS);
+    const list = () => screen.getByTestId('device-list');
+    answer = bad;
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await settle();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    fireEvent(list(), 'onEndReached');
+    await settle();
+    expect(screen.queryByTestId('device-list-footer')).toBeNull();
+    fireEvent(list(), 'onEndReached');
+    await settle();
+    expect(api.callsTo('queryDeviceOfSeqListPage').map(c => c.params.currentPage)).toEqual([
+      '1',
+      '1',
+      '2',
+      '2',
+    ]);
+  },
+);
+
+test('once the screen has gone, discoveries change nothing and the adapter is nobody’s business', async () => {
+  Platform.OS = 'ios';
   const { view } = await mount();
   view.unmount();
   expect(() => mockEmit('discoverPeripheral', ONE)).not.toThrow();
+  act(() => mockEmit('adapterState', { state: 'off' }));
   await settle(LOADING_MS);
+  expect(alerts()).toEqual([]);
 });
 
 test.each([

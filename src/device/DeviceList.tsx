@@ -42,6 +42,7 @@ export const TITLE = '企业可用设备列表';
 export const NO_BLUETOOTH = '请先连接您的蓝牙';
 export const WRITE_FAILED = '写入recordId失败,请尝试重新连接';
 const SEAL_CHARACTERISTIC = 'FFE1';
+const HEX_DIGITS = /^[0-9A-Fa-f]*$/;
 
 const trimmed = (v: unknown) => (isNullStr(v) ? '' : String(v).trim());
 
@@ -109,9 +110,16 @@ export function DeviceList({ navigation }: Props) {
   };
 
   const fetchUI = (page: number) => {
-    apiRequest.post('queryDeviceOfSeqListPage', { currentPage: page }, reply => {
-      if (alive.current) getResult(reply);
-    });
+    apiRequest.post(
+      'queryDeviceOfSeqListPage',
+      { currentPage: page },
+      reply => {
+        if (alive.current) getResult(reply);
+      },
+      // A refused or failed page leaves the list as it was, without a spinner or footer that
+      // would never end, and lets the next pull or scroll ask again.
+      () => setState({ reset: false, refreshing: false, footLoad: false }),
+    );
   };
 
   const discover = (peripheral: BlePeripheral) => {
@@ -151,28 +159,35 @@ export function DeviceList({ navigation }: Props) {
       alert.alert('温馨提示', '没有找到该蓝牙设备');
       return;
     }
+    const writeFailed = () => {
+      bleManager.ble_disconnect(peripheral.id);
+      toastShort(WRITE_FAILED);
+    };
     bleManager.ble_connect(peripheral.id).then(
       info => {
-        const frame = sealCommand.upload(recordId);
+        let frame: number[];
+        try {
+          // The device reads the record id as hex digits: any other letter would be packed as
+          // a 0 and the device would hold another record than this one.
+          if (!HEX_DIGITS.test(recordId)) throw new RangeError(`not a record id: ${recordId}`);
+          frame = sealCommand.upload(recordId);
+        } catch {
+          writeFailed();
+          return;
+        }
         const targets = info.characteristics.filter(
           (c: BleCharacteristic) => String(c?.characteristic).toUpperCase() === SEAL_CHARACTERISTIC,
         );
         for (const characteristic of targets) {
-          bleManager.ble_writeWithoutResponse(frame, info.id, characteristic).then(
-            () => {
-              // The device now holds the record id: the home page needs it even if this
-              // screen has already been left.
-              emit('OperatorHomeGetDeviceInfo', peripheral, peripheral.id, characteristic, record);
-              if (!alive.current) return;
-              alert.alert('温馨提示', '蓝牙连接成功', [
-                { text: '确认', onPress: () => navigation.goBack() },
-              ]);
-            },
-            () => {
-              bleManager.ble_disconnect(peripheral.id);
-              toastShort(WRITE_FAILED);
-            },
-          );
+          bleManager.ble_writeWithoutResponse(frame, info.id, characteristic).then(() => {
+            // The device now holds the record id: the home page needs it even if this
+            // screen has already been left.
+            emit('OperatorHomeGetDeviceInfo', peripheral, peripheral.id, characteristic, record);
+            if (!alive.current) return;
+            alert.alert('温馨提示', '蓝牙连接成功', [
+              { text: '确认', onPress: () => navigation.goBack() },
+            ]);
+          }, writeFailed);
         }
       },
       (e: unknown) => {
@@ -191,14 +206,15 @@ export function DeviceList({ navigation }: Props) {
     const goOn = () => {
       if (alive.current) handlers.current.reloadFirst();
     };
+    let dropAdapterCallback: (() => void) | undefined;
     if (Platform.OS === 'android') {
       bleManager.ble_enableBluttooth().then(goOn, () => {
         if (alive.current) alert.alert('温馨提示', NO_BLUETOOTH);
       });
     } else {
-      // Kept after the screen closes until another screen registers its own: the phone's
-      // adapter switching off is worth telling whatever shows.
-      bleManager.ble_State(adapter => {
+      // Dropped when the list is left: the adapter's state is this screen's business only.
+      dropAdapterCallback = bleManager.ble_State(adapter => {
+        if (!alive.current) return;
         if (adapter?.state === 'on') goOn();
         else if (adapter?.state === 'off') alert.alert('温馨提示', NO_BLUETOOTH);
       });
@@ -208,6 +224,7 @@ export function DeviceList({ navigation }: Props) {
     return () => {
       alive.current = false;
       clearTimeout(timer);
+      dropAdapterCallback?.();
     };
   }, [setState]);
 

@@ -4,6 +4,7 @@ import { Alert, Platform } from 'react-native';
 import type { ScreenNavigation } from '../navigation/types';
 import type { BluetoothEvents, PeripheralInfo } from '../platform/bluetooth';
 import { settle } from '../screens/cabinet/fakeApi.testing';
+import { bleManager } from './bleManager';
 import { sealCommand } from './sealCommand';
 import { BENCH_TEXT, ShowWeb } from './ShowWeb';
 
@@ -90,8 +91,9 @@ async function mount() {
     goBack: jest.fn(),
     state: { key: 'bench', routeName: 'ShowWeb', params: undefined },
   };
-  render(<ShowWeb navigation={navigation} />);
+  const view = render(<ShowWeb navigation={navigation} />);
   await settle();
+  return view;
 }
 
 const press = async (label: string, index = 0) => {
@@ -211,4 +213,25 @@ test('"断开" drops the selected peripheral and empties the screen; without one
   await press('断开');
   expect(mockCentral.disconnect).toHaveBeenCalledWith(ONE.id);
   expect(screen.getByText('没有设备')).toBeTruthy();
+});
+
+test('leaving the bench gives the notifications back to the handler registered before it', async () => {
+  const home = jest.fn();
+  bleManager.ble_NotifyForCharacteristicCallback(home);
+  const view = await mount();
+  const value = (v: number[]) =>
+    act(() =>
+      mockEmit('valueForCharacteristic', {
+        peripheral: ONE.id,
+        service: 'FFE0',
+        characteristic: 'FFE1',
+        value: v,
+      }),
+    );
+  value([1]);
+  expect(home).not.toHaveBeenCalled();
+  view.unmount();
+  value([0x56, 0x08, 0x01, 0xfa, 0x10, 0x00, 0x00, 0x58]);
+  expect(home).toHaveBeenCalledWith([0x56, 0x08, 0x01, 0xfa, 0x10, 0x00, 0x00, 0x58]);
+  expect(alerts()).toEqual([['收到数据 =>', '1']]);
 });

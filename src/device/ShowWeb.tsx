@@ -53,13 +53,16 @@ export function ShowWeb({ navigation }: { navigation: ScreenNavigation }) {
       ),
     );
     bleManager.ble_AppState(() => undefined);
-    bleManager.ble_NotifyForCharacteristicCallback(value => {
+    // The bench borrows the notifications: the home page's handler, which ends its stamping
+    // subscription, gets them back when the bench is left.
+    const giveBack = bleManager.ble_NotifyForCharacteristicCallback(value => {
       if (!alive.current) return;
       merge({ value });
       alert.alert('收到数据 =>', String(value));
     });
     return () => {
       alive.current = false;
+      giveBack?.();
     };
   }, []);
 

@@ -69,14 +69,27 @@ export const bleManager = {
     slots.DiscoverCallback = callback;
   },
 
-  /** Receives the bytes of each notification of any subscribed characteristic. */
-  ble_NotifyForCharacteristicCallback(callback: (value: number[]) => void): void {
+  /**
+   * Receives the bytes of each notification of any subscribed characteristic. The result puts
+   * back the callback registered before, unless another has replaced this one since.
+   */
+  ble_NotifyForCharacteristicCallback(callback: (value: number[]) => void): () => void {
+    const before = slots.NotifyCallback;
     slots.NotifyCallback = callback;
+    return () => {
+      if (slots.NotifyCallback === callback) slots.NotifyCallback = before;
+    };
   },
 
-  /** Receives each change of the adapter's state (`state`: "on", "off" or another text). */
-  ble_State(callback: (adapter: { state: string }) => void): void {
+  /**
+   * Receives each change of the adapter's state (`state`: "on", "off" or another text). The
+   * result drops the callback, unless another has replaced it since.
+   */
+  ble_State(callback: (adapter: { state: string }) => void): () => void {
     slots.appEnableBluetooth = callback;
+    return () => {
+      if (slots.appEnableBluetooth === callback) slots.appEnableBluetooth = () => undefined;
+    };
   },
 
   /** Asks for the adapter's state; the answer reaches the `ble_State` callback. */

@@ -4,7 +4,7 @@ import { on } from '../app/events';
 import { AppStorage } from '../storage/AppStorage';
 import { LOGIN_KEY, saveLoginRecord } from '../storage/loginRecord';
 import type { LoginType } from '../store/globalReducer';
-import { statusRequest } from './statusRequest';
+import { STATUS_TIMEOUT_MS, statusRequest } from './statusRequest';
 
 type Answer = { status?: number; json?: unknown } | 'fail' | 'hang';
 
@@ -87,7 +87,7 @@ test.each<[string, boolean, LoginType]>([
 test('a non-OK status shows the server-busy toast and fails', async () => {
   const { onReply, onFail } = await poll({ status: 502 });
   expect(currentToast()?.message).toBe('服务器繁忙，请稍后再试；\r\nCode:502');
-  expect(onFail).toHaveBeenCalledTimes(1);
+  expect(onFail).toHaveBeenCalledWith(502);
   expect(onReply).not.toHaveBeenCalled();
 });
 
@@ -101,12 +101,16 @@ test.each<[string, Answer]>([
   expect(currentToast()).toBeNull();
 });
 
-test('has no timeout of its own', async () => {
+test('a poll that hangs fails quietly after its own short timeout', async () => {
   const { onReply, onFail } = await poll('hang');
   await act(async () => {
-    await jest.advanceTimersByTimeAsync(60000);
+    await jest.advanceTimersByTimeAsync(STATUS_TIMEOUT_MS - 1);
   });
   expect(onFail).not.toHaveBeenCalled();
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(1);
+  });
+  expect(onFail).toHaveBeenCalledWith(undefined);
   expect(onReply).not.toHaveBeenCalled();
   expect(currentToast()).toBeNull();
 });

@@ -82,7 +82,7 @@ export function NavigatorTopBar({
           {left}
         </View>
         {centerView ?? (
-          <View style={[styles.box, allCenter]}>
+          <View style={[styles.box, styles.titleBox, allCenter]}>
             {title ? (
               <Text style={text.hei17} numberOfLines={1} ellipsizeMode="tail">
                 {title}
@@ -109,8 +109,10 @@ const styles = lazyStyleSheet({
     borderBottomColor: color._e5hui,
   },
   controls: { height: topBarControlsHeight, flexDirection: 'row' },
-  // Three equal shares keep the title centred whatever the side boxes hold.
+  // Equal side boxes keep the title centred whatever they hold; the title's box is the wider,
+  // so that an eight-character title shows whole on a 320-pt phone.
   box: { flex: 1, height: topBarControlsHeight },
+  titleBox: { flex: 1.6 },
   backPress: { flex: 1, justifyContent: 'center', paddingLeft: 30 * scale },
   backImage: { width: 24 * scale, height: 42 * scale },
   rightPress: {

@@ -96,6 +96,8 @@ const sim = {
   adapter: 'on',
   lowBattery: false,
   refuseConnection: false,
+  /** What the next seal commands are answered with; undefined: the device's own judgement. */
+  sealReply: undefined as number | null | undefined,
   /** Every frame written, as upper-case hex pairs, newest last. */
   writes: [] as { id: string; frame: string; withResponse: boolean }[],
 };
@@ -159,9 +161,11 @@ function receive(id: string, bytes: number[], withResponse: boolean) {
       break;
     case COMMAND.SEAL: {
       // A stamp needs the record handed over first, and enough battery.
-      const code =
+      const own =
         state.record === undefined ? REPLY.ERROR : sim.lowBattery ? REPLY.LOW_BATTERY : REPLY.DONE;
-      setTimeout(() => notify(id, replyFrame(frame.cmd, code)), STAMP_MS);
+      const code = sim.sealReply === undefined ? own : sim.sealReply;
+      // null: the device stays silent, as one that lost power mid-stamp.
+      if (code !== null) setTimeout(() => notify(id, replyFrame(frame.cmd, code)), STAMP_MS);
       break;
     }
     default:
@@ -291,6 +295,9 @@ export type SealDeviceControl = {
   setAdapter(state: 'on' | 'off'): void;
   setLowBattery(low: boolean): void;
   setRefuseConnection(refuse: boolean): void;
+  /** Answers seal commands with this code (0x10, 0x11, 0x20), or not at all (null); undefined
+   * gives the device back its own judgement. */
+  setSealReply(code: number | null | undefined): void;
 };
 
 (globalThis as { __sealDevice?: SealDeviceControl }).__sealDevice = {
@@ -303,5 +310,8 @@ export type SealDeviceControl = {
   },
   setRefuseConnection: refuse => {
     sim.refuseConnection = refuse;
+  },
+  setSealReply: code => {
+    sim.sealReply = code;
   },
 };

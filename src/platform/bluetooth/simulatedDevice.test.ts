@@ -6,6 +6,7 @@ type Control = {
   record(id: string): string | undefined;
   setAdapter(state: 'on' | 'off'): void;
   setLowBattery(low: boolean): void;
+  setSealReply(code: number | null | undefined): void;
 };
 
 /** A fresh simulated adapter, as a page load gives one. */
@@ -96,6 +97,19 @@ test('the record handshake, then a stamp: replies parse, with a correct checksum
     expect(reply.slice(5, 7)).toEqual(sealCommand.getCRC(sealCommand.calc(reply.slice(1, 5))));
   }
   await expect(run(bluetooth.read(id, ...FFE1))).resolves.toEqual(notified[2]);
+});
+
+test('a test chooses the answer to the seal command, silence included', async () => {
+  const { bluetooth, devices, control } = loadSimulation();
+  const id = devices[0].id;
+  const notified: number[][] = [];
+  await connected(bluetooth, id, notified);
+  await run(bluetooth.writeWithoutResponse(id, ...FFE1, sealCommand.upload('10002')));
+  for (const code of [0x20, null, 0x11, undefined]) {
+    control.setSealReply(code);
+    await run(bluetooth.writeWithoutResponse(id, ...FFE1, sealCommand.seal()));
+  }
+  expect(notified.map(v => sealReplyParser.start(v))).toEqual([0x12, 0x20, 0x11, 0x10]);
 });
 
 test.each([

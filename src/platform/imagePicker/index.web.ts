@@ -44,6 +44,18 @@ function keep({ blob, name }: { blob: Blob; name: string }): PickedImage {
   return { uri, fileName: name, type: blob.type || 'image/jpeg' };
 }
 
+/** The bytes of a file kept as a data URL (one that must outlive the page), or undefined. */
+function fromDataUrl(uri: string): Blob | undefined {
+  const match = /^data:([^;,]*)(;base64)?,(.*)$/s.exec(uri);
+  if (!match) return undefined;
+  const [, type, base64, data] = match;
+  if (!base64) return new Blob([decodeURIComponent(data)], { type });
+  const binary = atob(data);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return new Blob([bytes], { type });
+}
+
 export const imagePicker: ImagePicker = {
   pickImages({ quality, single }) {
     if (typeof document === 'undefined') return Promise.resolve({ error: PICKER_UNAVAILABLE });
@@ -139,7 +151,7 @@ export const imagePicker: ImagePicker = {
     });
   },
   appendFile(form, field, part) {
-    const blob = picked.get(part.uri);
+    const blob = picked.get(part.uri) ?? fromDataUrl(part.uri);
     if (!blob) throw new Error(`not a picked file: ${part.name}`);
     form.append(field, new File([blob], part.name, { type: part.type }));
   },

@@ -21,6 +21,7 @@ import { ListRow } from '../../widgets/ListRow';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { SectionBox } from '../../widgets/SectionBox';
 import { TextModal } from '../../widgets/TextModal';
+import { upImgOf } from '../account/feedbackForm';
 import { useAlive } from '../../widgets/useAlive';
 import { applyStatusOf } from './applyStatus';
 
@@ -197,7 +198,7 @@ export function ApplyDetail({ navigation }: Props) {
     imagePicker.appendFile(form, 'multipartFile', {
       uri: photo.uri,
       type: 'multipart/form-data',
-      name: photo.uri.split('/').pop() ?? photo.fileName,
+      name: upImgOf(photo).name,
     });
     form.append('photoTime', date2str(Date.now(), 'yyyy-MM-dd hh:mm:ss'));
     form.append('ImageAddress', `${position.longitude},${position.latitude}`);

@@ -141,7 +141,7 @@ export function OperatorHome({ navigation }: Props) {
     const tab = tabs.find(t => t.title === title);
     if (tab?.event) countEv(tab.event);
     if (title === '首页') {
-      checkImageStore();
+      void checkImageStore();
       emit(
         store.getState().globalReducer.hasPrivilege === true
           ? 'OperatorSuperHomeUI'

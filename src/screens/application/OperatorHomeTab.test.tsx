@@ -1,16 +1,21 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Alert, Image, RefreshControl } from 'react-native';
 import React from 'react';
-import { Alert } from 'react-native';
 import SplashScreen from 'react-native-splash-screen';
 import { Provider } from 'react-redux';
 import { currentToast, hideToast } from '../../api/toast';
 import { emit } from '../../app/events';
 import { bleManager } from '../../device/bleManager';
+import { imagePicker } from '../../platform/imagePicker';
+import { queueSealPhoto } from '../../device/sealPhoto';
+import { saveLoginRecord } from '../../storage/loginRecord';
+import { getLocation } from '../../theme/location';
 import type { ScreenNavigation } from '../../navigation/types';
 import { globalAction } from '../../store/globalReducer';
 import { createAppStore } from '../../store/store';
 import { fakeApi, ok, setSignedIn, settle, type Scripted } from '../cabinet/fakeApi.testing';
 import { OPEN_DOOR_TEXT, OperatorHomeTab, SPLASH_HIDE_MS } from './OperatorHomeTab';
+import { LOW_BATTERY_TEXT } from './sealStamping';
 
 jest.mock('../../device/bleManager', () => ({
   bleManager: {
@@ -176,15 +181,26 @@ test('the splash hides 1000 ms after the page settles; "OperatorHomeUI" reloads'
   expect(api.paths()).toContain(LIST);
 });
 
-test('the handed-over device is held for stamping and its id merged as macAddress', async () => {
-  const api = service([detail({ tokeout: '1' })]);
-  const { store } = await mount();
-  const characteristic = { service: 'FFE0', characteristic: 'FFE1', properties: ['Notify'] };
+const characteristic = { service: 'FFE0', characteristic: 'FFE1', properties: ['Notify'] };
+
+/** The first press opens the device list, which connects the device and hands it over. */
+async function handOver() {
+  ble.actionRetrieveConnected.mockResolvedValueOnce([]);
+  fireEvent.press(screen.getByTestId('home-stamp'));
+  await settle();
+  expect(navigation.navigate).toHaveBeenCalledWith('DeviceList', { recordId: 'R1' });
+  jest.mocked(navigation.navigate).mockClear();
   act(() =>
     emit('OperatorHomeGetDeviceInfo', { id: 'C8:01' }, 'C8:01', characteristic, {
       deviceId: 'DEV-7',
     }),
   );
+}
+
+test('the handed-over device is held for stamping and its id merged as macAddress', async () => {
+  const api = service([detail({ tokeout: '1' })]);
+  const { store } = await mount();
+  await handOver();
   expect(store.getState().globalReducer.macAddress).toBe('C8:01');
   api.clear();
   fireEvent.press(screen.getByTestId('home-stamp'));
@@ -199,8 +215,7 @@ test('the stamp-done reply ends the subscription only while subscribed', async (
     queryDeviceInfo: { ...ok({}), batteryStatus: '0' } as never,
   });
   await mount();
-  const characteristic = { service: 'FFE0', characteristic: 'FFE1', properties: ['Notify'] };
-  act(() => emit('OperatorHomeGetDeviceInfo', {}, 'C8:01', characteristic, { deviceId: 'DEV-7' }));
+  await handOver();
   const notify = ble.ble_NotifyForCharacteristicCallback.mock.calls.at(-1)![0];
   const done = [0x56, 0x08, 0x01, 0xfa, 0x10, 0x00, 0x00, 0x58];
   await act(async () => notify(done));
@@ -209,10 +224,98 @@ test('the stamp-done reply ends the subscription only while subscribed', async (
   fireEvent.press(screen.getByTestId('home-stamp'));
   await settle();
   expect(ble.ble_startNotification).toHaveBeenCalledWith('C8:01', characteristic);
+  // Outside a stamp a low-battery reply has nobody to tell.
   await act(async () => notify([0x56, 0x08, 0x01, 0xfa, 0x11, 0x00, 0x00, 0x58]));
   expect(ble.ble_stopNotification).not.toHaveBeenCalled();
+  expect(currentToast()).toBeNull();
   await act(async () => notify(done));
   await act(async () => notify(done));
   expect(ble.ble_stopNotification).toHaveBeenCalledTimes(1);
   expect(ble.ble_stopNotification).toHaveBeenCalledWith('C8:01', characteristic);
+});
+
+test('a low-battery reply to the seal command tells the employee and files nothing', async () => {
+  const api = service([detail({ tokeout: '1' })], {
+    queryDeviceInfo: { ...ok({}), batteryStatus: '0' } as never,
+  });
+  await mount();
+  await handOver();
+  jest.mocked(getLocation).mockResolvedValueOnce({ longitude: 120, latitude: 30 } as never);
+  jest.spyOn(imagePicker, 'takePhoto').mockResolvedValueOnce({
+    photo: { uri: 'file:///seal.jpg', fileName: 'seal.jpg', type: 'image/jpeg' },
+  });
+  const notify = ble.ble_NotifyForCharacteristicCallback.mock.calls.at(-1)![0];
+  fireEvent.press(screen.getByTestId('home-stamp'));
+  await settle();
+  expect(ble.ble_writeWithoutResponse).toHaveBeenCalled();
+  await act(async () => notify([0x56, 0x08, 0x01, 0xfa, 0x11, 0x00, 0x00, 0x58]));
+  await settle();
+  expect(currentToast()?.message).toBe(LOW_BATTERY_TEXT);
+  expect(api.paths()).not.toContain('addImageOfSuccessSeal');
+  expect(navigation.navigate).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['enterprises to choose from', [{ enterpriseSeq: 'E1' }], null, 'TabCompany'],
+  ['no enterprise yet', [], '您还没有所属公司，请等待管理员添加企业信息', null],
+])('the company icon with %s', async (_n, enterpriseList, message, opened) => {
+  const api = service([], { queryEnterpriseList: ok({ enterpriseList }) });
+  await mount();
+  fireEvent.press(screen.getByTestId('home-company'));
+  await settle();
+  expect(api.paths()).toContain('queryEnterpriseList');
+  if (message)
+    expect(jest.mocked(Alert.alert).mock.calls[0].slice(0, 2)).toEqual(['温馨提示', message]);
+  else expect(Alert.alert).not.toHaveBeenCalled();
+  if (opened) {
+    expect(navigation.navigate).toHaveBeenCalledWith(opened, {
+      loginType: 'operator',
+      router: 'Home',
+    });
+  } else expect(navigation.navigate).not.toHaveBeenCalled();
+});
+
+test('the top bar: approvals and messages open, each with its red dot while flagged', async () => {
+  service([], {
+    queryToDoTaskList: ok({ taskList: [{ taskSeq: 'T1' }] }),
+    queryPersonalGoodsUseApplySendMsgSeeStatus: ok({ redFlag: 0 }),
+  });
+  await mount();
+  expect(screen.getByTestId('home-approvals-dot')).toBeTruthy();
+  expect(screen.queryByTestId('home-messages-dot')).toBeNull();
+  fireEvent.press(screen.getByTestId('home-approvals'));
+  fireEvent.press(screen.getByTestId('home-messages'));
+  expect(jest.mocked(navigation.navigate).mock.calls).toEqual([
+    ['ApproveRecords'],
+    ['Message', { loginType: 'operator' }],
+  ]);
+});
+
+test('a pull to refresh asks for the copy messages and the approval count, then reloads', async () => {
+  const api = service([detail({})]);
+  await mount();
+  api.clear();
+  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  await settle();
+  expect(api.paths().sort()).toEqual(
+    [LIST, 'queryAllTaskList', 'queryPersonalGoodsUseApplySendMsgSeeStatus'].sort(),
+  );
+  expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+});
+
+test('a seal photo still owed is sent when the page mounts', async () => {
+  const api = service([], { addImageOfSuccessSeal: ok() });
+  saveLoginRecord({ TOKEN: 'token-2', loginType: 'operator' });
+  jest.spyOn(Image, 'getSize').mockImplementation((_uri, found) => found(1, 1));
+  await queueSealPhoto({
+    deviceId: 'DEV-7',
+    applyNo: 'A1',
+    detailId: 'D1',
+    recordId: 'R1',
+    multipartFile: { uri: 'file:///seal.jpg', type: 'multipart/form-data', name: 'seal.jpg' },
+    photoTime: '2019-03-05 14:07:09',
+    ImageAddress: '120,30',
+  });
+  await mount();
+  expect(api.paths()).toContain('addImageOfSuccessSeal');
 });

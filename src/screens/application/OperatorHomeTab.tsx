@@ -26,7 +26,13 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { _1, color, scale, text } from '../../theme';
 import { icons } from '../../widgets/icons';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
-import { emptySealDevice, sealStamp, type SealDeviceFields } from './sealStamping';
+import {
+  deviceHandedOver,
+  deviceReplied,
+  emptySealDevice,
+  sealStamp,
+  type SealDeviceFields,
+} from './sealStamping';
 
 export const OPEN_DOOR_TEXT = '您已开门，摄像正在启动、请按要求在盖章板操作等。';
 /** The splash stays up over a restored login until the home page has settled. */
@@ -177,7 +183,9 @@ export function OperatorHomeTab({ navigation }: Props) {
 
   const onDeviceReply = (value: number[]) => {
     const f = device.current;
-    if (sealReplyParser.start(value) !== sealReply.DONE || !f.subscribed) return;
+    const code = sealReplyParser.start(value);
+    deviceReplied(f, code);
+    if (code !== sealReply.DONE || !f.subscribed) return;
     bleManager.ble_stopNotification(f.macAddress, f.characteristic as BleCharacteristic).then(
       () => {
         f.subscribed = false;
@@ -194,14 +202,16 @@ export function OperatorHomeTab({ navigation }: Props) {
     alive.current = true;
     const offUI = on('OperatorHomeUI', () => handlers.current.fetchUI());
     const offDevice = on('OperatorHomeGetDeviceInfo', (_peripheral, id, characteristic, info) => {
-      const f = device.current;
       const deviceId = (info as { deviceId?: unknown } | null)?.deviceId;
-      f.deviceId = deviceId == null ? '' : String(deviceId);
-      f.macAddress = id;
-      f.characteristic = characteristic as BleCharacteristic;
+      deviceHandedOver(
+        device.current,
+        deviceId == null ? '' : String(deviceId),
+        id,
+        characteristic as BleCharacteristic,
+      );
       dispatch(globalAction({ macAddress: id }));
     });
-    checkImageStore();
+    void checkImageStore();
     bleManager.ble_NotifyForCharacteristicCallback(value => handlers.current.onDeviceReply(value));
     let timer: ReturnType<typeof setTimeout> | null = null;
     const cancelIdle = whenIdle(() => {

@@ -3,7 +3,8 @@ import { Alert } from 'react-native';
 import { currentToast, hideToast } from '../../api/toast';
 import { bleManager } from '../../device/bleManager';
 import { sealCommand } from '../../device/sealCommand';
-import { SEAL_INFO_KEY } from '../../device/sealPhoto';
+import { sealReply } from '../../device/sealCommand';
+import { pendingSealPhotos, queueSealPhoto, SEAL_PHOTOS_KEY } from '../../device/sealPhoto';
 import { CAMERA_CANCELLED, imagePicker } from '../../platform/imagePicker';
 import { AppStorage } from '../../storage/AppStorage';
 import { getLocation } from '../../theme/location';
@@ -11,7 +12,10 @@ import { fakeApi, ok, setSignedIn, settle, type Scripted } from '../cabinet/fake
 import {
   LOW_BATTERY_TEXT,
   SEAL_FAILED_TEXT,
+  SEAL_REPLY_MS,
   UPLOAD_REFUSED_TEXT,
+  deviceHandedOver,
+  deviceReplied,
   emptySealDevice,
   sealStamp,
   type SealDeviceFields,
@@ -44,13 +48,18 @@ const takePhoto = jest.mocked(imagePicker.takePhoto);
 const located = jest.mocked(getLocation);
 
 const CHAR = { service: 'FFE0', characteristic: 'FFE1', properties: ['Notify'] };
-const PHOTO = 'file:///storage/DCIM/seal_0042.jpg';
+// As the browser host hands a photo over: an object URL with no name of its own.
+const PHOTO = 'blob:http://localhost/3f2a9c1e-5b7d-4e2a-9f00-0c1d2e3f4a5b';
 const row = { applyNo: 'A1', detailId: 'D1', recordId: 'R1' };
 const navigate = jest.fn();
 
 /** The order in which the run reached the device, the service and the phone. */
 let steps: string[];
 let uploads: FormData[];
+/** What the device answers to the seal frame; null: it never answers. */
+let deviceAnswer: number | null;
+/** The fields of the run under way, which the device's answer reaches. */
+let current: SealDeviceFields;
 
 function service(overrides: Record<string, Scripted> = {}) {
   const api = fakeApi({
@@ -73,21 +82,25 @@ const prepared = (patch: Partial<SealDeviceFields> = {}): SealDeviceFields => ({
   deviceId: 'DEV-7',
   macAddress: 'C8:FD:19:00:00:01',
   characteristic: CHAR,
+  recordId: 'R1',
   ...patch,
 });
 
 async function press(fields: SealDeviceFields, r = row) {
+  current = fields;
   const page = { fields, navigation: { navigate }, alive: () => true };
   await act(async () => {
     void sealStamp(page, r);
   });
   await settle();
+  // The device takes its time to stamp.
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(800);
+  });
+  await settle();
 }
 
-const stored = () =>
-  new Promise<unknown>(resolve =>
-    AppStorage._loadStorage(SEAL_INFO_KEY, resolve, () => resolve(null)),
-  );
+const kept = async () => (await pendingSealPhotos()).map(({ id: _id, ...photo }) => photo);
 
 const partsOf = (form: FormData) => [...(form as unknown as Iterable<[string, string]>)];
 
@@ -98,8 +111,10 @@ beforeEach(() => {
   steps = [];
   uploads = [];
   navigate.mockReset();
+  jest.clearAllMocks();
   setSignedIn(true);
-  AppStorage._remove(SEAL_INFO_KEY);
+  AppStorage._remove(SEAL_PHOTOS_KEY);
+  deviceAnswer = sealReply.DONE;
   ble.actionRetrieveConnected.mockImplementation(async () => {
     steps.push('connected');
     return [{ id: 'C8:FD:19:00:00:01' }] as never;
@@ -110,6 +125,13 @@ beforeEach(() => {
   });
   ble.ble_writeWithoutResponse.mockImplementation(async bytes => {
     steps.push(`write ${bytes.length}`);
+    const answer = deviceAnswer;
+    if (answer !== null) {
+      setTimeout(() => {
+        steps.push(`reply ${answer.toString(16)}`);
+        deviceReplied(current, answer);
+      }, 800);
+    }
     return '写入成功';
   });
   located.mockImplementation(async () => {
@@ -141,6 +163,7 @@ test('a run checks the battery, subscribes, locates, photographs, stamps, then u
     'photo',
     'connected',
     `write ${seal.length}`,
+    'reply 10',
     'addImageOfSuccessSeal',
   ]);
   expect(ble.ble_writeWithoutResponse).toHaveBeenCalledWith(seal, 'C8:FD:19:00:00:01', CHAR);
@@ -168,37 +191,72 @@ test('a run checks the battery, subscribes, locates, photographs, stamps, then u
     path: PHOTO,
   });
   expect(fields).toMatchObject({ applyNo: 'A1', subscribed: true, stamping: false });
-  expect(await stored()).toBeNull();
+  expect(await kept()).toEqual([]);
+});
+
+test.each([
+  ['0x11, low battery', sealReply.LOW_BATTERY, LOW_BATTERY_TEXT],
+  ['0x20, another error', sealReply.ERROR, SEAL_FAILED_TEXT],
+  ['no answer in time', null, SEAL_FAILED_TEXT],
+])('a device answering %s made no stamp: nothing is filed or kept', async (_n, answer, toast) => {
+  service();
+  deviceAnswer = answer;
+  const fields = prepared();
+  await press(fields);
+  if (answer === null) {
+    // While the run waits for the device, a second press is ignored.
+    await press(fields);
+    expect(steps.filter(s => s === 'queryDeviceInfo')).toHaveLength(1);
+    await settle(SEAL_REPLY_MS);
+  }
+  expect(currentToast()?.message).toBe(toast);
+  expect(steps).not.toContain('addImageOfSuccessSeal');
+  expect(navigate).not.toHaveBeenCalled();
+  expect(await kept()).toEqual([]);
+  expect(fields).toMatchObject({ stamping: false, awaitingReply: null });
 });
 
 test.each([
   ['refused', { resultCode: '0', resultMsg: '保存失败' }, UPLOAD_REFUSED_TEXT],
   ['failed', 'fail' as const, '服务器异常,请稍后再试或检查您的网络'],
-])('an upload %s keeps the photo as the one pending record', async (_name, reply, toast) => {
+])('an upload %s joins the photo to those kept before', async (_name, reply, toast) => {
   service({ addImageOfSuccessSeal: reply as Scripted });
-  AppStorage._saveStorage(SEAL_INFO_KEY, { applyNo: 'OLD' });
+  await queueSealPhoto({
+    deviceId: 'DEV-7',
+    applyNo: 'OLD',
+    detailId: 'D0',
+    recordId: 'R0',
+    multipartFile: { uri: 'file:///old.jpg', type: 'multipart/form-data', name: 'old.jpg' },
+    photoTime: '2019-03-04 09:00:00',
+    ImageAddress: '120,30',
+  });
   await press(prepared());
 
   expect(currentToast()?.message).toEqual(toast);
   expect(navigate).not.toHaveBeenCalled();
-  expect(await stored()).toEqual({
-    TOKEN: 'token-1',
-    deviceId: 'DEV-7',
-    applyNo: 'A1',
-    multipartFile: { uri: PHOTO, type: 'multipart/form-data', name: 'seal_0042.jpg' },
-    photoTime: '2019-03-05 14:07:09',
-    detailId: 'D1',
-    ImageAddress: '120.123456,30.654321',
-  });
+  expect(await kept()).toEqual([
+    expect.objectContaining({ applyNo: 'OLD' }),
+    {
+      deviceId: 'DEV-7',
+      applyNo: 'A1',
+      detailId: 'D1',
+      recordId: 'R1',
+      multipartFile: { uri: PHOTO, type: 'multipart/form-data', name: 'seal_0042.jpg' },
+      photoTime: '2019-03-05 14:07:09',
+      ImageAddress: '120.123456,30.654321',
+    },
+  ]);
 });
 
 test('a failed seal write drops the photo: nothing is uploaded or kept', async () => {
   service();
   ble.ble_writeWithoutResponse.mockRejectedValue('写入失败');
-  await press(prepared());
+  const fields = prepared();
+  await press(fields);
   expect(currentToast()?.message).toBe(SEAL_FAILED_TEXT);
   expect(steps).not.toContain('addImageOfSuccessSeal');
-  expect(await stored()).toBeNull();
+  expect(await kept()).toEqual([]);
+  expect(fields.stamping).toBe(false);
 });
 
 test.each([
@@ -212,14 +270,55 @@ test.each([
   expect(steps).not.toContain('queryDeviceInfo');
 });
 
-test('a row of another application disconnects the device and prepares a new one', async () => {
+test.each([
+  ['the device holds another record', { recordId: 'R0', applyNo: 'A1' }, true],
+  // Right after the hand-over no application is held, whichever row was pressed first.
+  ['first press after a hand-over from another row', { recordId: 'R0', applyNo: '' }, true],
+  [
+    'another application was stamped, this record is held',
+    { recordId: 'R1', applyNo: 'A0' },
+    false,
+  ],
+])('%s: disconnect and prepare again: %s', async (_name, held, again) => {
   service();
-  const fields = prepared({ applyNo: 'A0', subscribed: true });
+  const fields = prepared({ ...held, subscribed: true });
   await press(fields);
-  expect(ble.ble_disconnect).toHaveBeenCalledWith('C8:FD:19:00:00:01');
+  if (again) {
+    expect(ble.ble_disconnect).toHaveBeenCalledWith('C8:FD:19:00:00:01');
+    expect(navigate).toHaveBeenCalledWith('DeviceList', { recordId: 'R1' });
+    expect(fields).toMatchObject({ applyNo: '', deviceId: '', macAddress: '', recordId: '' });
+    expect(steps).not.toContain('queryDeviceInfo');
+  } else {
+    expect(ble.ble_disconnect).not.toHaveBeenCalled();
+    expect(steps).toContain('addImageOfSuccessSeal');
+  }
+});
+
+test('the hand-over brings the record the device list was opened with', async () => {
+  service();
+  const fields = prepared({ deviceId: '', recordId: '' });
+  ble.actionRetrieveConnected.mockResolvedValueOnce([]);
+  await press(fields);
   expect(navigate).toHaveBeenCalledWith('DeviceList', { recordId: 'R1' });
-  expect(fields).toMatchObject({ applyNo: '', deviceId: '', macAddress: '', characteristic: null });
-  expect(steps).not.toContain('queryDeviceInfo');
+  deviceHandedOver(fields, 'DEV-7', 'C8:FD:19:00:00:01', CHAR);
+  expect(fields.recordId).toBe('R1');
+  await press(fields);
+  expect(steps).toContain('addImageOfSuccessSeal');
+});
+
+test.each([
+  ['the battery query is refused', { queryDeviceInfo: { resultCode: 0, resultMsg: '设备不存在' } }],
+  ['the battery query fails', { queryDeviceInfo: 'fail' }],
+  ['the position cannot be read', {}, 'position'],
+])('%s: the button works again', async (_name, overrides, failing = '') => {
+  service(overrides as Record<string, Scripted>);
+  if (failing) located.mockRejectedValueOnce(new Error('定位失败'));
+  const fields = prepared();
+  await press(fields);
+  expect(fields.stamping).toBe(false);
+  expect(steps).not.toContain('photo');
+  await press(fields);
+  expect(steps.filter(s => s === 'queryDeviceInfo')).toHaveLength(2);
 });
 
 test('a low battery ends the run and leaves the button usable', async () => {

@@ -3,18 +3,21 @@ import { codeOf } from '../../api/resultCode';
 import { toastShort } from '../../api/toast';
 import { uploadRequest } from '../../api/uploadRequest';
 import { bleManager, type BleCharacteristic } from '../../device/bleManager';
-import { sealCommand } from '../../device/sealCommand';
-import { saveSealInfo, sealPhotoForm, type SealInfo } from '../../device/sealPhoto';
+import { sealCommand, sealReply } from '../../device/sealCommand';
+import { queueSealPhoto, sealPhotoForm, type SealPhotoFields } from '../../device/sealPhoto';
 import type { ScreenNavigation } from '../../navigation/types';
 import { alert } from '../../platform/alert';
 import { CAMERA_CANCELLED, imagePicker } from '../../platform/imagePicker';
 import { readLoginRecord } from '../../storage/loginRecord';
 import { date2str } from '../../theme/date';
 import { getLocation } from '../../theme/location';
+import { upImgOf } from '../account/feedbackForm';
 
 export const LOW_BATTERY_TEXT = '该设备电量过低，请充电后重试';
 export const SEAL_FAILED_TEXT = '盖章失败';
 export const UPLOAD_REFUSED_TEXT = '图片上传失败，请稍后在审批记录中查看';
+/** How long the device may take to answer the seal command before the stamp counts as failed. */
+export const SEAL_REPLY_MS = 10_000;
 
 /** The seal device the home page holds, and the state of its stamping. */
 export type SealDeviceFields = {
@@ -24,10 +27,16 @@ export type SealDeviceFields = {
   macAddress: string;
   characteristic: BleCharacteristic | null;
   subscribed: boolean;
-  /** The application the device was last prepared for; empty until a run passes the battery check. */
+  /** The application of the current stamping; empty until a run passes the battery check. */
   applyNo: string;
-  /** Closed from the battery request until the photo is back. */
+  /** The use record the device was handed over with; a row of another record needs it again. */
+  recordId: string;
+  /** The record id the device list was last opened with, which its hand-over brings. */
+  listRecordId: string;
+  /** Closed from the battery request until the device has answered the seal command. */
   stamping: boolean;
+  /** Hears the device's answer to the seal command while a run waits for it. */
+  awaitingReply: ((code: number) => void) | null;
 };
 
 export const emptySealDevice = (): SealDeviceFields => ({
@@ -36,8 +45,40 @@ export const emptySealDevice = (): SealDeviceFields => ({
   characteristic: null,
   subscribed: false,
   applyNo: '',
+  recordId: '',
+  listRecordId: '',
   stamping: false,
+  awaitingReply: null,
 });
+
+/** The device has been handed over by the device list, prepared with the record it was opened with. */
+export function deviceHandedOver(
+  f: SealDeviceFields,
+  deviceId: string,
+  macAddress: string,
+  characteristic: BleCharacteristic,
+): void {
+  Object.assign(f, { deviceId, macAddress, characteristic, recordId: f.listRecordId });
+}
+
+/** A reply of the device, as the home page's notification handler reads it. */
+export function deviceReplied(f: SealDeviceFields, code: number): void {
+  if (code === sealReply.DONE || code === sealReply.LOW_BATTERY || code === sealReply.ERROR) {
+    f.awaitingReply?.(code);
+  }
+}
+
+/** The device's answer to the seal command, or null when none came in time. */
+const sealReplyOf = (f: SealDeviceFields) =>
+  new Promise<number | null>(resolve => {
+    const timer = setTimeout(() => settle(null), SEAL_REPLY_MS);
+    function settle(code: number | null) {
+      clearTimeout(timer);
+      if (f.awaitingReply === settle) f.awaitingReply = null;
+      resolve(code);
+    }
+    f.awaitingReply = settle;
+  });
 
 export type StampingRow = { applyNo?: unknown; detailId?: unknown; recordId?: unknown };
 
@@ -49,8 +90,6 @@ export type StampingPage = {
 };
 
 const text = (v: unknown) => (v == null ? '' : String(v));
-
-const lastSegment = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 
 /** The battery reply, or null when the request was refused, timed out or failed (toasts shown). */
 const queryDeviceInfo = (deviceId: string) =>
@@ -72,8 +111,11 @@ export async function sealStamp(page: StampingPage, row: StampingRow): Promise<v
   const f = page.fields;
   const applyNo = text(row.applyNo);
   const detailId = text(row.detailId);
+  const recordId = text(row.recordId);
   const openDeviceList = () => {
-    if (page.alive()) page.navigation.navigate('DeviceList', { recordId: row.recordId });
+    if (!page.alive()) return;
+    f.listRecordId = recordId;
+    page.navigation.navigate('DeviceList', { recordId: row.recordId });
   };
 
   let connected: unknown[];
@@ -86,10 +128,16 @@ export async function sealStamp(page: StampingPage, row: StampingRow): Promise<v
     openDeviceList();
     return;
   }
-  if (f.applyNo !== '' && applyNo !== f.applyNo) {
-    // The device holds another application's record: it must be prepared again for this one.
+  if (f.deviceId !== '' && recordId !== f.recordId) {
+    // The device holds another record: it must be prepared again for this row's.
     bleManager.ble_disconnect(f.macAddress);
-    Object.assign(f, { applyNo: '', deviceId: '', macAddress: '', characteristic: null });
+    Object.assign(f, {
+      applyNo: '',
+      deviceId: '',
+      macAddress: '',
+      characteristic: null,
+      recordId: '',
+    });
     openDeviceList();
     return;
   }
@@ -155,37 +203,48 @@ export async function sealStamp(page: StampingPage, row: StampingRow): Promise<v
     quality: 0.3,
     includeExif: true,
   });
-  open();
   if ('error' in shot) {
+    open();
     if (shot.error !== CAMERA_CANCELLED) alert.alert(shot.error || String(shot));
     return;
   }
 
   const uri = shot.photo.uri;
-  const record: SealInfo = {
-    TOKEN: text(login.TOKEN),
+  const photo: SealPhotoFields = {
     deviceId: f.deviceId,
     applyNo,
-    multipartFile: { uri, type: 'multipart/form-data', name: lastSegment(uri) },
-    photoTime: date2str(Date.now(), 'yyyy-MM-dd hh:mm:ss'),
     detailId,
+    recordId,
+    multipartFile: upImgOf(shot.photo),
+    photoTime: date2str(Date.now(), 'yyyy-MM-dd hh:mm:ss'),
     ImageAddress: `${position.longitude},${position.latitude}`,
   };
 
+  // The guard stays closed until the device has answered, so that its answer belongs to
+  // this run; only a stamp the device confirms is filed, anything else documents nothing.
+  const reply = sealReplyOf(f);
   try {
     await bleManager.actionRetrieveConnected();
     await bleManager.ble_writeWithoutResponse(sealCommand.seal(), peripheralId, characteristic);
   } catch {
-    // No stamp was made, so the photo documents nothing: it is neither sent nor kept.
+    f.awaitingReply = null;
+    open();
     toastShort(SEAL_FAILED_TEXT);
     return;
   }
+  const code = await reply;
+  open();
+  if (code !== sealReply.DONE) {
+    toastShort(code === sealReply.LOW_BATTERY ? LOW_BATTERY_TEXT : SEAL_FAILED_TEXT);
+    return;
+  }
 
+  const keep = () => void queueSealPhoto(photo);
   let form: FormData;
   try {
-    form = sealPhotoForm(record);
+    form = sealPhotoForm(text(login.TOKEN), photo);
   } catch {
-    saveSealInfo(record);
+    keep();
     return;
   }
   uploadRequest(
@@ -197,8 +256,8 @@ export async function sealStamp(page: StampingPage, row: StampingRow): Promise<v
         return;
       }
       toastShort(UPLOAD_REFUSED_TEXT);
-      saveSealInfo(record);
+      keep();
     },
-    () => saveSealInfo(record),
+    keep,
   );
 }
