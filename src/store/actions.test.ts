@@ -320,21 +320,71 @@ describe('guards', () => {
   };
   const top = () => topRoute(store.getState().routerReducer);
 
+  // An employee (the privileged one's label tab) asks the employee's base and is never sent
+  // to the administrator's cabinet application.
   test.each([
     [
+      'admin',
       [{ cupboardNo: 'C1' }],
+      'vipBoxlist',
+      '请先去选择柜子',
+      ['稍后选择', '确认'],
+      { routeName: 'TabCompany', params: { loginType: 'admin' } },
+    ],
+    [
+      'admin',
+      [],
+      'vipBoxlist',
+      '请先去申请柜子',
+      ['稍后申请', '确认'],
+      { routeName: 'ApplyCompany' },
+    ],
+    [
+      'operator',
+      [{ cupboardNo: 'C1' }],
+      'personBoxlist',
       '请先去选择柜子',
       ['稍后选择', '确认'],
       { routeName: 'TabCompany', params: { loginType: 'operator' } },
     ],
-    [[], '请先去申请柜子', ['稍后申请', '确认'], { routeName: 'ApplyCompany' }],
-  ])('queryCupboardList with cabinets %p', (cupboardList, message, buttons, route) => {
+    [
+      'operator',
+      [],
+      'personBoxlist',
+      '请联系企业管理员先去申请柜子',
+      ['确认'],
+      { routeName: 'Login' },
+    ],
+  ] as const)(
+    'queryCupboardList as %s with cabinets %p',
+    (loginType, cupboardList, key, message, buttons, route) => {
+      store.dispatch(globalAction({ loginType, enterpriseSeq: 'E1' }));
+      answer({ data: { cupboardList } });
+      store.dispatch(queryCupboardList());
+      expect(sent.map(s => s.key)).toEqual([key]);
+      if (loginType === 'operator') expect(sent[0].params).toEqual({ enterpriseSeq: 'E1' });
+      const a = shown();
+      expect(a).toMatchObject({ title: '温馨提示', message, buttons });
+      a.press('确认');
+      expect(top()).toMatchObject(route);
+      expect(top().params).toEqual((route as { params?: unknown }).params);
+    },
+  );
+
+  test.each([
+    [
+      [{ enterpriseSeq: 'E1' }],
+      '请您先去选择公司',
+      { routeName: 'TabCompany', params: { loginType: 'operator' } },
+    ],
+    [[], '您还没有所属公司，请等待管理员添加企业信息', { routeName: 'Login' }],
+  ])('goWhereNoCompany as an employee with enterprises %p', (enterpriseList, message, route) => {
     store.dispatch(globalAction({ loginType: 'operator' }));
-    answer({ data: { cupboardList } });
-    store.dispatch(queryCupboardList());
-    expect(sent[0].key).toBe('vipBoxlist');
+    answer({ data: { enterpriseList } });
+    store.dispatch(goWhereNoCompany());
+    expect(sent.map(s => s.key)).toEqual(['queryEnterpriseListP']);
     const a = shown();
-    expect(a).toMatchObject({ title: '温馨提示', message, buttons });
+    expect(a).toMatchObject({ title: '温馨提示', message, buttons: ['确认'] });
     a.press('确认');
     expect(top()).toMatchObject(route);
     expect(top().params).toEqual((route as { params?: unknown }).params);

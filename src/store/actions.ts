@@ -7,7 +7,7 @@ import { apiRequest, type ApiResult } from '../api/apiRequest';
 import { navigate } from '../navigation/stack';
 import { alert } from '../platform/alert';
 import { globalAction, sessionDefaults } from './globalReducer';
-import type { AppThunk } from './store';
+import type { AppDispatch, AppThunk, RootState } from './store';
 
 type Done = () => void;
 type AnyRecord = Record<string, unknown>;
@@ -268,18 +268,53 @@ export const queryCopyMsg = (): AppThunk => dispatch => {
 
 // --- Guards that send the user to the screen that supplies what is missing ----------------
 
+/** The employee cannot apply for a cabinet; only the enterprise's administrator can. */
+export const NO_CABINET_TEXT = '请联系企业管理员先去申请柜子';
+
+// The guards also serve the privileged employee's pages. The employee's session is refused on
+// the enterprise base, and a refused session ends on the phone, so an employee asks the
+// employee's base and is never sent to the administrator's forms.
+const isAdmin = (getState: () => RootState) => getState().globalReducer.loginType === 'admin';
+
+const chooseCupboard = (dispatch: AppDispatch, getState: () => RootState) =>
+  alert.alert(TITLE, '请先去选择柜子', [
+    { text: '稍后选择', style: 'cancel' },
+    {
+      text: '确认',
+      onPress: () =>
+        dispatch(navigate('TabCompany', { loginType: getState().globalReducer.loginType })),
+    },
+  ]);
+
+const chooseCompany = (dispatch: AppDispatch, getState: () => RootState, hasEnterprise = true) =>
+  alert.alert(TITLE, '请您先去选择公司', [
+    {
+      text: '确认',
+      onPress: () =>
+        dispatch(
+          hasEnterprise
+            ? navigate('TabCompany', { loginType: getState().globalReducer.loginType })
+            : navigate('AddCompany'),
+        ),
+    },
+  ]);
+
 /** No current cabinet: choose one of the enterprise's, or apply for the first. */
 export const queryCupboardList = (): AppThunk => (dispatch, getState) => {
+  if (!isAdmin(getState)) {
+    apiRequest.post(
+      'personBoxlist',
+      { enterpriseSeq: getState().globalReducer.enterpriseSeq },
+      reply => {
+        if (hasItems(dataOf(reply).cupboardList)) chooseCupboard(dispatch, getState);
+        else alert.alert(TITLE, NO_CABINET_TEXT, [{ text: '确认' }]);
+      },
+    );
+    return;
+  }
   apiRequest.post('vipBoxlist', {}, reply => {
     if (hasItems(dataOf(reply).cupboardList)) {
-      alert.alert(TITLE, '请先去选择柜子', [
-        { text: '稍后选择', style: 'cancel' },
-        {
-          text: '确认',
-          onPress: () =>
-            dispatch(navigate('TabCompany', { loginType: getState().globalReducer.loginType })),
-        },
-      ]);
+      chooseCupboard(dispatch, getState);
     } else {
       alert.alert(TITLE, '请先去申请柜子', [
         { text: '稍后申请', style: 'cancel' },
@@ -291,23 +326,14 @@ export const queryCupboardList = (): AppThunk => (dispatch, getState) => {
 
 /** No enterprise: choose one of the administrator's, or create the first. */
 export const goWhereNoCompany = (): AppThunk => (dispatch, getState) => {
+  if (!isAdmin(getState)) {
+    dispatch(queryEnterpriseListP(() => chooseCompany(dispatch, getState)));
+    return;
+  }
   apiRequest.post(
     'queryEnterpriseList',
     { enterpriseSeq: getState().globalReducer.enterpriseSeq },
-    reply => {
-      const hasEnterprise = hasItems(dataOf(reply).enterpriseList);
-      alert.alert(TITLE, '请您先去选择公司', [
-        {
-          text: '确认',
-          onPress: () =>
-            dispatch(
-              hasEnterprise
-                ? navigate('TabCompany', { loginType: getState().globalReducer.loginType })
-                : navigate('AddCompany'),
-            ),
-        },
-      ]);
-    },
+    reply => chooseCompany(dispatch, getState, hasItems(dataOf(reply).enterpriseList)),
   );
 };
 

@@ -34,19 +34,22 @@ const doorReply = (doorList: unknown[], extra: Record<string, unknown> = {}) =>
   });
 
 function service(overrides: Record<string, Scripted> = {}) {
-  return fakeApi({
-    queryVipLoginInfo: ok({ vipLogin: { loginName: 'admin', username: '王建国' } }),
-    queryEnterpriseInfo: ok({ enterpriseInfo }),
-    queryInformationList: ok({
-      goodsExceptionRedFlag: 1,
-      personalApplyRedFlag: '0',
-      personalExceptionRedFlag: false,
-    }),
-    queryCupboardList: ok({ cupboardList: [{ cupboardNo: 'C1', cupboardName: '一号柜' }] }),
-    queryCupboardDoorList: doorReply([door('A', '0', 2, 3), door('B', '1'), door('C', 0)]),
-    openCabinetDoor: ok(),
-    ...overrides,
-  });
+  return fakeApi(
+    {
+      queryVipLoginInfo: ok({ vipLogin: { loginName: 'admin', username: '王建国' } }),
+      queryEnterpriseInfo: ok({ enterpriseInfo }),
+      queryInformationList: ok({
+        goodsExceptionRedFlag: 1,
+        personalApplyRedFlag: '0',
+        personalExceptionRedFlag: false,
+      }),
+      vipBoxlist: ok({ cupboardList: [{ cupboardNo: 'C1', cupboardName: '一号柜' }] }),
+      vipBoxDan: doorReply([door('A', '0', 2, 3), door('B', '1'), door('C', 0)]),
+      openCabinetDoor: ok(),
+      ...overrides,
+    },
+    { byKey: true },
+  );
 }
 
 const navigation: ScreenNavigation = {
@@ -88,16 +91,16 @@ describe('the load', () => {
   test('asks for the enterprise, then flags and cabinets, then the doors; merges what it learned', async () => {
     const api = service();
     const { store } = await mount();
-    const load = api.paths().filter(p => p !== 'queryVipLoginInfo');
+    const load = api.keys().filter(p => p !== 'queryVipLoginInfo');
     expect(load).toEqual([
       'queryEnterpriseInfo',
       'queryInformationList',
-      'queryCupboardList',
-      'queryCupboardDoorList',
+      'vipBoxlist',
+      'vipBoxDan',
     ]);
     expect(api.callsTo('queryInformationList')[0].params).toEqual({ enterpriseSeq: 'E1' });
     // the load asks for the session's current cabinet without naming one
-    expect(api.callsTo('queryCupboardDoorList')[0].params).toEqual({});
+    expect(api.callsTo('vipBoxDan')[0].params).toEqual({});
     expect(store.getState().globalReducer).toMatchObject({
       ...enterpriseInfo,
       cupboardNo: 'C1',
@@ -127,26 +130,26 @@ describe('the load', () => {
     ],
     [
       'an enterprise without cabinets',
-      { queryCupboardList: ok({ cupboardList: [] }) },
-      ['queryEnterpriseInfo', 'queryInformationList', 'queryCupboardList'],
+      { vipBoxlist: ok({ cupboardList: [] }) },
+      ['queryEnterpriseInfo', 'queryInformationList', 'vipBoxlist'],
       'OLD',
     ],
     [
       'a failing cabinet list',
-      { queryCupboardList: 'fail' },
-      ['queryEnterpriseInfo', 'queryInformationList', 'queryCupboardList'],
+      { vipBoxlist: 'fail' },
+      ['queryEnterpriseInfo', 'queryInformationList', 'vipBoxlist'],
       'OLD',
     ],
     [
       'a door list without a cabinet',
-      { queryCupboardDoorList: ok({ doorList: [] }) },
-      ['queryEnterpriseInfo', 'queryInformationList', 'queryCupboardList', 'queryCupboardDoorList'],
+      { vipBoxDan: ok({ doorList: [] }) },
+      ['queryEnterpriseInfo', 'queryInformationList', 'vipBoxlist', 'vipBoxDan'],
       '',
     ],
   ])('%s: no cards, counts 0', async (_name, overrides, load, cupboardNo) => {
     const api = service(overrides);
     const { store } = await mount({ cupboardNo: 'OLD' });
-    expect(api.paths().filter(p => p !== 'queryVipLoginInfo')).toEqual(load);
+    expect(api.keys().filter(p => p !== 'queryVipLoginInfo')).toEqual(load);
     expect(store.getState().globalReducer.cupboardNo).toBe(cupboardNo);
     expect(shownDoors()).toEqual([]);
     expect(screen.getByText('暂无柜门')).toBeTruthy();
@@ -154,11 +157,12 @@ describe('the load', () => {
     expect(screen.getByText('0个设备掉线')).toBeTruthy();
   });
 
-  test('without a login record nothing of the load is asked and the page is empty', async () => {
+  test('without a login record nothing is asked, the account neither, and the page is empty', async () => {
     setSignedIn(false);
     const api = service();
     await mount();
-    expect(api.paths()).not.toContain('queryEnterpriseInfo');
+    // a request without a session would be refused and end a session the phone does not have
+    expect(api.keys()).toEqual([]);
     expect(screen.getByText('暂无柜门')).toBeTruthy();
     expect(screen.getByText('公司名称')).toBeTruthy();
   });
@@ -212,17 +216,14 @@ describe('opening a door', () => {
   test('a closed door opens, and the doors are read again 2000 ms later', async () => {
     const api = service();
     await mount();
-    api.replies.queryCupboardDoorList = doorReply([door('A', '1', 2, 3), door('B', '1')]);
+    api.replies.vipBoxDan = doorReply([door('A', '1', 2, 3), door('B', '1')]);
     await press('A');
     expect(api.callsTo('openCabinetDoor').map(c => c.params)).toEqual([{ doorSeq: 'C1-A' }]);
     expect(currentToast()?.message).toBe(OPEN_DOOR_TEXT);
     await settle(1990);
-    expect(api.callsTo('queryCupboardDoorList')).toHaveLength(1);
+    expect(api.callsTo('vipBoxDan')).toHaveLength(1);
     await settle(10);
-    expect(api.callsTo('queryCupboardDoorList').map(c => c.params)).toEqual([
-      {},
-      { cupboardNo: 'C1' },
-    ]);
+    expect(api.callsTo('vipBoxDan').map(c => c.params)).toEqual([{}, { cupboardNo: 'C1' }]);
     expect(within(screen.getByTestId('door-A')).getByText('已开门')).toBeTruthy();
     expect(shownDoors()).toEqual(['A', 'B']);
   });
@@ -251,12 +252,12 @@ describe('opening a door', () => {
 
   test('without a current cabinet the guard sends the user to choose one', async () => {
     const api = service({
-      queryCupboardDoorList: ok({ doorList: [door('A', '0')] }),
+      vipBoxDan: ok({ doorList: [door('A', '0')] }),
     });
     await mount();
     await press('A');
     expect(api.callsTo('openCabinetDoor')).toHaveLength(0);
-    expect(api.callsTo('queryCupboardList')).toHaveLength(2);
+    expect(api.callsTo('vipBoxlist')).toHaveLength(2);
     expect(Alert.alert).toHaveBeenCalledWith(
       '温馨提示',
       '请先去选择柜子',
@@ -273,7 +274,7 @@ describe('opening a door', () => {
     await press('A');
     expect(currentToast()?.message).toBe('柜子已离线，暂时无法开门');
     await settle(2500);
-    expect(api.callsTo('queryCupboardDoorList')).toHaveLength(1);
+    expect(api.callsTo('vipBoxDan')).toHaveLength(1);
   });
 });
 
@@ -299,11 +300,41 @@ describe('the door strip', () => {
     const api = service();
     await mount();
     await select('C门');
-    api.replies.queryCupboardDoorList = doorReply([door('A', '0'), door('B', '0')]);
+    api.replies.vipBoxDan = doorReply([door('A', '0'), door('B', '0')]);
     emit('AdminHomeUI');
     await settle();
     expect(shownDoors()).toEqual(['A', 'B']);
     const all = within(screen.getByTestId('door-strip')).getByRole('tab', { name: '全部柜门' });
     expect(all.props.accessibilityState?.selected ?? all.props['aria-selected']).toBe(true);
+  });
+});
+
+describe('the enterprise name', () => {
+  beforeEach(() => (navigation.navigate as jest.Mock).mockClear());
+
+  test('a double tap opens one picker; a later tap opens it again', async () => {
+    const api = service({ queryEnterpriseList: ok({ enterpriseList: [{ enterpriseSeq: 'E1' }] }) });
+    await mount();
+    const tap = () => fireEvent.press(screen.getByTestId('company-name'));
+    tap();
+    tap();
+    await settle();
+    expect(api.callsTo('queryEnterpriseList')).toHaveLength(1);
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledWith('TabCompany', { loginType: 'admin' });
+    tap();
+    await settle();
+    expect(navigation.navigate).toHaveBeenCalledTimes(2);
+  });
+
+  test('a failed enterprise list lets the next tap ask again', async () => {
+    const api = service({ queryEnterpriseList: 'fail' });
+    await mount();
+    fireEvent.press(screen.getByTestId('company-name'));
+    await settle();
+    fireEvent.press(screen.getByTestId('company-name'));
+    await settle();
+    expect(api.callsTo('queryEnterpriseList')).toHaveLength(2);
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 });

@@ -19,6 +19,8 @@ import { globalAction } from '../../store/globalReducer';
 import { useAppDispatch, useAppSelector, useCurrentSelection } from '../../store/hooks';
 import type { RootState } from '../../store/store';
 import { color, scale } from '../../theme';
+import { useAlive } from '../../widgets/useAlive';
+import { useInFlight } from '../../widgets/useInFlight';
 import { throttle } from './doorThrottle';
 import {
   doorListPatch,
@@ -104,12 +106,13 @@ export function AdminHomeTab({ navigation }: Props) {
   }));
   // Replies read the latest state, not the one of the render that sent the request.
   const latest = useRef(state);
-  const alive = useRef(true);
+  const alive = useAlive();
+  const companyPress = useInFlight();
   const setState = useCallback((patch: Partial<PageState>) => {
     if (!alive.current) return;
     latest.current = { ...latest.current, ...patch };
     setRaw(latest.current);
-  }, []);
+  }, [alive]);
 
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const onRefreshed = useRef<number | null>(null);
@@ -127,9 +130,6 @@ export function AdminHomeTab({ navigation }: Props) {
       { text: '稍后添加', style: 'cancel' },
       { text: '确认', onPress: () => navigation.navigate('AddCompany', { router: 'Home' }) },
     ]);
-
-  const navigateRouter = (routeName: string, params?: Record<string, unknown>) =>
-    loginCallback(() => navigation.navigate(routeName, params), goLogin);
 
   const callbackFail = () =>
     setState({
@@ -227,21 +227,44 @@ export function AdminHomeTab({ navigation }: Props) {
     fetchUI();
   };
 
+  // Without a login record the query would go out without a session and end one on return.
+  const queryMyInfo = () => loginCallback(() => dispatch(queryAdminMyInfoAction()));
+
   const getAllInfo = (connected: boolean) => {
     if (!connected) return;
-    dispatch(queryAdminMyInfoAction());
+    queryMyInfo();
     fetchUI();
   };
 
   const tabBox = (i: number) => setState(pickDoors(latest.current.dataSource, i));
 
+  // A second press while the enterprise list is out would stack a second picker.
   const goTabCompany = () =>
-    apiRequest.post('queryEnterpriseList', {}, reply => {
-      const list = reply.resultdata?.enterpriseList;
-      if (Array.isArray(list) && list.length > 0)
-        navigateRouter('TabCompany', { loginType: 'admin' });
-      else noCompany();
-    });
+    companyPress.run(done =>
+      apiRequest.post(
+        'queryEnterpriseList',
+        {},
+        reply => {
+          const list = reply.resultdata?.enterpriseList;
+          if (!Array.isArray(list) || list.length === 0) {
+            noCompany();
+            done();
+            return;
+          }
+          loginCallback(
+            () => {
+              navigation.navigate('TabCompany', { loginType: 'admin' });
+              done();
+            },
+            () => {
+              goLogin();
+              done();
+            },
+          );
+        },
+        done,
+      ),
+    );
 
   const goMessage = () =>
     loginCallback(() => {
@@ -261,11 +284,10 @@ export function AdminHomeTab({ navigation }: Props) {
   };
 
   // Handlers change every render; the listeners call the latest through this.
-  const handlers = useRef({ fetchUI, getMsg, getAllInfo });
-  handlers.current = { fetchUI, getMsg, getAllInfo };
+  const handlers = useRef({ fetchUI, getMsg, getAllInfo, queryMyInfo });
+  handlers.current = { fetchUI, getMsg, getAllInfo, queryMyInfo };
 
   useEffect(() => {
-    alive.current = true;
     const offUI = on('AdminHomeUI', () => handlers.current.fetchUI());
     const offMsg = on('AdminHomeMsg', () => handlers.current.getMsg());
     // The first report is the state at subscription; only a way back online reloads.
@@ -278,11 +300,10 @@ export function AdminHomeTab({ navigation }: Props) {
     const cancelIdle = whenIdle(() => {
       if (!alive.current) return;
       splash.hide();
-      dispatch(queryAdminMyInfoAction());
+      handlers.current.queryMyInfo();
       handlers.current.fetchUI();
     });
     return () => {
-      alive.current = false;
       cancelIdle();
       offUI();
       offMsg();
@@ -290,7 +311,7 @@ export function AdminHomeTab({ navigation }: Props) {
       if (timer.current) clearTimeout(timer.current);
       timer.current = null;
     };
-  }, [dispatch]);
+  }, [dispatch, alive]);
 
   useEffect(() => {
     setState({ cupboardNo: selection.cupboardNo, cupboardName: selection.cupboardName });

@@ -35,13 +35,20 @@ async function mount(
   selection: { enterpriseSeq?: string; cupboardNo?: string },
   replies: Record<string, Scripted> = {},
 ) {
-  const api = fakeApi({
-    queryEnterpriseList: ok({ enterpriseList: [{ enterpriseSeq: 'E1' }] }),
-    queryCupboardList: ok({ cupboardList: [{ cupboardNo: 'C1' }] }),
-    scanRFID: ok(),
-    scanRFIDOfPrivilegeUser: ok(),
-    ...replies,
-  });
+  const enterprises = ok({ enterpriseList: [{ enterpriseSeq: 'E1' }] });
+  const cupboards = ok({ cupboardList: [{ cupboardNo: 'C1' }] });
+  const api = fakeApi(
+    {
+      queryEnterpriseList: enterprises,
+      queryEnterpriseListP: enterprises,
+      vipBoxlist: cupboards,
+      personBoxlist: cupboards,
+      scanRFID: ok(),
+      scanRFIDOfPrivilegeUser: ok(),
+      ...replies,
+    },
+    { byKey: true },
+  );
   const store = createAppStore();
   store.dispatch(globalAction({ loginType, ...selection }));
   render(
@@ -77,63 +84,109 @@ function confirmAlert(store: ReturnType<typeof createAppStore>) {
   return { routeName: top.routeName, params: top.params };
 }
 
-describe.each<Kind>(['admin', 'operator'])('the guards, signed in as %s', loginType => {
-  test.each<
-    [
-      string,
-      { enterpriseSeq?: string; cupboardNo?: string },
-      Record<string, Scripted>,
-      string,
-      string,
-      string,
-    ]
-  >([
-    [
-      'neither enterprise nor cabinet',
-      {},
-      {},
-      'queryEnterpriseList',
-      '请您先去选择公司',
-      'TabCompany',
-    ],
-    [
-      'no enterprise at all',
-      {},
-      { queryEnterpriseList: ok({ enterpriseList: [] }) },
-      'queryEnterpriseList',
-      '请您先去选择公司',
-      'AddCompany',
-    ],
-    [
-      'an enterprise, no cabinet',
-      { enterpriseSeq: 'E1' },
-      {},
-      'queryCupboardList',
-      '请先去选择柜子',
-      'TabCompany',
-    ],
-    [
-      'an enterprise without cabinets',
-      { enterpriseSeq: 'E1' },
-      { queryCupboardList: ok({ cupboardList: [] }) },
-      'queryCupboardList',
-      '请先去申请柜子',
-      'ApplyCompany',
-    ],
-  ])(
-    '%s: only its guard runs, no scan',
-    async (_name, selection, replies, asked, message, route) => {
-      const { api, store } = await mount(loginType, selection, replies);
-      await scan();
-      expect(api.paths()).toEqual([asked]);
-      expect(alertText()).toEqual([message]);
-      expect(navigation.navigate).not.toHaveBeenCalled();
-      const to = confirmAlert(store);
-      expect(to.routeName).toBe(route);
-      if (route === 'TabCompany') expect(to.params).toEqual({ loginType });
-    },
-  );
-});
+type GuardCase = [
+  Kind,
+  string,
+  { enterpriseSeq?: string; cupboardNo?: string },
+  Record<string, Scripted>,
+  string,
+  string,
+  string | null,
+];
+
+// The employee's guards ask the employee's base: the enterprise base refuses an employee's
+// session, and the refusal would end it.
+test.each<GuardCase>([
+  [
+    'admin',
+    'neither enterprise nor cabinet',
+    {},
+    {},
+    'queryEnterpriseList',
+    '请您先去选择公司',
+    'TabCompany',
+  ],
+  [
+    'admin',
+    'no enterprise at all',
+    {},
+    { queryEnterpriseList: ok({ enterpriseList: [] }) },
+    'queryEnterpriseList',
+    '请您先去选择公司',
+    'AddCompany',
+  ],
+  [
+    'admin',
+    'an enterprise, no cabinet',
+    { enterpriseSeq: 'E1' },
+    {},
+    'vipBoxlist',
+    '请先去选择柜子',
+    'TabCompany',
+  ],
+  [
+    'admin',
+    'an enterprise without cabinets',
+    { enterpriseSeq: 'E1' },
+    { vipBoxlist: ok({ cupboardList: [] }) },
+    'vipBoxlist',
+    '请先去申请柜子',
+    'ApplyCompany',
+  ],
+  [
+    'operator',
+    'neither enterprise nor cabinet',
+    {},
+    {},
+    'queryEnterpriseListP',
+    '请您先去选择公司',
+    'TabCompany',
+  ],
+  [
+    'operator',
+    'no enterprise at all',
+    {},
+    { queryEnterpriseListP: ok({ enterpriseList: [] }) },
+    'queryEnterpriseListP',
+    '您还没有所属公司，请等待管理员添加企业信息',
+    null,
+  ],
+  [
+    'operator',
+    'an enterprise, no cabinet',
+    { enterpriseSeq: 'E1' },
+    {},
+    'personBoxlist',
+    '请先去选择柜子',
+    'TabCompany',
+  ],
+  [
+    'operator',
+    'an enterprise without cabinets',
+    { enterpriseSeq: 'E1' },
+    { personBoxlist: ok({ cupboardList: [] }) },
+    'personBoxlist',
+    '请联系企业管理员先去申请柜子',
+    null,
+  ],
+])(
+  '%s, %s: only its guard runs, no scan',
+  async (loginType, _name, selection, replies, asked, message, route) => {
+    const { api, store } = await mount(loginType, selection, replies);
+    await scan();
+    expect(api.keys()).toEqual([asked]);
+    if (asked === 'personBoxlist') expect(api.calls[0].params).toEqual({ enterpriseSeq: 'E1' });
+    expect(alertText()).toEqual([message]);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    const to = confirmAlert(store);
+    if (route === null) {
+      expect(to.routeName).not.toMatch(/TabCompany|AddCompany|ApplyCompany/);
+      return;
+    }
+    expect(to.routeName).toBe(route);
+    if (route === 'TabCompany') expect(to.params).toEqual({ loginType });
+  },
+);
 
 test.each<[Kind, string]>([
   ['admin', 'scanRFID'],

@@ -30,17 +30,22 @@ const doorReply = (doorList: unknown[], extra: Record<string, unknown> = {}) =>
   });
 
 const COPY = 'queryPersonalGoodsUseApplySendMsgSeeStatus';
-const DOORS = 'queryCupboardDoorList';
-const OPEN = 'openCabinetDoor';
+// Keys, not paths: the administrator's requests share these paths on the other base.
+const DOORS = 'perBoxDan';
+const OPEN = 'openCabinetDoorP';
+const COMPANIES = 'queryEnterpriseListP';
 
 function service(overrides: Record<string, Scripted> = {}) {
-  return fakeApi({
-    [COPY]: ok({ redFlag: 1 }),
-    [DOORS]: doorReply([door('A', '0', 2, 3), door('B', '1'), door('C', 0)]),
-    [OPEN]: ok(),
-    queryEnterpriseList: ok({ enterpriseList: [{ enterpriseSeq: 'E1' }] }),
-    ...overrides,
-  });
+  return fakeApi(
+    {
+      [COPY]: ok({ redFlag: 1 }),
+      [DOORS]: doorReply([door('A', '0', 2, 3), door('B', '1'), door('C', 0)]),
+      [OPEN]: ok(),
+      [COMPANIES]: ok({ enterpriseList: [{ enterpriseSeq: 'E1' }] }),
+      ...overrides,
+    },
+    { byKey: true },
+  );
 }
 
 const navigation: ScreenNavigation = {
@@ -109,7 +114,7 @@ describe('the load', () => {
     );
     expect(SplashScreen.hide).toHaveBeenCalled();
     await settle();
-    expect(api.paths()).toEqual([COPY, DOORS]);
+    expect(api.keys()).toEqual([COPY, DOORS]);
     expect(api.callsTo(DOORS)[0].params).toEqual({ cupboardNo: 'C1' });
     expect(store.getState().globalReducer).toEqual({
       ...before,
@@ -130,11 +135,11 @@ describe('the load', () => {
   test('without a cabinet nothing is asked; "OperatorSuperHomeUI" asks for the session\'s own', async () => {
     const api = service({ [COPY]: ok({ redFlag: 0 }) });
     const { store } = await mount({ ...held, cupboardNo: '', cupboardName: '' });
-    expect(api.paths()).toEqual([]);
+    expect(api.keys()).toEqual([]);
     expect(screen.getByText('暂无柜门')).toBeTruthy();
     emit('OperatorSuperHomeUI');
     await settle();
-    expect(api.paths()).toEqual([COPY, DOORS]);
+    expect(api.keys()).toEqual([COPY, DOORS]);
     expect(api.callsTo(DOORS)[0].params).toEqual({});
     expect(store.getState().globalReducer).toMatchObject({
       cupboardNo: 'C1',
@@ -177,7 +182,7 @@ describe('the load', () => {
       store.dispatch(globalAction({ cupboardName: '改名柜' }));
     });
     await settle();
-    expect(api.paths()).toEqual([]);
+    expect(api.keys()).toEqual([]);
     api.replies[DOORS] = doorReply([door('A', '0')], {
       cupboard: { cupboardNo: 'C2', cupboardName: '二号柜' },
     });
@@ -185,7 +190,7 @@ describe('the load', () => {
       store.dispatch(globalAction({ cupboardNo: 'C2', cupboardName: '二号柜' }));
     });
     await settle();
-    expect(api.calls).toEqual([{ path: DOORS, params: { cupboardNo: 'C2' } }]);
+    expect(api.calls.map(c => [c.key, c.params])).toEqual([[DOORS, { cupboardNo: 'C2' }]]);
     expect(shownDoors()).toEqual(['A']);
   });
 
@@ -221,12 +226,12 @@ describe('opening a door', () => {
     api.clear();
     api.replies[DOORS] = doorReply([door('A', '1', 2, 3), door('B', '1')]);
     await press('A');
-    expect(api.calls).toEqual([{ path: OPEN, params: { doorSeq: 'C1-A' } }]);
+    expect(api.calls.map(c => [c.key, c.params])).toEqual([[OPEN, { doorSeq: 'C1-A' }]]);
     expect(currentToast()?.message).toBe(OPENED_TEXT);
     await settle(1990);
-    expect(api.paths()).toEqual([OPEN]);
+    expect(api.keys()).toEqual([OPEN]);
     await settle(10);
-    expect(api.paths()).toEqual([OPEN, COPY, DOORS]);
+    expect(api.keys()).toEqual([OPEN, COPY, DOORS]);
     expect(api.callsTo(DOORS)[0].params).toEqual({ cupboardNo: 'C1' });
     expect(within(screen.getByTestId('door-A')).getByText('已开门')).toBeTruthy();
     expect(shownDoors()).toEqual(['A', 'B']);
@@ -245,15 +250,24 @@ describe('opening a door', () => {
     expect(api.callsTo(OPEN)).toHaveLength(0);
   });
 
-  test('an open door is asked again, and two quick presses send two requests', async () => {
+  test('a double press is one open; an open door opens again once the throttle has passed', async () => {
     const api = service();
     await mount();
-    // the administrator's page opened a door just now: this page keeps no guard of its own
-    throttle(jest.fn());
     await press('C');
+    await press('C');
+    expect(api.callsTo(OPEN).map(c => c.params.doorSeq)).toEqual(['C1-C']);
+    expect(currentToast()?.message).toBe(OPENED_TEXT);
+    await settle(1001);
     await press('C');
     expect(api.callsTo(OPEN).map(c => c.params.doorSeq)).toEqual(['C1-C', 'C1-C']);
-    expect(currentToast()?.message).toBe(OPENED_TEXT);
+  });
+
+  test('the throttle is shared: a door opened on the other page just now drops this press', async () => {
+    const api = service();
+    await mount();
+    throttle(jest.fn());
+    await press('A');
+    expect(api.callsTo(OPEN)).toHaveLength(0);
   });
 
   test('a refused opening shows the service message and loads nothing again', async () => {
@@ -300,12 +314,25 @@ describe('the top bar', () => {
     await mount();
     fireEvent.press(screen.getByTestId('company-name'));
     await settle();
-    expect(api.callsTo('queryEnterpriseList')).toHaveLength(1);
+    expect(api.callsTo(COMPANIES)).toHaveLength(1);
     expect(navigation.navigate).toHaveBeenCalledWith('TabCompany', { loginType: 'operator' });
   });
 
+  test('a double tap on the name opens one picker; a later tap opens it again', async () => {
+    const api = service();
+    await mount();
+    fireEvent.press(screen.getByTestId('company-name'));
+    fireEvent.press(screen.getByTestId('company-name'));
+    await settle();
+    expect(api.callsTo(COMPANIES)).toHaveLength(1);
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('company-name'));
+    await settle();
+    expect(navigation.navigate).toHaveBeenCalledTimes(2);
+  });
+
   test('without an enterprise it says so; no name shows, not even a stand-in', async () => {
-    service({ queryEnterpriseList: ok({ enterpriseList: [] }) });
+    service({ [COMPANIES]: ok({ enterpriseList: [] }) });
     await mount({ ...held, companyNameABB: '' });
     expect(screen.queryByText('公司名称')).toBeNull();
     fireEvent.press(screen.getByTestId('company-name'));

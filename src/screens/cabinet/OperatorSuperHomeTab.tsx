@@ -9,11 +9,14 @@ import type { ScreenNavigation } from '../../navigation/types';
 import { alert } from '../../platform/alert';
 import { splash } from '../../platform/splash';
 import { loginCallback } from '../../storage/loginRecord';
-import { queryCopyMsg } from '../../store/actions';
+import { NO_CABINET_TEXT, queryCopyMsg } from '../../store/actions';
 import { globalAction } from '../../store/globalReducer';
 import { useAppDispatch, useAppSelector, useCurrentSelection } from '../../store/hooks';
 import type { RootState } from '../../store/store';
 import { color, scale } from '../../theme';
+import { useAlive } from '../../widgets/useAlive';
+import { useInFlight } from '../../widgets/useInFlight';
+import { throttle } from './doorThrottle';
 import { doorListPatch, pickDoors, type CabinetDoorInfo, type DoorListReply } from './doorList';
 import { DoorsList, DoorsTopBar } from './doorViews';
 
@@ -31,7 +34,7 @@ type PageState = {
 };
 
 export const OPENED_TEXT = '打开成功';
-export const NO_CABINET_TEXT = '请联系企业管理员先去申请柜子';
+export { NO_CABINET_TEXT };
 /** The cabinet needs a moment to report the door open before the page reads it again. */
 export const REREAD_MS = 2000;
 // The door list is read without bothering the employee: an error code shows no toast.
@@ -63,12 +66,13 @@ export function OperatorSuperHomeTab({ navigation }: Props) {
   }));
   // Replies read the latest state, not the one of the render that sent the request.
   const latest = useRef(state);
-  const alive = useRef(true);
+  const alive = useAlive();
+  const companyPress = useInFlight();
   const setState = useCallback((patch: Partial<PageState>) => {
     if (!alive.current) return;
     latest.current = { ...latest.current, ...patch };
     setRaw(latest.current);
-  }, []);
+  }, [alive]);
 
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const current = () => store.getState().globalReducer;
@@ -81,9 +85,6 @@ export function OperatorSuperHomeTab({ navigation }: Props) {
         onPress: () => navigation.navigate('Login', { router: 'Home', loginType: 'operator' }),
       },
     ]);
-
-  const navigateRouter = (routeName: string, params?: Record<string, unknown>) =>
-    loginCallback(() => navigation.navigate(routeName, params), goLogin);
 
   const getResult = (reply: ApiResult<DoorListReply>) => {
     if (!alive.current) return;
@@ -119,11 +120,13 @@ export function OperatorSuperHomeTab({ navigation }: Props) {
       toastShort(NO_CABINET_TEXT);
       return;
     }
-    // Unlike the administrator's page: an open door is asked to open again, and repeated
-    // presses are not dropped.
-    apiRequest.post('openCabinetDoorP', { doorSeq: doorSeq as string }, () => {
-      if (alive.current) openResult();
-    });
+    // An open door may be asked to open again (the employee cannot see its state change
+    // before the re-read), but a double press is one open.
+    throttle(() =>
+      apiRequest.post('openCabinetDoorP', { doorSeq: doorSeq as string }, () => {
+        if (alive.current) openResult();
+      }),
+    );
   };
 
   const onRefresh = () => {
@@ -134,15 +137,33 @@ export function OperatorSuperHomeTab({ navigation }: Props) {
 
   const tabBox = (i: number) => setState(pickDoors(latest.current.dataSource, i));
 
+  // A second press while the enterprise list is out would stack a second picker.
   const goTabCompany = () =>
-    apiRequest.post('queryEnterpriseListP', {}, reply => {
-      const list = reply.resultdata?.enterpriseList;
-      if (Array.isArray(list) && list.length > 0) {
-        navigateRouter('TabCompany', { loginType: 'operator' });
-      } else {
-        alert.alert('温馨提示', '您还没有所属公司，请等待管理员添加企业信息', [{ text: '确认' }]);
-      }
-    });
+    companyPress.run(done =>
+      apiRequest.post(
+        'queryEnterpriseListP',
+        {},
+        reply => {
+          const list = reply.resultdata?.enterpriseList;
+          if (Array.isArray(list) && list.length > 0) {
+            loginCallback(
+              () => {
+                navigation.navigate('TabCompany', { loginType: 'operator' });
+                done();
+              },
+              () => {
+                goLogin();
+                done();
+              },
+            );
+            return;
+          }
+          alert.alert('温馨提示', '您还没有所属公司，请等待管理员添加企业信息', [{ text: '确认' }]);
+          done();
+        },
+        done,
+      ),
+    );
 
   const goMessage = () => navigation.navigate('Message', { loginType: 'operator' });
 
@@ -151,13 +172,11 @@ export function OperatorSuperHomeTab({ navigation }: Props) {
   handlers.current = { fetchUI, askDoors };
 
   useEffect(() => {
-    alive.current = true;
     const offUI = on('OperatorSuperHomeUI', () => handlers.current.fetchUI());
     splash.hide();
     if (isNullStr(latest.current.cupboardNo)) setState({ loading: false });
     else handlers.current.fetchUI();
     return () => {
-      alive.current = false;
       offUI();
       if (timer.current) clearTimeout(timer.current);
       timer.current = null;

@@ -4,6 +4,7 @@
  */
 import { jest } from '@jest/globals';
 import { act } from '@testing-library/react-native';
+import { endpointTable } from '../../api/endpointTable';
 import { AppStorage } from '../../storage/AppStorage';
 import { LOGIN_KEY, saveLoginRecord } from '../../storage/loginRecord';
 
@@ -11,18 +12,50 @@ export type Reply = { resultCode: string | number; resultMsg?: string; resultdat
 /** A reply, a network failure, or a function of the request's parameters giving either. */
 export type Scripted = Reply | 'fail' | ((params: Record<string, string>) => Reply | 'fail');
 
-export type Call = { path: string; params: Record<string, string> };
+/**
+ * One request: `path` is the address's last segment, `base` "vip" or "personal", `key` the
+ * endpoint key the client asked for. Several paths live under both bases, so only `key` (or
+ * `base`) tells the administrator's request from the employee's.
+ */
+export type Call = {
+  path: string;
+  params: Record<string, string>;
+  readonly base?: string;
+  readonly key?: string;
+};
+
+const keyOfAddress = new Map(Object.entries(endpointTable).map(([k, a]) => [a, k]));
+const pathOf = (address: string) => address.split('/').pop() ?? '';
+const pathCounts = new Map<string, number>();
+for (const a of keyOfAddress.keys())
+  pathCounts.set(pathOf(a), (pathCounts.get(pathOf(a)) ?? 0) + 1);
+/** Paths served under both bases. */
+export const sharedPaths = new Set([...pathCounts].filter(([, n]) => n > 1).map(([p]) => p));
+const has = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o, k);
 
 export const ok = (resultdata?: unknown): Reply => ({ resultCode: '1', resultMsg: '', resultdata });
 
-export function fakeApi(replies: Record<string, Scripted>) {
+/**
+ * Replies are looked up by endpoint key first, then by path. With `byKey`, a path found under
+ * both bases is answered only by its key (`vipBoxlist`, `personBoxlist`), so a request sent to
+ * the wrong base gets no reply. `callsTo` takes a key or a path.
+ */
+export function fakeApi(replies: Record<string, Scripted>, { byKey = false } = {}) {
   const calls: Call[] = [];
   const fetchMock = jest.fn(async (url: unknown, init?: { body?: unknown }) => {
-    const path = String(url).split('/').pop() ?? '';
+    const address = String(url).split('?')[0];
+    const segments = address.split('/');
+    const path = segments.pop() ?? '';
+    const base = segments.pop() ?? '';
+    const key = keyOfAddress.get(address) ?? path;
     const params = Object.fromEntries(new URLSearchParams(String(init?.body ?? '')));
     delete params.TOKEN;
-    calls.push({ path, params });
-    const scripted = replies[path];
+    const call: Call = { path, params };
+    // Left out of comparisons of whole calls.
+    Object.defineProperties(call, { base: { value: base }, key: { value: key } });
+    calls.push(call);
+    const byPath = !byKey || !sharedPaths.has(path);
+    const scripted = has(replies, key) ? replies[key] : byPath ? replies[path] : undefined;
     const reply = typeof scripted === 'function' ? scripted(params) : scripted;
     if (reply === undefined || reply === 'fail') throw new TypeError('Network request failed');
     return { ok: true, status: 200, json: async () => reply };
@@ -32,7 +65,11 @@ export function fakeApi(replies: Record<string, Scripted>) {
     calls,
     replies,
     paths: () => calls.map(c => c.path),
-    callsTo: (path: string) => calls.filter(c => c.path === path),
+    keys: () => calls.map(c => c.key ?? c.path),
+    callsTo: (keyOrPath: string) =>
+      calls.filter(
+        c => c.key === keyOrPath || (c.path === keyOrPath && !(byKey && sharedPaths.has(c.path))),
+      ),
     clear: () => calls.splice(0),
   };
 }
