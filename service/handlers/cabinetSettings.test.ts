@@ -73,7 +73,7 @@ test('a rename and alarm time show in the cabinet list and the settings', async 
 test.each([
   ['an empty name', { cupboardName: '', alarmTime: '45' }, '请填写柜子名称'],
   ['a decimal time', { cupboardName: '档案柜', alarmTime: '30.5' }, '报警时间请填写整数'],
-  ['a negative time', { cupboardName: '档案柜', alarmTime: '-5' }, '报警时间请填写整数'],
+  ['a negative time', { cupboardName: '档案柜', alarmTime: '-5' }, '报警时间不能为负数'],
   [
     'another enterprise’s cabinet',
     { cupboardNo: 'X1', cupboardName: 'a', alarmTime: '1' },

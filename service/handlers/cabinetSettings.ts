@@ -79,6 +79,7 @@ export const vip = {
     if (!cupboardName.trim()) return refuse('请填写柜子名称');
     if (cupboardName.length > NAME_MAX) return refuse('柜子名称不能超过16个字');
     // The cabinet counts whole seconds; a negative or fractional time would never ring.
+    if (/^-\d+$/.test(alarmTime.trim())) return refuse('报警时间不能为负数');
     if (!/^\d+$/.test(alarmTime)) return refuse('报警时间请填写整数');
     c.cupboardName = cupboardName;
     settingsOf(ctx.state.db, c.cupboardNo).alarmTime = String(Number(alarmTime));

@@ -41,7 +41,7 @@ afterEach(() => {
 });
 
 async function mount(cupboardNo = 'C1', replies: Record<string, Scripted> = {}) {
-  const api = fakeApi(replies);
+  const api = fakeApi(replies, { byKey: true });
   const store = createAppStore();
   store.dispatch(globalAction({ cupboardNo }));
   render(
@@ -118,10 +118,12 @@ test('without a login record a press only switches the tab', async () => {
 describe('标签 first looks for goods in the current cabinet', () => {
   test('goods found: the goods list opens above the shell, which keeps its tab', async () => {
     const api = await mount('C1', {
-      queryGoodsInfoList: ok({ goodsInfoList: [{ goodsId: 'G1', goodsName: '公章' }] }),
+      vipQueryGoodsInfoList: ok({ goodsInfoList: [{ goodsId: 'G1', goodsName: '公章' }] }),
     });
     await press('标签');
-    expect(api.calls).toEqual([{ path: 'queryGoodsInfoList', params: { cupboardNo: 'C1' } }]);
+    expect(api.calls.map(c => [c.key, c.params])).toEqual([
+      ['vipQueryGoodsInfoList', { cupboardNo: 'C1' }],
+    ]);
     expect(navigation.navigate).toHaveBeenCalledWith('ArticleList');
     expect(selected('首页')).toBe(true);
     expect(onEvent.mock.calls).toEqual([['enterprise_label']]);
@@ -129,14 +131,28 @@ describe('标签 first looks for goods in the current cabinet', () => {
 
   test.each<[string, string, Record<string, Scripted>, number]>([
     ['no current cabinet: no request', '', {}, 0],
-    ['no goods', 'C1', { queryGoodsInfoList: ok({ goodsInfoList: [] }) }, 1],
-    ['a refusal', 'C1', { queryGoodsInfoList: { resultCode: '0', resultMsg: '查询失败' } }, 1],
-    ['a network failure', 'C1', { queryGoodsInfoList: 'fail' }, 1],
+    ['no goods', 'C1', { vipQueryGoodsInfoList: ok({ goodsInfoList: [] }) }, 1],
+    ['a refusal', 'C1', { vipQueryGoodsInfoList: { resultCode: '0', resultMsg: '查询失败' } }, 1],
+    ['a network failure', 'C1', { vipQueryGoodsInfoList: 'fail' }, 1],
   ])('%s: the 标签 tab shows', async (_name, cupboardNo, replies, requests) => {
     const api = await mount(cupboardNo, replies);
     await press('标签');
     expect(api.calls).toHaveLength(requests);
     expect(selected('标签')).toBe(true);
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  test('a double tap while the goods are asked for opens one list; a later tap asks again', async () => {
+    const api = await mount('C1', {
+      vipQueryGoodsInfoList: ok({ goodsInfoList: [{ goodsId: 'G1' }] }),
+    });
+    fireEvent.press(screen.getByTestId('tab-标签'));
+    fireEvent.press(screen.getByTestId('tab-标签'));
+    await settle();
+    expect(api.calls).toHaveLength(1);
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    await press('标签');
+    expect(api.calls).toHaveLength(2);
+    expect(navigation.navigate).toHaveBeenCalledTimes(2);
   });
 });

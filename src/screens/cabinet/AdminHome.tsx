@@ -14,6 +14,7 @@ import { color, scale } from '../../theme';
 import type { IconName } from '../../widgets/icons';
 import { TabBar } from '../../widgets/TabBar';
 import { lazyStyleSheet } from '../../theme/lazyStyles';
+import { useInFlight, type Done } from '../../widgets/useInFlight';
 
 // A tab's page is loaded when the tab first shows.
 type TabPage = LoadableScreen<ScreenNavigation>;
@@ -86,10 +87,14 @@ export function AdminHome({ navigation }: Props) {
     setCreated(list => (list.includes(title) ? list : [...list, title]));
   };
 
-  const labelPreCheck = () => {
+  // A second press while the goods pre-check is out would open a second goods list.
+  const labelPress = useInFlight();
+
+  const labelPreCheck = (done: Done) => {
     const { cupboardNo } = store.getState().globalReducer;
     if (isNullStr(cupboardNo)) {
       show('标签');
+      done();
       return;
     }
     apiRequest.post(
@@ -100,23 +105,40 @@ export function AdminHome({ navigation }: Props) {
         // With goods in the cabinet the goods list is more use than the label tab.
         if (Array.isArray(list) && list.length > 0) navigation.navigate('ArticleList');
         else show('标签');
+        done();
       },
-      () => show('标签'),
+      () => {
+        show('标签');
+        done();
+      },
     );
   };
 
-  const tabNavigator = (title: string) =>
+  const tabNavigator = (title: string) => {
+    if (title === '标签') {
+      labelPress.run(done =>
+        loginCallback(
+          () => {
+            countEv(eventOf(title));
+            labelPreCheck(done);
+          },
+          () => {
+            show(title);
+            done();
+          },
+        ),
+      );
+      return;
+    }
     loginCallback(
       () => {
         countEv(eventOf(title));
-        if (title === '标签') labelPreCheck();
-        else if (title === '流程') {
-          emit('ProcessUI');
-          show(title);
-        } else show(title);
+        if (title === '流程') emit('ProcessUI');
+        show(title);
       },
       () => show(title),
     );
+  };
 
   return (
     <View style={styles.root} testID="AdminHome">

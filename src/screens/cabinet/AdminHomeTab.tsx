@@ -108,11 +108,14 @@ export function AdminHomeTab({ navigation }: Props) {
   const latest = useRef(state);
   const alive = useAlive();
   const companyPress = useInFlight();
-  const setState = useCallback((patch: Partial<PageState>) => {
-    if (!alive.current) return;
-    latest.current = { ...latest.current, ...patch };
-    setRaw(latest.current);
-  }, [alive]);
+  const setState = useCallback(
+    (patch: Partial<PageState>) => {
+      if (!alive.current) return;
+      latest.current = { ...latest.current, ...patch };
+      setRaw(latest.current);
+    },
+    [alive],
+  );
 
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const onRefreshed = useRef<number | null>(null);

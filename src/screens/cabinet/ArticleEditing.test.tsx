@@ -10,7 +10,17 @@ import { createAppStore } from '../../store/store';
 import { ArticleEditing } from './ArticleEditing';
 import { fakeApi, ok, setSignedIn, settle, type Scripted } from './fakeApi.testing';
 
-const holeEntry = (n: number) => ({ cabinetHoleId: `H${n}`, cabinetHoleNumber: n, doorSeq: 'D-B' });
+// The service's entries carry more than the hole; none of it may reach the goods.
+const holeEntry = (n: number) => ({
+  cabinetHoleId: `H${n}`,
+  cabinetHoleNumber: n,
+  doorSeq: 'D-B',
+  goodsId: 'G9',
+  goodsName: '别的',
+  goodsTypeId: 'T9',
+  doorNo: 'A',
+  disenclosure: '1',
+});
 
 /** Items by door: A with hole 3, B without a hole (holes 5 and 8 free), C, none. */
 const items: Record<string, { goodsInfo: object; cabinetDoorInfo?: object }> = {
@@ -56,16 +66,21 @@ const navigation = () =>
   }) satisfies ScreenNavigation;
 
 let listReloads: number;
-let off: () => void;
+let doorReloads: number;
+let offs: Array<() => void>;
 beforeEach(() => {
   jest.useFakeTimers();
   setSignedIn(true);
   hideToast();
   listReloads = 0;
-  off = on('ArticleListUI', () => (listReloads += 1));
+  doorReloads = 0;
+  offs = [
+    on('ArticleListUI', () => (listReloads += 1)),
+    on('AdminHomeUI', () => (doorReloads += 1)),
+  ];
 });
 afterEach(() => {
-  off();
+  offs.forEach(off => off());
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -125,11 +140,12 @@ describe('loading and the hole grid', () => {
       cabinetHoleId: 'H3',
     });
     expect(currentToast()?.message).toBe('修改成功');
-    expect(listReloads).toBe(1);
+    // the doors page's goods counts change with the goods
+    expect([listReloads, doorReloads]).toEqual([1, 1]);
     expect(nav.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('lets only the free holes of door B be chosen, and sends the chosen entry whole', async () => {
+  it('lets only the free holes of door B be chosen, and sends only its id and number', async () => {
     const { api } = await mount('B');
     expect(api.callsTo('queryCabinetHoleAvailableList')[0].params).toEqual({
       cupboardNo: 'C1',
@@ -164,7 +180,6 @@ describe('loading and the hole grid', () => {
       doorNo: 'B',
       cabinetHoleId: 'H5',
       cabinetHoleNumber: '5',
-      doorSeq: 'D-B',
     });
   });
 
@@ -216,22 +231,43 @@ describe('saving', () => {
     expect(api.callsTo('updateGoodsInfo')).toHaveLength(0);
   });
 
-  it('sends the typed name (spaces pass) and the photo flag; a refusal keeps the screen', async () => {
+  it('refuses a name of blanks, sends the typed name trimmed and the photo flag; a refusal keeps the screen', async () => {
     const { api, nav } = await mount('C', 'admin', {
       updateGoodsInfo: { resultCode: '0', resultMsg: '物品不存在' },
     });
     fireEvent.changeText(screen.getByTestId('ArticleEditing.name'), '  ');
+    await save();
+    expect(currentToast()?.message).toBe('请填写物品名称');
+    expect(api.callsTo('updateGoodsInfo')).toHaveLength(0);
+    fireEvent.changeText(screen.getByTestId('ArticleEditing.name'), ' 合同 ');
     fireEvent(screen.getByTestId('ArticleEditing.photos'), 'valueChange', true);
     await save();
     expect(api.callsTo('updateGoodsInfo')[0].params).toMatchObject({
-      goodsName: '  ',
+      goodsName: '合同',
       disenclosure: '1',
     });
     expect(currentToast()?.message).toBe('物品不存在');
     expect(nav.goBack).not.toHaveBeenCalled();
-    expect(listReloads).toBe(0);
-    expect(screen.getByTestId('ArticleEditing.name').props.value).toBe('  ');
+    expect([listReloads, doorReloads]).toEqual([0, 0]);
+    expect(screen.getByTestId('ArticleEditing.name').props.value).toBe(' 合同 ');
   });
+
+  it.each([
+    ['a success', ok(), 1],
+    ['a refusal', { resultCode: '0', resultMsg: '物品不存在' }, 2],
+  ] as const)(
+    '%s: a double click sends one save, and only a refusal lets a later click send again',
+    async (_n, reply, total) => {
+      const { api } = await mount('C', 'admin', { updateGoodsInfo: reply });
+      fireEvent.press(screen.getByTestId('ArticleEditing.save'));
+      fireEvent.press(screen.getByTestId('ArticleEditing.save'));
+      await settle();
+      expect(api.callsTo('updateGoodsInfo')).toHaveLength(1);
+      // gone after a success, the screen sends nothing more; after a refusal it may try again
+      if (total === 2) await save();
+      expect(api.callsTo('updateGoodsInfo')).toHaveLength(total);
+    },
+  );
 });
 
 describe('the type picker', () => {
@@ -271,7 +307,7 @@ describe('deleting', () => {
     await settle();
     expect(api.callsTo('deleteGoodsInfo')[0].params).toEqual({ goodsId: 'G1' });
     expect(currentToast()?.message).toBe('删除成功');
-    expect(listReloads).toBe(1);
+    expect([listReloads, doorReloads]).toEqual([1, 1]);
     expect(nav.goBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -24,6 +24,8 @@ import { GlyphIcon } from '../../widgets/GlyphIcon';
 import { ListRow } from '../../widgets/ListRow';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { SectionBox } from '../../widgets/SectionBox';
+import { useAlive } from '../../widgets/useAlive';
+import { useInFlight } from '../../widgets/useInFlight';
 import { isSealDoor } from './goodsTypePicker';
 import type { GoodsInfo } from './GoodsRow';
 
@@ -43,8 +45,11 @@ export const HOLE_GRID: Record<string, [[number, number], [number, number]]> = {
 };
 
 type DoorInfo = { doorNo?: string; doorSeq?: string | number };
-/** A free hole as the service names it; sent back whole when chosen. */
-export type HoleEntry = Record<string, unknown> & { cabinetHoleNumber?: string | number };
+/** A free hole as the service names it; only its id and number go back when chosen. */
+export type HoleEntry = Record<string, unknown> & {
+  cabinetHoleId?: string | number;
+  cabinetHoleNumber?: string | number;
+};
 
 type EditState = {
   goodsInfo: GoodsInfo;
@@ -68,25 +73,31 @@ export function saveParams(
   s: EditState,
   goodsId: string,
 ): { params: Record<string, unknown> } | { error: string } {
-  if (!s.labelName) return { error: '请填写物品名称' };
+  // A name of blanks would show as an empty row.
+  const goodsName = s.labelName.trim();
+  if (!goodsName) return { error: '请填写物品名称' };
   if (isNullStr(s.goodsInfo.goodsTypeId)) return { error: '请选择物品类型' };
   const doorNo = textOf(s.boxInfo.doorNo);
   const seal = isSealDoor(doorNo);
   if (seal && !s.showHole && !s.cabinetHoleNumber) return { error: '请选择物品所在孔位' };
-  let params: Record<string, unknown> = {
+  const params: Record<string, unknown> = {
     goodsId,
     disenclosure: s.checked ? '1' : '0',
-    goodsName: s.labelName,
+    goodsName,
     goodsTypeId: s.goodsInfo.goodsTypeId,
     doorNo,
   };
   if (seal) {
     if (!isNullStr(s.cabinetHoleId)) params.cabinetHoleId = s.cabinetHoleId;
     else {
+      // Only the hole's own fields: the entry's other fields must not replace the goods'.
       const entry = [...s.cabinetHoleInfoList]
         .reverse()
         .find(e => textOf(e.cabinetHoleNumber) === s.showHole);
-      params = { ...params, ...entry };
+      if (entry && !isNullStr(entry.cabinetHoleId)) params.cabinetHoleId = entry.cabinetHoleId;
+      if (entry && !isNullStr(entry.cabinetHoleNumber)) {
+        params.cabinetHoleNumber = entry.cabinetHoleNumber;
+      }
     }
   }
   return { params };
@@ -118,12 +129,17 @@ export function ArticleEditing({ navigation }: Props) {
     showHole: '',
   }));
   const latest = useRef(state);
-  const alive = useRef(true);
-  const setState = useCallback((patch: Partial<EditState>) => {
-    if (!alive.current) return;
-    latest.current = { ...latest.current, ...patch };
-    setRaw(latest.current);
-  }, []);
+  const alive = useAlive();
+  // One save or deletion at a time: a double click would send the change twice.
+  const sending = useInFlight();
+  const setState = useCallback(
+    (patch: Partial<EditState>) => {
+      if (!alive.current) return;
+      latest.current = { ...latest.current, ...patch };
+      setRaw(latest.current);
+    },
+    [alive],
+  );
   const lastPick = useRef(0);
 
   const post = (
@@ -188,7 +204,6 @@ export function ArticleEditing({ navigation }: Props) {
   handlers.current = { getGoodsResult, updateClassGoodsInfo };
 
   useEffect(() => {
-    alive.current = true;
     const off = on('ArticleEditing', goodsType => handlers.current.updateClassGoodsInfo(goodsType));
     apiRequest.post(
       isAdmin ? 'updateGoodsInfoIndex' : 'updateGoodsInfoIndexOfPrivilegeUser',
@@ -197,25 +212,36 @@ export function ArticleEditing({ navigation }: Props) {
         if (alive.current) handlers.current.getGoodsResult(reply);
       },
     );
-    return () => {
-      alive.current = false;
-      off();
-    };
-  }, [goodsId, cupboardNo, isAdmin]);
+    return () => off();
+  }, [goodsId, cupboardNo, isAdmin, alive]);
 
-  const finished = (message: string) => {
-    toastShort(message);
-    emit('ArticleListUI');
-    navigation.goBack();
-  };
+  /** Sends a change of the goods; on success the lists and the doors' counts are stale. */
+  const change = (key: string, params: Record<string, unknown>, message: string) =>
+    sending.run(done =>
+      apiRequest.post(
+        key,
+        params,
+        () => {
+          emit('ArticleListUI');
+          emit('AdminHomeUI');
+          if (alive.current) {
+            toastShort(message);
+            navigation.goBack();
+          }
+          done();
+        },
+        done,
+      ),
+    );
 
   const save = () => {
+    if (sending.pending()) return;
     const checked = saveParams(latest.current, goodsId);
     if ('error' in checked) {
       toastShort(checked.error);
       return;
     }
-    post('updateGoodsInfo', checked.params, () => finished('修改成功'));
+    change('updateGoodsInfo', checked.params, '修改成功');
   };
 
   // Deleting cannot be undone, so it asks first.
@@ -225,7 +251,7 @@ export function ArticleEditing({ navigation }: Props) {
       {
         text: '确定',
         style: 'destructive',
-        onPress: () => post('deleteGoodsInfo', { goodsId }, () => finished('删除成功')),
+        onPress: () => change('deleteGoodsInfo', { goodsId }, '删除成功'),
       },
     ]);
 
@@ -356,7 +382,14 @@ export function ArticleEditing({ navigation }: Props) {
             金属类、液体类及金属电子类的物品，请不要存入
           </Text>
         </ScrollView>
-        {isAdmin ? <BottomButton title="保存" onPress={save} testID="ArticleEditing.save" /> : null}
+        {isAdmin ? (
+          <BottomButton
+            title="保存"
+            onPress={save}
+            showLoading={sending.busy}
+            testID="ArticleEditing.save"
+          />
+        ) : null}
       </KeyboardAvoidingView>
     </View>
   );

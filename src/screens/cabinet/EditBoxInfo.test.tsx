@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { NativeModules } from 'react-native';
 import { Provider } from 'react-redux';
@@ -189,11 +189,19 @@ describe('goods types of a door', () => {
     expect(navigation.navigate).toHaveBeenCalledWith(route, params);
   });
 
-  test('each answer saves the door at once and reloads, replacing an unsaved name', async () => {
+  test('each answer saves the door at once and reloads its types, keeping what was typed', async () => {
     const api = service();
     await mount();
     fireEvent.changeText(nameField(), '还没保存');
+    fireEvent.changeText(screen.getByTestId('box-alarm'), '30');
     fireEvent.press(screen.getByTestId('door-2.right'));
+    const saved = doors.map(d =>
+      d.doorNo === 'C' ? { ...d, goodsTypeDtoList: [seal(6, '证照')] } : d,
+    );
+    api.replies.updateCupboardInfoIndex = ok({
+      cupboardInfo: { cupboardNo: 'C2', cupboardName: '二号柜', alarmTime: 120 },
+      cabinetDoorInfoList: saved,
+    });
     act(() => emit('EditBoxInfo', seal(6, '证照'), 'C'));
     await settle();
     expect(api.callsTo('updateCabinetDoorGoodsTypeRelationInfo')[0].params).toEqual({
@@ -203,7 +211,10 @@ describe('goods types of a door', () => {
       cupboardNo: 'C2',
     });
     expect(api.callsTo('updateCupboardInfoIndex')).toHaveLength(2);
-    expect(nameField().props.value).toBe('二号柜');
+    expect(nameField().props.value).toBe('还没保存');
+    expect(screen.getByTestId('box-alarm').props.value).toBe('30');
+    expect(within(screen.getByTestId('door-2')).getByText('证照')).toBeTruthy();
+    expect(within(screen.getByTestId('door-2')).queryByText('文件,证照')).toBeNull();
 
     fireEvent.press(screen.getByTestId('door-1.right'));
     await settle(ANSWER_GUARD_MS + 1);

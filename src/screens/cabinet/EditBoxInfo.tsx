@@ -83,20 +83,26 @@ export function EditBoxInfo({ navigation }: { navigation: ScreenNavigation<EditB
   /** When the last picker answer was taken; unset until the first. */
   const lastAnswerAt = useRef<number | null>(null);
 
-  const fetchUI = () =>
+  /** Reads the settings; with `doorsOnly` (after a type save) the typed fields stay as typed. */
+  const fetchUI = (doorsOnly = false) =>
     apiRequest.post(
       'updateCupboardInfoIndex',
       { cupboardNo: latest.current.cupboardNo },
       (reply: ApiResult<SettingsReply>) => {
         const info = recordOf(reply.resultdata?.cupboardInfo);
         const doors = reply.resultdata?.cabinetDoorInfoList;
+        const doorList = Array.isArray(doors) ? (doors.map(recordOf) as CabinetDoor[]) : [];
+        if (doorsOnly) {
+          setState({ doors: doorList });
+          return;
+        }
         const name = textOf(info.cupboardName);
         setState({
           cupboardNo: textOf(info.cupboardNo),
           cupboardName: name,
           loadedName: name,
           alarmTime: textOf(info.alarmTime),
-          doors: Array.isArray(doors) ? (doors.map(recordOf) as CabinetDoor[]) : [],
+          doors: doorList,
         });
       },
     );
@@ -151,7 +157,7 @@ export function EditBoxInfo({ navigation }: { navigation: ScreenNavigation<EditB
         cupboardNo: latest.current.cupboardNo,
       },
       () => {
-        if (alive.current) fetchUI();
+        if (alive.current) fetchUI(true);
       },
     );
 

@@ -68,11 +68,14 @@ export function OperatorSuperHomeTab({ navigation }: Props) {
   const latest = useRef(state);
   const alive = useAlive();
   const companyPress = useInFlight();
-  const setState = useCallback((patch: Partial<PageState>) => {
-    if (!alive.current) return;
-    latest.current = { ...latest.current, ...patch };
-    setRaw(latest.current);
-  }, [alive]);
+  const setState = useCallback(
+    (patch: Partial<PageState>) => {
+      if (!alive.current) return;
+      latest.current = { ...latest.current, ...patch };
+      setRaw(latest.current);
+    },
+    [alive],
+  );
 
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const current = () => store.getState().globalReducer;

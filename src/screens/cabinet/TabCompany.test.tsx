@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, NativeModules } from 'react-native';
 import { Provider } from 'react-redux';
@@ -246,16 +246,28 @@ describe('enterprise switch', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
-  test('two enterprises with one short name: either choice switches to the later one', async () => {
-    const api = service({
-      queryEnterpriseList: ok({
-        enterpriseList: [...enterprises, { enterpriseSeq: 'E3', companyNameABB: '智柜科技' }],
-      }),
-    });
-    await mount({ loginType: 'admin' });
-    await pickEnterprise('智柜科技');
-    expect(api.callsTo('changeEnterpriseInfo')[0].params).toEqual({ enterpriseSeq: 'E3' });
-  });
+  test.each([
+    [0, 'E1'],
+    [2, 'E3'],
+  ])(
+    'two enterprises with one short name: row %i of the wheel switches to %s',
+    async (row, seq) => {
+      const api = service({
+        queryEnterpriseList: ok({
+          enterpriseList: [...enterprises, { enterpriseSeq: 'E3', companyNameABB: '智柜科技' }],
+        }),
+      });
+      await mount({ loginType: 'admin' });
+      fireEvent.press(screen.getByTestId('switch-enterprise.right'));
+      await settle(PICKER_DELAY_MS);
+      const rows = within(screen.getByTestId('WheelPicker-column-0')).getAllByText(/^智柜/);
+      expect(rows.map(r => r.props.children)).toEqual(['智柜科技', '智柜物流', '智柜科技']);
+      fireEvent.press(rows[row]);
+      fireEvent.press(screen.getByTestId('WheelPicker-confirm'));
+      await settle();
+      expect(api.callsTo('changeEnterpriseInfo')[0].params).toEqual({ enterpriseSeq: seq });
+    },
+  );
 
   test('"完成" on an empty wheel asks to turn it, shows it again and sends nothing', async () => {
     const api = service({ queryEnterpriseList: ok({ enterpriseList: [] }) });

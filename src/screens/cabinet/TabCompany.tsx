@@ -175,18 +175,21 @@ export function TabCompany({ navigation }: { navigation: ScreenNavigation<TabCom
       },
     );
 
-  const onPickerConfirm = (options: WheelPickerOptions, values: string[]) => {
+  const onPickerConfirm = (options: WheelPickerOptions, values: string[], indexes: number[]) => {
     const chosen = values[0] ?? '';
     if (chosen === '') {
       toastShort('请滑动选择企业！');
       wheelPicker.show(options);
       return;
     }
-    // Entries may share a short name; the last of them wins.
-    let enterpriseSeq = latest.current.enterpriseSeq;
-    for (const e of latest.current.enterpriseList) {
-      if (textOf(e.companyNameABB) === chosen) enterpriseSeq = textOf(e.enterpriseSeq);
-    }
+    // Short names may repeat: the row the wheel stands on names the enterprise, not its text.
+    const { enterpriseList } = latest.current;
+    const row = enterpriseList[indexes[0] ?? -1];
+    const entry =
+      row && textOf(row.companyNameABB) === chosen
+        ? row
+        : enterpriseList.find(e => textOf(e.companyNameABB) === chosen);
+    const enterpriseSeq = entry ? textOf(entry.enterpriseSeq) : latest.current.enterpriseSeq;
     setState({ enterpriseSeq, pickerUp: false });
     loginCallback(() => tabCompany(chosen, enterpriseSeq), goLogin);
   };
@@ -198,7 +201,7 @@ export function TabCompany({ navigation }: { navigation: ScreenNavigation<TabCom
       confirmText: '完成',
       cancelText: '取消',
       title: '',
-      onConfirm: values => onPickerConfirm(options, values),
+      onConfirm: (values, indexes) => onPickerConfirm(options, values, indexes),
       onCancel: () => setState({ pickerUp: false }),
     };
     setState({ pickerUp: true });
