@@ -97,7 +97,6 @@ const held = (patch: Partial<ListState> = {}): ListState => ({
   showWait: true,
   searchAction: false,
   searchContent: '',
-  searchPlaceholder: '',
   dv: '',
   ...patch,
 });
@@ -293,7 +292,7 @@ describe('searching', () => {
     expect(rows()).toHaveLength(10);
   });
 
-  test('submitting closes the field and shows the text in the bar; 取消 keeps the filter', async () => {
+  test('submitting closes the field and shows the text in the bar; 取消 keeps the filter, shown', async () => {
     const api = service();
     await mount();
     open();
@@ -303,16 +302,27 @@ describe('searching', () => {
     expect(screen.getByText('物品列表')).toBeTruthy();
     expect(barText()).toBe('文件');
     expect(lists(api).at(-1)?.goodsName).toBe('文件');
-    // reopened, the field starts with the text; cancelled, the bar shows what it did before
+    // reopened, the field starts with the text; cancelled, the bar shows the filter in force
     open();
     expect(screen.getByTestId('SearchBar.field').props.defaultValue).toBe('文件');
     await type('文件1');
     fireEvent.press(screen.getByTestId('SearchBar.cancel'));
-    expect(barText()).toBe('文件');
+    expect(barText()).toBe('文件1');
     await act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await settle();
     expect(lists(api).at(-1)?.goodsName).toBe('文件1');
     expect(rows()).toEqual(['goods-G10', 'goods-G12']);
+  });
+
+  test('a text typed and left by 取消 without a submit shows in the closed bar', async () => {
+    service();
+    await mount();
+    expect(barText()).toBe('搜索');
+    open();
+    await type('公章1');
+    fireEvent.press(screen.getByTestId('SearchBar.cancel'));
+    expect(rows()).toEqual(['goods-G1', 'goods-G11']);
+    expect(barText()).toBe('公章1');
   });
 
   test('a tap on an item closes the field', async () => {

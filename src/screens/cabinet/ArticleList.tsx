@@ -30,7 +30,6 @@ export type ListState = {
   showWait: boolean;
   searchAction: boolean;
   searchContent: string;
-  searchPlaceholder: string;
   dv: string;
 };
 
@@ -81,7 +80,6 @@ export function ArticleList({ navigation }: Props) {
     showWait: false,
     searchAction: false,
     searchContent: '',
-    searchPlaceholder: '',
     dv: '',
   }));
   const latest = useRef(state);
@@ -207,7 +205,7 @@ export function ArticleList({ navigation }: Props) {
 
   const _search = (typed: string) => {
     Keyboard.dismiss();
-    setState({ searchAction: false, searchContent: typed, searchPlaceholder: typed, dv: typed });
+    setState({ searchAction: false, searchContent: typed, dv: typed });
     startAnew();
     fetchUI(1);
   };
@@ -251,7 +249,8 @@ export function ArticleList({ navigation }: Props) {
       {state.searchAction ? null : <NavigatorTopBar navigation={navigation} title="物品列表" />}
       <SearchBar
         isSearching={state.searchAction}
-        searchPlaceholder={state.searchPlaceholder}
+        // The closed bar shows the filter in force, also one typed and left by "取消".
+        searchPlaceholder={state.searchContent}
         dv={state.dv}
         onChangeText={onChangeText}
         _search={_search}

@@ -13,6 +13,7 @@ import { ListRow } from '../../widgets/ListRow';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { SectionBox } from '../../widgets/SectionBox';
 import { TwoStepBack } from '../../widgets/TwoStepBack';
+import { useAlive } from '../../widgets/useAlive';
 
 type EditBoxInfoParams = { cupboardNo?: unknown };
 
@@ -72,12 +73,15 @@ export function EditBoxInfo({ navigation }: { navigation: ScreenNavigation<EditB
     saving: false,
   }));
   const latest = useRef(state);
-  const alive = useRef(true);
-  const setState = useCallback((patch: Partial<PageState>) => {
-    if (!alive.current) return;
-    latest.current = { ...latest.current, ...patch };
-    setRaw(latest.current);
-  }, []);
+  const alive = useAlive();
+  const setState = useCallback(
+    (patch: Partial<PageState>) => {
+      if (!alive.current) return;
+      latest.current = { ...latest.current, ...patch };
+      setRaw(latest.current);
+    },
+    [alive],
+  );
   /** The door whose types the open picker chooses. */
   const editingDoorSeq = useRef('');
   /** When the last picker answer was taken; unset until the first. */
@@ -193,14 +197,12 @@ export function EditBoxInfo({ navigation }: { navigation: ScreenNavigation<EditB
   handlers.current = { fetchUI, updateTypeInfo, updateTypeInfoAB };
 
   useEffect(() => {
-    alive.current = true;
     const offs = [
       on('EditBoxInfo', (goodsType, doorNo) => handlers.current.updateTypeInfo(goodsType, doorNo)),
       on('EditBoxInfoAB', (ids, doorNo) => handlers.current.updateTypeInfoAB(ids, doorNo)),
     ];
     handlers.current.fetchUI();
     return () => {
-      alive.current = false;
       offs.forEach(off => off());
     };
   }, []);

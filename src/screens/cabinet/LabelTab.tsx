@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { apiRequest } from '../../api/apiRequest';
@@ -11,6 +11,7 @@ import type { RootState } from '../../store/store';
 import { allCenter, color, scale, text } from '../../theme';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { scanKeyOf } from './goodsEndpoints';
+import { useAlive } from '../../widgets/useAlive';
 
 type Props = { navigation: ScreenNavigation };
 
@@ -18,16 +19,9 @@ type Props = { navigation: ScreenNavigation };
 export function LabelTab({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const alive = useRef(true);
+  const alive = useAlive();
   // One scan at a time: a second press while the first is out would open the list twice.
   const scanning = useRef(false);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const resetLableResult = () => {
     scanning.current = false;

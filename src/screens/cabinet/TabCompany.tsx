@@ -32,6 +32,7 @@ import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { DIM } from '../../widgets/OverlayModal';
 import { SectionBox } from '../../widgets/SectionBox';
 import { wheelPicker, type WheelPickerOptions } from '../../widgets/WheelPicker';
+import { useAlive } from '../../widgets/useAlive';
 
 type TabCompanyParams = { loginType?: string; router?: string };
 
@@ -100,12 +101,15 @@ export function TabCompany({ navigation }: { navigation: ScreenNavigation<TabCom
     };
   });
   const latest = useRef(state);
-  const alive = useRef(true);
-  const setState = useCallback((patch: Partial<PageState>) => {
-    if (!alive.current) return;
-    latest.current = { ...latest.current, ...patch };
-    setRaw(latest.current);
-  }, []);
+  const alive = useAlive();
+  const setState = useCallback(
+    (patch: Partial<PageState>) => {
+      if (!alive.current) return;
+      latest.current = { ...latest.current, ...patch };
+      setRaw(latest.current);
+    },
+    [alive],
+  );
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const goLogin = () =>
@@ -243,7 +247,6 @@ export function TabCompany({ navigation }: { navigation: ScreenNavigation<TabCom
   handlers.current = { getCompanyList, getBoxList };
 
   useEffect(() => {
-    alive.current = true;
     const off = on('TabCompanyUI', () => handlers.current.getBoxList());
     const routes = store.getState().routerReducer.routes;
     const top = routes[routes.length - 1];
@@ -251,7 +254,6 @@ export function TabCompany({ navigation }: { navigation: ScreenNavigation<TabCom
     handlers.current.getCompanyList();
     handlers.current.getBoxList();
     return () => {
-      alive.current = false;
       off();
       if (timer.current) clearTimeout(timer.current);
       timer.current = null;
