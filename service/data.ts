@@ -347,6 +347,8 @@ function joinRequest(
 }
 /** The administrator's second enterprise, without cabinets so far. */
 const SECOND_ENTERPRISE = 'E20190002';
+/** A third one of the administrator's, with the first one's short name and no cabinets. */
+const NAMESAKE_ENTERPRISE = 'E20190003';
 
 /** Doors A, B, C... of a cabinet, each given as [goods in the cabinet, all goods]. */
 function doors(cupboardNo: string, counts: Array<[number, number]>): Door[] {
@@ -767,6 +769,16 @@ export function seed(): Dataset {
         businessLicense: '91330108MA2CD5678Y',
         imageId: '',
       },
+      {
+        enterpriseSeq: NAMESAKE_ENTERPRISE,
+        companyName: '上海智柜科技有限公司',
+        companyNameABB: '智柜科技',
+        contactName: '王建国',
+        contactTel: '13800000000',
+        address: '上海市徐汇区漕溪北路 300 号',
+        businessLicense: '91310104MA1EF9012Z',
+        imageId: '',
+      },
     ],
     departments: [
       {
@@ -789,7 +801,7 @@ export function seed(): Dataset {
         email: 'admin@zhigui.example',
         enterpriseSeq: ENTERPRISE,
         cupboardNo: 'C0001',
-        enterpriseSeqs: [ENTERPRISE, SECOND_ENTERPRISE],
+        enterpriseSeqs: [ENTERPRISE, SECOND_ENTERPRISE, NAMESAKE_ENTERPRISE],
       },
       {
         vipSeq: 'V002',
@@ -973,7 +985,8 @@ export function seed(): Dataset {
     goods: [
       item('G0001', 'A', '公司公章', SEAL, 1, { cabinetHoleNumber: 1, disenclosure: 1 }),
       item('G0002', 'A', '法人章', SEAL, 1, { cabinetHoleNumber: 2 }),
-      item('G0003', 'B', '财务专用章', FINANCE_SEAL, 1, { cabinetHoleNumber: 5, disenclosure: 1 }),
+      // not yet placed in a hole: its editor offers door B's free holes
+      item('G0003', 'B', '财务专用章', FINANCE_SEAL, 1, { disenclosure: 1 }),
       item('G0004', 'C', '合同专用章', CONTRACT_SEAL, 1),
       item('G0005', 'C', '发票专用章', FINANCE_SEAL, 1),
       // put back without being recorded: the next stock-taking finds it in the cabinet

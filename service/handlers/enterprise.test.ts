@@ -59,9 +59,9 @@ test("a new enterprise becomes the administrator's current one, without a cabine
   const TOKEN = await login('newadmin');
   const added = await upload('addEnterpriseInfo', { ...record, TOKEN }, 'l.jpg');
   expect(added.resultCode).toBe('1');
-  expect(added.resultdata?.enterprise).toMatchObject({ enterpriseSeq: 'E20190003', ...record });
+  expect(added.resultdata?.enterprise).toMatchObject({ enterpriseSeq: 'E20190004', ...record });
   const info = await call('queryEnterpriseInfo', { TOKEN });
-  expect(info.resultdata?.enterpriseInfo).toMatchObject({ enterpriseSeq: 'E20190003', ...record });
+  expect(info.resultdata?.enterpriseInfo).toMatchObject({ enterpriseSeq: 'E20190004', ...record });
   expect(info.resultdata?.enterpriseInfo?.imageId).toMatch(/^data:image\/svg\+xml/);
   expect((await call('queryEnterpriseList', { TOKEN })).resultdata?.enterpriseList).toHaveLength(1);
   expect((await call('queryCupboardDoorList', { TOKEN })).resultdata?.cupboard).toBeUndefined();
@@ -86,7 +86,7 @@ test.each<[string, Record<string, string>, string | undefined, string]>([
   const TOKEN = await login('newadmin');
   const r = await upload('addEnterpriseInfo', { ...fields, TOKEN }, file);
   expect([r.resultCode, r.resultMsg]).toEqual(['0', message]);
-  expect(service.state.db.enterprises).toHaveLength(2);
+  expect(service.state.db.enterprises).toHaveLength(3);
 });
 
 test('an edit keeps the stored picture unless a new one is sent; only managed enterprises', async () => {
@@ -112,7 +112,7 @@ test('closing the current enterprise leaves the administrator without enterprise
   expect((await call('queryEnterpriseInfo', { TOKEN })).resultdata).toEqual({});
   expect((await call('queryCupboardDoorList', { TOKEN })).resultdata?.cupboard).toBeUndefined();
   const list = (await call('queryEnterpriseList', { TOKEN })).resultdata?.enterpriseList;
-  expect(list?.map(e => e.enterpriseSeq)).toEqual(['E20190002']);
+  expect(list?.map(e => e.enterpriseSeq)).toEqual(['E20190002', 'E20190003']);
   expect((await call('closeEnterprise', { enterpriseSeq: 'E20190001', TOKEN })).resultMsg).toBe(
     '企业不存在',
   );

@@ -42,7 +42,7 @@ describe('administrator', () => {
     const r = await call('vip', 'queryEnterpriseList', { TOKEN: await admin() });
     expect(
       r.resultdata.enterpriseList.map((e: { enterpriseSeq: string }) => e.enterpriseSeq),
-    ).toEqual(['E20190001', 'E20190002']);
+    ).toEqual(['E20190001', 'E20190002', 'E20190003']);
     const none = await call('vip', 'queryEnterpriseList', { TOKEN: await admin('newadmin') });
     expect(none.resultdata.enterpriseList).toEqual([]);
   });
