@@ -155,3 +155,13 @@ export async function signInAsEmployee(page) {
   await signIn(page, 'operator', '13900000001', '123456');
   await page.getByTestId('OperatorHomeTab').waitFor({ timeout: 15_000 });
 }
+
+/** Posts one request to the stand-in's API as the client would: `base` "vip" or "personal". */
+export async function callService(base, path, params = {}) {
+  const r = await fetch(new URL(`/zorvi/${base}/${path}`, BASE), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(params).toString(),
+  });
+  return r.json();
+}

@@ -1,6 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { BASE, launch, phonePage, resetService, shot, signIn, signInAsAdmin } from './browser.mjs';
+import {
+  BASE,
+  callService,
+  launch,
+  phonePage,
+  resetService,
+  shot,
+  signIn,
+  signInAsAdmin,
+} from './browser.mjs';
 
 let browser;
 before(async () => {
@@ -58,4 +67,69 @@ test('a privileged employee sees the current cabinet and opens a closed door', a
   await signInAsAdmin(adminPage);
   await door(adminPage, 'A').getByText('已开门', { exact: true }).waitFor();
   assert.deepEqual(adminPage.errors, []);
+});
+
+/** Signs an employee in on a new page; resolves on the privileged employee's home. */
+async function signInAsEmployee(telephone) {
+  const page = await phonePage(browser);
+  await page.goto(BASE);
+  await signIn(page, 'operator', telephone, '123456');
+  await page.getByTestId('OperatorSuperHomeTab').waitFor({ timeout: 15_000 });
+  return page;
+}
+
+test("the privileged employee's label tab scans the current cabinet and opens its goods", async () => {
+  await resetService();
+  const page = await signInAsEmployee('13900000002');
+  await door(page, 'A').waitFor();
+  await page.getByTestId('tab-标签').click();
+  const labelTab = page.getByTestId('LabelTab');
+  await labelTab.getByText('标签管理', { exact: true }).waitFor();
+  await shot(page, 'operator-label-tab');
+  const scan = page.waitForRequest(r =>
+    r.url().endsWith('/zorvi/personal/scanRFIDOfPrivilegeUser'),
+  );
+  await labelTab.getByText('扫描标签', { exact: true }).click();
+  assert.match((await scan).postData(), /cupboardNo=C0001/);
+  const list = page.getByTestId('ArticleList');
+  await list.getByText('物品列表', { exact: true }).waitFor();
+  await page.getByTestId('goods-G0001').waitFor();
+  assert.deepEqual(page.errors, []);
+  await page.context().close();
+});
+
+test('a privileged employee without a cabinet is sent to choose one and stays signed in', async () => {
+  await resetService();
+  // 陈静 has no current cabinet; the administrator gives her the special privilege.
+  const { TOKEN } = (
+    await callService('vip', 'enterpriseLogin', { loginName: 'admin', password: 'admin123' })
+  ).resultdata;
+  const granted = await callService('vip', 'addPrivilegeUser', { TOKEN, custSeq: 'P003' });
+  assert.equal(granted.resultCode, '1');
+
+  const page = await signInAsEmployee('13900000003');
+  const asked = [];
+  page.on('request', r => {
+    if (r.url().includes('/zorvi/')) asked.push(new URL(r.url()).pathname);
+  });
+  await page.getByTestId('tab-标签').click();
+  await page.getByTestId('LabelTab').getByText('扫描标签', { exact: true }).click();
+  const dialog = page.getByTestId('alert');
+  await dialog.getByText('请先去选择柜子', { exact: true }).waitFor();
+  // the employee's base only: the enterprise base would refuse the session and end it
+  assert.deepEqual(asked, ['/zorvi/personal/queryCupboardList']);
+  await shot(page, 'operator-label-guard');
+  await dialog.getByText('确认', { exact: true }).click();
+  const picker = page.getByTestId('TabCompany');
+  await picker.getByText('一号柜', { exact: true }).click();
+  await picker.waitFor({ state: 'detached' });
+  await page.getByTestId('LabelTab').getByText('扫描标签', { exact: true }).click();
+  await page.getByTestId('ArticleList').getByText('物品列表', { exact: true }).waitFor();
+  assert.equal(await page.getByTestId('Login').count(), 0);
+  assert.deepEqual(
+    asked.filter(p => p.startsWith('/zorvi/vip/')),
+    [],
+  );
+  assert.deepEqual(page.errors, []);
+  await page.context().close();
 });
