@@ -94,3 +94,23 @@ test('with goods in the cabinet the administrator browses, searches and takes st
   await page.getByTestId('ArticleEditing').waitFor();
   assert.deepEqual(page.errors, []);
 });
+
+test('a search text left by 取消 stays the filter and shows in the closed bar', async () => {
+  await resetService();
+  const page = await phonePage(browser);
+  await signInAsAdmin(page);
+  await page.getByTestId('door-A').waitFor();
+  await page.getByTestId('tab-标签').click();
+  await row(page, 'G0001').waitFor();
+  await page.getByTestId('SearchBar.open').getByText('搜索', { exact: true }).waitFor();
+  await page.getByTestId('SearchBar.open').click();
+  await page.getByTestId('SearchBar.field').fill('执照');
+  await row(page, 'G0001').waitFor({ state: 'detached' });
+  await page.getByTestId('SearchBar.cancel').click();
+  await page.getByTestId('SearchBar.open').getByText('执照', { exact: true }).waitFor();
+  assert.equal(await page.getByTestId(/^goods-G\d+$/).count(), 2);
+  await arrived(page);
+  await shot(page, 'goods-list-filter-kept');
+  assert.deepEqual(page.errors, []);
+  await page.context().close();
+});
