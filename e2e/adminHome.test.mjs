@@ -1,6 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { launch, phonePage, resetService, setFault, shot, signInAsAdmin } from './browser.mjs';
+import {
+  launch,
+  phonePage,
+  requestsTo,
+  resetService,
+  setFault,
+  shot,
+  signInAsAdmin,
+} from './browser.mjs';
 
 let browser;
 before(async () => {
@@ -94,15 +102,12 @@ test('a double tap on 标签 opens one goods list, and one back returns to the d
   await door(page, 'A').waitFor();
   // the goods look-up is slow, so both taps land while it is out
   await setFault('vip/queryGoodsInfoList', { kind: 'delay', ms: 600, times: 1 });
-  const lookups = [];
-  page.on('request', r => {
-    if (r.url().endsWith('/zorvi/vip/queryGoodsInfoList')) lookups.push(r);
-  });
+  const lookups = requestsTo(page, 'queryGoodsInfoList');
   await page.getByTestId('tab-标签').dblclick();
   await page.getByTestId('ArticleList').getByText('物品列表', { exact: true }).waitFor();
   await page.getByTestId('goods-G0001').waitFor();
   // the goods list asks for its own page too: one look-up of the tab, one of the list
-  assert.equal(lookups.filter(r => !/currentPage=/.test(r.postData() ?? '')).length, 1);
+  assert.equal(lookups.filter(body => !/currentPage=/.test(body)).length, 1);
   assert.equal(await page.getByTestId('ArticleList').count(), 1);
 
   await page.getByTestId('ArticleList').getByTestId('NavigatorTopBar.back').click();

@@ -70,7 +70,7 @@ test('a privileged employee sees the current cabinet and opens a closed door', a
 });
 
 /** Signs an employee in on a new page; resolves on the privileged employee's home. */
-async function signInAsEmployee(telephone) {
+async function signInAsPrivileged(telephone) {
   const page = await phonePage(browser);
   await page.goto(BASE);
   await signIn(page, 'operator', telephone, '123456');
@@ -80,7 +80,7 @@ async function signInAsEmployee(telephone) {
 
 test("the privileged employee's label tab scans the current cabinet and opens its goods", async () => {
   await resetService();
-  const page = await signInAsEmployee('13900000002');
+  const page = await signInAsPrivileged('13900000002');
   await door(page, 'A').waitFor();
   await page.getByTestId('tab-标签').click();
   const labelTab = page.getByTestId('LabelTab');
@@ -107,7 +107,7 @@ test('a privileged employee without a cabinet is sent to choose one and stays si
   const granted = await callService('vip', 'addPrivilegeUser', { TOKEN, custSeq: 'P003' });
   assert.equal(granted.resultCode, '1');
 
-  const page = await signInAsEmployee('13900000003');
+  const page = await signInAsPrivileged('13900000003');
   const asked = [];
   page.on('request', r => {
     if (r.url().includes('/zorvi/')) asked.push(new URL(r.url()).pathname);
