@@ -79,6 +79,7 @@ test('door A lists its free holes; a save takes one, and it is no longer free', 
 
 test.each([
   ['no name', { goodsName: '' }, '请填写物品名称'],
+  ['a name of blanks', { goodsName: '  ' }, '请填写物品名称'],
   ['an unknown type', { goodsTypeId: 'T99' }, '请选择物品类型'],
   ['another cabinet’s item', { goodsId: 'G9999' }, '物品不存在'],
 ])('a save with %s is refused', async (_n, params, message) => {

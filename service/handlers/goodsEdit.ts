@@ -93,7 +93,8 @@ export const vip = {
     const g = itemOf(ctx, c);
     if (!c || !g) return refuse(NO_GOODS);
     const { goodsName = '', goodsTypeId = '', disenclosure = '0' } = ctx.params;
-    if (!goodsName) return refuse('请填写物品名称');
+    // A name of blanks would list as an unnamed row.
+    if (!goodsName.trim()) return refuse('请填写物品名称');
     const type = enterpriseTypes(ctx, c.enterpriseSeq).find(t => t.goodsTypeId === goodsTypeId);
     if (!type) return refuse('请选择物品类型');
     const door = doorOf(c, g);

@@ -17,7 +17,7 @@ const given = [
 ];
 
 function service(cupboardList: Scripted = ok({ cupboardList: given })) {
-  return fakeApi({ queryCupboardList: cupboardList });
+  return fakeApi({ vipBoxlist: cupboardList }, { byKey: true });
 }
 
 beforeEach(() => {
@@ -50,7 +50,7 @@ test('rows: cabinets by name or number, devices by device name or 移动设备',
   const api = service();
   await mount();
   expect(screen.getByText('柜子列表')).toBeTruthy();
-  expect(api.callsTo('queryCupboardList')[0].params).toEqual({ enterpriseSeq: 'E1' });
+  expect(api.callsTo('vipBoxlist')[0].params).toEqual({ enterpriseSeq: 'E1' });
   expect(titles()).toHaveLength(4);
   ['一号柜', 'C3', '移动设备', '智能印章套筒'].forEach(t =>
     expect(screen.getByText(t)).toBeTruthy(),
@@ -92,14 +92,14 @@ test('shows the given list until the reply; a failed reload keeps it', async () 
 test('"BoxListUI" reloads; a reply without a list empties it', async () => {
   const api = service();
   await mount();
-  api.replies.queryCupboardList = ok({
+  api.replies.vipBoxlist = ok({
     cupboardList: [{ cupboardNo: 'C1', cupboardName: '新名字' }],
   });
   act(() => emit('BoxListUI'));
   await settle();
   expect(screen.getByText('新名字')).toBeTruthy();
   expect(screen.queryByText('C3')).toBeNull();
-  api.replies.queryCupboardList = ok({});
+  api.replies.vipBoxlist = ok({});
   act(() => emit('BoxListUI'));
   await settle();
   expect(screen.queryByTestId('box-0')).toBeNull();
@@ -108,11 +108,11 @@ test('"BoxListUI" reloads; a reply without a list empties it', async () => {
 test('opened without a list it starts empty; after it has gone the event asks nothing', async () => {
   const api = service();
   const { view } = await mount({});
-  expect(api.callsTo('queryCupboardList')).toHaveLength(1);
+  expect(api.callsTo('vipBoxlist')).toHaveLength(1);
   view.unmount();
   act(() => emit('BoxListUI'));
   await settle();
-  expect(api.callsTo('queryCupboardList')).toHaveLength(1);
+  expect(api.callsTo('vipBoxlist')).toHaveLength(1);
 });
 
 test('the two back controls: one screen, or past the picker', async () => {
