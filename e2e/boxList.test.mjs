@@ -89,3 +89,29 @@ test('the deep back control closes the list and the picker together', async () =
   assert.deepEqual(page.errors, []);
   await page.context().close();
 });
+
+test("a door's goods type is saved at once and keeps the unsaved name and alarm time", async () => {
+  const page = await phonePage(browser);
+  const { list } = await openBoxList(page);
+  await list.getByTestId('box-0.edit').click();
+  const edit = page.getByTestId('EditBoxInfo');
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="box-name"]')?.value === '一号柜',
+  );
+  await edit.getByTestId('box-name').fill('还没保存');
+  await edit.getByTestId('box-alarm').fill('30');
+
+  await edit.getByTestId('door-2').click();
+  const picker = page.getByTestId('GoodsClass');
+  await picker.getByText('物品分类', { exact: true }).waitFor();
+  await slidIn(page, 'GoodsClass');
+  await picker.getByText('证照', { exact: true }).click();
+  await picker.waitFor({ state: 'detached' });
+  await edit.getByTestId('door-2').getByText('证照', { exact: true }).waitFor();
+  assert.equal(await edit.getByTestId('box-name').inputValue(), '还没保存');
+  assert.equal(await edit.getByTestId('box-alarm').inputValue(), '30');
+  await slidIn(page, 'EditBoxInfo');
+  await shot(page, 'edit-box-type-saved');
+  assert.deepEqual(page.errors, []);
+  await page.context().close();
+});
