@@ -78,3 +78,26 @@ test('the administrator switches to the second enterprise, which has no cabinets
   assert.deepEqual(page.errors, []);
   await page.context().close();
 });
+
+test('of two enterprises with one short name, the row chosen is the one switched to', async () => {
+  const page = await phonePage(browser);
+  await signInAsAdmin(page);
+  const picker = await openPicker(page);
+  await picker.getByText('二号柜', { exact: true }).waitFor();
+
+  await page.getByTestId('switch-enterprise.right').click();
+  const wheel = page.getByTestId('WheelPicker');
+  const namesakes = wheel.getByText('智柜科技', { exact: true });
+  await namesakes.first().waitFor();
+  assert.equal(await namesakes.count(), 2);
+  const switched = page.waitForRequest(r => r.url().endsWith('/zorvi/vip/changeEnterpriseInfo'));
+  await namesakes.nth(1).click();
+  await page.getByTestId('WheelPicker-confirm').click();
+  assert.match((await switched).postData(), /enterpriseSeq=E20190003/);
+  await wheel.waitFor({ state: 'detached' });
+  // the namesake has no cabinets yet; the first one's cabinets are gone from the list
+  await picker.getByText('该企业下没有柜子', { exact: true }).waitFor();
+  assert.equal(await picker.getByText('二号柜').count(), 0);
+  assert.deepEqual(page.errors, []);
+  await page.context().close();
+});
