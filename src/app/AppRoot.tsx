@@ -21,9 +21,10 @@ import { orientation } from '../platform/orientation';
 import { reachability } from '../platform/reachability';
 import { splash } from '../platform/splash';
 import { AppStorage } from '../storage/AppStorage';
-import { LOGIN_KEY, readLoginRecord } from '../storage/loginRecord';
+import { readLoginRecord } from '../storage/loginRecord';
 import { queryOperationInfo } from '../store/actions';
 import { globalAction, sessionDefaults, type LoginType } from '../store/globalReducer';
+import { endSession } from '../store/session';
 import { useAppSelector } from '../store/hooks';
 import type { AppDispatch, RootState } from '../store/store';
 import { wheelPicker } from '../widgets/WheelPicker';
@@ -56,15 +57,12 @@ export function createRoot({ dispatch, getState }: StoreHandle) {
 
   /** The end of a session: the record goes, `Login` shows with the given login type. */
   const goLoginRouter = (loginType: LoginType) => {
-    endEmployeeSession();
-    AppStorage._remove(LOGIN_KEY);
     // Several requests of one session can come back ended; the first one has already shown
     // Login with the right tab, and the later ones (no record left) must not switch it.
     const { routes: stack } = getState().routerReducer;
     const alreadyEnded =
       stack.length === 1 && stack[0].routeName === 'Login' && stack[0].params?.loginType;
-    if (!alreadyEnded) dispatch(reset([{ routeName: 'Login', params: { loginType } }]));
-    clearReducer();
+    dispatch(endSession(alreadyEnded ? undefined : { routeName: 'Login', params: { loginType } }));
   };
 
   /** The forced logout after the same account signed in on another device. */
@@ -72,10 +70,7 @@ export function createRoot({ dispatch, getState }: StoreHandle) {
     void readLoginRecord().then(record => {
       if (!record) return;
       const loginType = record.loginType;
-      // The record goes first, so that requests started from here on carry no token.
-      AppStorage._remove(LOGIN_KEY);
-      endEmployeeSession();
-      clearReducer();
+      dispatch(endSession());
       alert.alert(
         '温馨提示',
         FORCED_LOGOUT_TEXT,
