@@ -7,6 +7,7 @@ import { checkImageStore } from '../device/sealPhoto';
 import { StackView } from '../navigation/StackView';
 import {
   back,
+  deepBackKey,
   navigate,
   reset,
   topRoute,
@@ -26,7 +27,7 @@ import { queryOperationInfo } from '../store/actions';
 import { globalAction, sessionDefaults, type LoginType } from '../store/globalReducer';
 import { endSession } from '../store/session';
 import { useAppSelector } from '../store/hooks';
-import type { AppDispatch, RootState } from '../store/store';
+import type { AppDispatch, AppThunk, RootState } from '../store/store';
 import { wheelPicker } from '../widgets/WheelPicker';
 import { endEmployeeSession, goOperatorHomeWhere, startEmployeeSession } from './employeeSession';
 import { on } from './events';
@@ -221,6 +222,20 @@ export function AppRoot() {
   );
 }
 
+/**
+ * A screen's back, given a route key or none. Going back past the remembered screen
+ * (`adminHomeRouterKey`, the deep back of the two-step back) always lands somewhere: when that
+ * screen has already left the stack, on the home page at the bottom. Any other key that is gone
+ * changes nothing, so that a page closing itself by its own key cannot close the one beneath.
+ */
+export const goBackBy =
+  (key?: string): AppThunk =>
+  (dispatch, getState) => {
+    const { globalReducer, routerReducer } = getState();
+    const remembered = key !== undefined && key !== '' && key === globalReducer.adminHomeRouterKey;
+    dispatch(back(remembered ? deepBackKey(routerReducer, key) : key));
+  };
+
 /** The stack navigator over the store's navigation state and the route table. */
 export function AppNavigator({ state, dispatch }: { state: StackState; dispatch: AppDispatch }) {
   // One navigation object per route for the route's life, so screens can depend on it.
@@ -232,7 +247,7 @@ export function AppNavigator({ state, dispatch }: { state: StackState; dispatch:
       const navigation: ScreenNavigation = {
         navigate: (routeName: string, params?: RouteParams) =>
           dispatch(navigate(routeName, params)),
-        goBack: (key?: string) => dispatch(back(key)),
+        goBack: (key?: string) => dispatch(goBackBy(key)),
         state: route,
       };
       cache.current.set(route.key, { route, navigation });
