@@ -155,3 +155,12 @@ export async function signInAsEmployee(page) {
   await signIn(page, 'operator', '13900000001', '123456');
   await page.getByTestId('OperatorHomeTab').waitFor({ timeout: 15_000 });
 }
+
+/** Counts the page's requests whose address ends in `path`, from now on; read it later. */
+export function countRequests(page, path) {
+  let n = 0;
+  page.on('request', r => {
+    if (new URL(r.url()).pathname.endsWith(path)) n += 1;
+  });
+  return () => n;
+}
