@@ -165,3 +165,12 @@ export async function callService(base, path, params = {}) {
   });
   return r.json();
 }
+
+/** Counts the page's requests whose address ends in `path`, from now on; read it later. */
+export function countRequests(page, path) {
+  let n = 0;
+  page.on('request', r => {
+    if (new URL(r.url()).pathname.endsWith(path)) n += 1;
+  });
+  return () => n;
+}

@@ -50,7 +50,6 @@ test('an administrator without an enterprise creates one from "我的"', async (
   await page.getByTestId('AddCompany-companyNameABB').fill('新柜科技有限公司');
   await page.getByTestId('AddCompany-address').click();
   await page.getByText('企业简称字符长度太长，请检查后重新输入', { exact: true }).waitFor();
-  await page.getByTestId('toast').click();
   await page.getByTestId('toast').waitFor({ state: 'detached' });
   await page.getByTestId('AddCompany-companyNameABB').fill('新柜科技');
   await page.getByTestId('AddCompany-address').fill('杭州市滨江区江南大道 300 号');

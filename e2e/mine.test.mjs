@@ -1,6 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { launch, phonePage, resetService, shot, signInAsAdmin } from './browser.mjs';
+import {
+  BASE,
+  launch,
+  phonePage,
+  resetService,
+  setFault,
+  shot,
+  signIn,
+  signInAsAdmin,
+} from './browser.mjs';
 
 let browser;
 before(async () => {
@@ -33,6 +42,8 @@ test('an administrator opens "我的", edits the name, then logs out onto Login'
   ]) {
     await mine.getByText(row, { exact: true }).waitFor();
   }
+  // the customer-service number of the demo build, grouped for reading
+  await mine.getByText('400-000-0000', { exact: true }).waitFor();
   const overflow = await page.evaluate(
     () => document.scrollingElement.scrollWidth - document.documentElement.clientWidth,
   );
@@ -72,5 +83,65 @@ test('an administrator opens "我的", edits the name, then logs out onto Login'
   assert.equal(await page.getByTestId('Login-tab-admin').getAttribute('aria-selected'), 'true');
   assert.equal(await page.evaluate(() => localStorage.getItem('login')), null);
   assert.deepEqual(page.errors, []);
+  await page.context().close();
+});
+
+test('an employee of type "02": the rows, the staff information, then a logout onto the employee tab', async () => {
+  await resetService();
+  const page = await phonePage(browser);
+  await page.goto(BASE);
+  await signIn(page, 'operator', '13900000003', '123456');
+  await page.getByTestId('OperatorHome').waitFor({ timeout: 15_000 });
+  await page.getByTestId('tab-我的').click();
+  const mine = page.getByTestId('OperatorMineTab');
+  await mine.waitFor();
+  await mine.getByTestId('MineHeader-name').getByText('陈静', { exact: true }).waitFor();
+  await mine.getByText('智柜科技', { exact: true }).waitFor();
+  for (const row of ['员工信息', '修改密码', '检查更新', '退出登录']) {
+    await mine.getByText(row, { exact: true }).waitFor();
+  }
+  await shot(page, 'operator-mine');
+
+  // the employee's up-to-date alert gives way to a tap beside it
+  await mine.getByText('检查更新', { exact: true }).click();
+  const dialog = page.getByTestId('alert');
+  await dialog.getByText('您的应用版本已是最新', { exact: true }).waitFor();
+  await page.mouse.click(20, 780);
+  await dialog.waitFor({ state: 'detached' });
+
+  // the profile of this kind of employee lets the number be changed
+  await mine.getByTestId('OperatorMineTab-header').click();
+  await page.getByTestId('MyInfo').waitFor();
+  await page.getByTestId('MyInfo').getByText('13900000003', { exact: true }).waitFor();
+  await page.getByTestId('MyInfo').getByRole('button', { name: '返回' }).click();
+  await page.getByTestId('MyInfo').waitFor({ state: 'detached' });
+
+  await mine.getByText('员工信息', { exact: true }).click();
+  const info = page.getByTestId('WorkerInfo');
+  await info.waitFor();
+  await info.getByText('陈静', { exact: true }).waitFor();
+  await info.getByRole('button', { name: '返回' }).click();
+  await info.waitFor({ state: 'detached' });
+
+  // a failing service does not keep the employee signed in on a shared phone
+  await setFault('personal/personalLogOut', { kind: 'http500', times: 1 });
+  await mine.getByText('退出登录', { exact: true }).click();
+  await page.getByTestId('Login').waitFor();
+  assert.equal(await page.getByTestId('OperatorHome').count(), 0);
+  assert.equal(await page.getByTestId('Login-tab-operator').getAttribute('aria-selected'), 'true');
+  assert.equal(await page.evaluate(() => localStorage.getItem('login')), null);
+  await page.getByTestId('toast').getByText('退出登录成功').waitFor();
+
+  // the toast lets touches through: a press where it shows reaches the screen beneath
+  const box = await page.getByTestId('toast').boundingBox();
+  const beneath = await page.evaluate(
+    ([x, y]) => !document.elementFromPoint(x, y)?.closest('[data-testid="toast"]'),
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
+  assert.ok(beneath, 'the toast took the touch');
+  assert.deepEqual(
+    page.errors.filter(e => !e.includes('500')),
+    [],
+  );
   await page.context().close();
 });

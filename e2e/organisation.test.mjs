@@ -86,7 +86,6 @@ test('a department is saved only once its record is in, and added once for a dou
   const editor = page.getByTestId('EditDepart');
   await editor.waitFor();
   await page.getByText(/^服务器繁忙，请稍后再试；/).waitFor();
-  await page.getByTestId('toast').click();
   await page.getByTestId('toast').waitFor({ state: 'detached' });
   await page.waitForTimeout(400);
   await shot(page, 'edit-depart-failed');

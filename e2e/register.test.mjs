@@ -1,6 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { BASE, launch, phonePage, resetService, shot, signIn } from './browser.mjs';
+import {
+  BASE,
+  countRequests,
+  launch,
+  phonePage,
+  resetService,
+  setFault,
+  shot,
+  signIn,
+} from './browser.mjs';
 
 // The stand-in service sends no SMS; every code it "sends" is this one.
 const SMS_CODE = '123456';
@@ -53,6 +62,40 @@ test('an employee registers with the SMS code and then logs in with the new acco
   await page.getByTestId('Login-password').fill('abc123');
   await page.getByTestId('Login-submit').click();
   await page.getByTestId('OperatorHome').waitFor();
+  assert.deepEqual(page.errors, []);
+  await page.context().close();
+});
+
+test('an administrator registers with a double tap on "注册": one account, then logs in', async () => {
+  const page = await phonePage(browser);
+  await page.goto(BASE);
+  await page.getByTestId('Login').waitFor({ timeout: 15_000 });
+  await page.getByTestId('Login-register').click();
+  await page.getByTestId('Register').waitFor();
+  await page.getByTestId('Register-userName').fill('boss01');
+  await page.getByTestId('Register-telNum').fill('13700000088');
+  await requestCode(page, 'Register');
+  await page.getByTestId('Register-telCode').fill(SMS_CODE);
+  await page.getByTestId('Register-passWord').fill('abc123');
+  await page.getByTestId('Register-confirmPassWord').fill('abc123');
+  await page.getByTestId('Register-telCode').click();
+  await page.getByTestId('toast').waitFor({ state: 'hidden' });
+
+  // a slow first step leaves room for the second tap while the chain is out
+  await setFault('vip/checkLoginNameExist', { kind: 'delay', ms: 800, times: 1 });
+  const registrations = countRequests(page, '/zorvi/vip/registerVip');
+  const checks = countRequests(page, '/zorvi/vip/checkLoginNameExist');
+  await page.getByTestId('Register-submit').dblclick();
+  assert.equal(await page.getByTestId('Register-submit').getAttribute('aria-busy'), 'true');
+  await page.getByTestId('Login').waitFor();
+  await page.getByTestId('toast').getByText('注册成功').waitFor();
+  assert.equal(checks(), 1);
+  assert.equal(registrations(), 1);
+  assert.equal(await page.getByTestId('Login-tab-admin').getAttribute('aria-selected'), 'true');
+
+  await page.getByTestId('toast').waitFor({ state: 'detached' });
+  await signIn(page, 'admin', 'boss01', 'abc123');
+  await page.getByTestId('AdminHome').waitFor({ timeout: 15_000 });
   assert.deepEqual(page.errors, []);
   await page.context().close();
 });

@@ -845,7 +845,8 @@ export function seed(): Dataset {
         password: '123456',
         username: '陈静',
         email: '',
-        userType: '1',
+        // the one kind of employee that may change the account's phone number
+        userType: '02',
         departId: 'D003',
         enterpriseSeq: ENTERPRISE,
         cupboardNo: '',

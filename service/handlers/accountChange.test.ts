@@ -18,7 +18,11 @@ beforeEach(() => service.reset());
 
 type NodeForm = { append(name: string, value: string | NodeBlob, fileName?: string): void };
 
-type Reply = { resultCode: string | number; resultMsg: string; resultdata?: { TOKEN?: string } };
+type Reply = {
+  resultCode: string | number;
+  resultMsg: string;
+  resultdata?: { TOKEN?: string; personalCustomer?: { userType?: string } };
+};
 
 async function call(side: 'vip' | 'personal', path: string, params: Record<string, string> = {}) {
   const r = await fetch(`${base}/zorvi/${side}/${path}`, {
@@ -91,9 +95,44 @@ test('a number changes only after the current one was proven, to a free number w
     telephone: '13900000001',
   });
   expect(taken.resultCode).toBe('0');
+  // the code of a number it was not sent to is refused, at the check and at the change
+  expect(
+    (await call('vip', 'updateTelephone', { ...change, oldPhone: '13800000000' })).resultMsg,
+  ).toBe('验证码错误');
+  await call('vip', 'sendSmsForVipChangeNewTel', { TOKEN, telephone: '13712345678' });
   const done = await call('vip', 'updateTelephone', { ...change, oldPhone: '13800000000' });
   expect(done.resultCode).toBe('1');
   expect(service.state.db.admins[0].telephone).toBe('13712345678');
+});
+
+test('an employee of type "02": a code asked for one new number does not pass for another', async () => {
+  const login = await call('personal', 'personalLogin', {
+    telephone: '13900000003',
+    password: '123456',
+  });
+  expect(login.resultdata).toMatchObject({ personalCustomer: { userType: '02' } });
+  const TOKEN = login.resultdata?.TOKEN ?? '';
+  const own = { TOKEN, telephone: '13900000003' };
+  await call('personal', 'sendSmsPersonalValidateWithTokenOfZorvi', own);
+  await call('personal', 'updatePersonalTelephoneOne', { ...own, validCode: SMS_CODE });
+  await call('personal', 'smsVisitorModeOfZorvi', { telephone: '13900000051' });
+  const step = (telephone: string) =>
+    call('personal', 'updatePersonalTelephoneTwo', { TOKEN, telephone, validCode: SMS_CODE });
+  const end = (telephone: string) =>
+    call('personal', 'updatePersonalTelephoneEnd', {
+      TOKEN,
+      telephone,
+      validCode: SMS_CODE,
+      newPhone: telephone,
+      oldPhone: '13900000003',
+    });
+  expect((await step('13900000055')).resultMsg).toBe('验证码错误');
+  expect((await end('13900000055')).resultMsg).toBe('验证码错误');
+  expect((await step('13900000051')).resultCode).toBe('1');
+  expect((await end('13900000051')).resultCode).toBe('1');
+  expect(service.state.db.employees.find(e => e.personalSeq === 'P003')?.telephone).toBe(
+    '13900000051',
+  );
 });
 
 test('feedback keeps the text and the names of its pictures, in order', async () => {

@@ -1,5 +1,5 @@
 import type { Admin, Employee } from '../data';
-import { ok, refuse, type HandlerContext, type Session } from '../types';
+import { ok, refuse, type HandlerContext, type ServiceState, type Session } from '../types';
 import { adminOf, employeeOf } from './account';
 
 /** The stand-in sends no SMS: every code it "sends" is this one. */
@@ -12,6 +12,20 @@ const PASSWORD = /^(?=[A-Za-z0-9]*[a-z])(?=[A-Za-z0-9]*\d)[A-Za-z0-9]{6,20}$/;
 const provenOldPhone = new WeakMap<Session, string>();
 
 const codeFits = (ctx: HandlerContext) => ctx.params.validCode === SMS_CODE;
+
+/** The numbers a code was sent to since the last reset: a code is good for its own number only. */
+const codesSent = new WeakMap<ServiceState, Set<string>>();
+
+/** Notes that a code went to `telephone`. */
+export function noteCodeSent(ctx: HandlerContext, telephone: string): void {
+  const sent = codesSent.get(ctx.state) ?? new Set<string>();
+  sent.add(telephone);
+  codesSent.set(ctx.state, sent);
+}
+
+/** The code typed fits, and it was sent to this very number. */
+const codeFitsNumber = (ctx: HandlerContext, telephone: string) =>
+  codeFits(ctx) && (codesSent.get(ctx.state)?.has(telephone) ?? false);
 
 function numberTaken(ctx: HandlerContext, telephone: string): boolean {
   const { admins, employees } = ctx.state.db;
@@ -46,6 +60,7 @@ const sendToNewNumber = (ctx: HandlerContext) => {
   const { telephone = '' } = ctx.params;
   if (!MOBILE.test(telephone)) return refuse('请输入正确的手机号码');
   if (numberTaken(ctx, telephone)) return refuse('该手机号已被注册');
+  noteCodeSent(ctx, telephone);
   return ok(undefined, '验证码已发送');
 };
 
@@ -53,7 +68,7 @@ const sendToNewNumber = (ctx: HandlerContext) => {
 const checkNewNumber = (ctx: HandlerContext) => {
   const { telephone = '' } = ctx.params;
   if (!MOBILE.test(telephone)) return refuse('请输入正确的手机号码');
-  if (!codeFits(ctx)) return refuse('验证码错误');
+  if (!codeFitsNumber(ctx, telephone)) return refuse('验证码错误');
   return ok(undefined, '验证成功');
 };
 
@@ -66,7 +81,8 @@ function changeNumber(account: (ctx: HandlerContext) => Account) {
       return refuse('请先验证原手机号');
     }
     if (!MOBILE.test(newPhone) || telephone !== newPhone) return refuse('请输入正确的手机号码');
-    if (!codeFits(ctx)) return refuse('验证码错误');
+    // A code sent to a mistyped number does not carry over to the number typed after it.
+    if (!codeFitsNumber(ctx, newPhone)) return refuse('验证码错误');
     if (numberTaken(ctx, newPhone)) return refuse('该手机号已被注册');
     who.telephone = newPhone;
     provenOldPhone.delete(ctx.session!);

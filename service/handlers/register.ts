@@ -6,14 +6,16 @@
  */
 import type { Admin, Employee } from '../data';
 import { ok, publicHandler, refuse, type HandlerContext } from '../types';
-import { SMS_CODE } from './accountChange';
+import { noteCodeSent, SMS_CODE } from './accountChange';
 
 export { SMS_CODE };
 
 const MOBILE = /^1\d{10}$/;
 
 function sendCode(ctx: HandlerContext) {
-  if (!MOBILE.test(ctx.params.telephone ?? '')) return refuse('请输入正确的手机号码');
+  const { telephone = '' } = ctx.params;
+  if (!MOBILE.test(telephone)) return refuse('请输入正确的手机号码');
+  noteCodeSent(ctx, telephone);
   return ok(undefined, '验证码已发送');
 }
 

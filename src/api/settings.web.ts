@@ -19,6 +19,7 @@ export const getQiniuTokenUri =
 export const qiniuUploadUri = env.VITE_ZRVO_QINIU_UPLOAD_URI ?? `${httpURI}/__service/oss/upload`;
 export const clientId = env.VITE_ZRVO_CLIENT_ID ?? '';
 export const clientSecret = env.VITE_ZRVO_CLIENT_SECRET ?? '';
-export const servicePhone = env.VITE_ZRVO_SERVICE_PHONE ?? '';
+// The browser host is a demo against the stand-in: it shows a made-up number unless told one.
+export const servicePhone = env.VITE_ZRVO_SERVICE_PHONE ?? '400-000-0000';
 // The stand-in serves a plain track page of its own.
 export const trackMapUrl = env.VITE_ZRVO_TRACK_MAP_URL ?? `${httpURI}/__service/map.html`;

@@ -1,5 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { TOAST_LONG, TOAST_SHORT, ToastHost, toastShort } from './toast';
 
 beforeEach(() => jest.useFakeTimers());
@@ -29,13 +31,28 @@ test.each([
   expect(screen.queryByText('请求超时')).toBeNull();
 });
 
-test('a tap closes it; the replaced toast’s timer does not close its successor early', () => {
+test('the replaced toast’s timer does not close its successor early', () => {
   render(<ToastHost />);
   act(() => toastShort('一'));
   act(() => jest.advanceTimersByTime(TOAST_SHORT - 10));
   act(() => toastShort('二'));
   act(() => jest.advanceTimersByTime(20));
   expect(screen.getByText('二')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('toast'));
-  expect(screen.queryByText('二')).toBeNull();
+  act(() => jest.advanceTimersByTime(TOAST_SHORT - 21));
+  expect(screen.getByText('二')).toBeTruthy();
+});
+
+test('a toast takes no touch: its layer lets touches through and nothing in it answers one', () => {
+  render(<ToastHost />);
+  act(() => toastShort('已保存'));
+  const tree = screen.toJSON() as ReactTestRendererJSON;
+  expect(StyleSheet.flatten(tree.props.style)).toMatchObject({ pointerEvents: 'none' });
+  const answering: string[] = [];
+  const walk = (node: ReactTestRendererJSON) => {
+    const p = node.props;
+    if (p.onClick || p.onStartShouldSetResponder || p.onResponderRelease) answering.push(node.type);
+    for (const child of node.children ?? []) if (typeof child !== 'string') walk(child);
+  };
+  walk(tree);
+  expect(answering).toEqual([]);
 });

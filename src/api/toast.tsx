@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { lazyStyleSheet } from '../theme/lazyStyles';
 
 /** How long a toast stays, in ms. */
@@ -49,15 +49,16 @@ function ToastView({ message }: { message: string }) {
     Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false }).start();
   }, [opacity]);
   return (
-    <Animated.View style={[styles.box, { opacity }]}>
-      <Pressable onPress={hideToast} testID="toast" accessibilityRole="alert">
-        <Text style={styles.text}>{message}</Text>
-      </Pressable>
+    <Animated.View style={[styles.box, { opacity }]} testID="toast" accessibilityRole="alert">
+      <Text style={styles.text}>{message}</Text>
     </Animated.View>
   );
 }
 
-/** The one place toasts appear; mounted once at the root, above every screen. */
+/**
+ * The one place toasts appear; mounted once at the root, above every screen. A toast only
+ * tells: touches go through it to the screen beneath, which stays usable while it shows.
+ */
 export function ToastHost() {
   const toast = useSyncExternalStore(
     subscribe,
@@ -66,7 +67,7 @@ export function ToastHost() {
   );
   if (!toast) return null;
   return (
-    <View style={styles.layer} pointerEvents="box-none">
+    <View style={styles.layer}>
       <ToastView key={toast.id} message={toast.message} />
     </View>
   );
@@ -78,6 +79,7 @@ const styles = lazyStyleSheet({
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 2000,
+    pointerEvents: 'none',
   },
   box: {
     maxWidth: '80%',

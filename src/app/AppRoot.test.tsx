@@ -6,13 +6,13 @@ import SplashScreen from 'react-native-splash-screen';
 import { Provider } from 'react-redux';
 import { act, render } from '@testing-library/react-native';
 import { apiRequest, type ApiResult, type OnFail, type OnSuccess } from '../api/apiRequest';
-import { navigate } from '../navigation/stack';
+import { navigate, reset } from '../navigation/stack';
 import { AppStorage } from '../storage/AppStorage';
 import { LOGIN_KEY, readLoginRecord, saveLoginRecord } from '../storage/loginRecord';
 import { globalAction, type LoginType } from '../store/globalReducer';
 import { createAppStore, type AppStore } from '../store/store';
 import { wheelPicker } from '../widgets/WheelPicker';
-import { AppRoot, EXIT_HINT, FORCED_LOGOUT_TEXT, createRoot } from './AppRoot';
+import { AppRoot, EXIT_HINT, FORCED_LOGOUT_TEXT, createRoot, goBackBy } from './AppRoot';
 import { startEmployeeSession } from './employeeSession';
 import { emit } from './events';
 
@@ -390,5 +390,27 @@ describe('after the root mounts', () => {
     unmount = () => undefined;
     act(() => jest.advanceTimersByTime(6000));
     expect(NativeModules.SelfUpdate.checkUpdate).not.toHaveBeenCalled();
+  });
+});
+
+describe('a screen’s back by key', () => {
+  test('past a remembered screen that has gone: the home page; any other gone key: nothing', () => {
+    const store = createAppStore();
+    store.dispatch(reset([{ routeName: 'AdminHome' }]));
+    store.dispatch(navigate('TabCompany'));
+    const picker = store.getState().routerReducer.routes[1].key;
+    store.dispatch(globalAction({ adminHomeRouterKey: picker }));
+    store.dispatch(goBackBy());
+    // opened by another way, the remembered picker no longer beneath it
+    store.dispatch(navigate('BoxList'));
+    store.dispatch(navigate('EditBoxInfo'));
+    const names = () => store.getState().routerReducer.routes.map(r => r.routeName);
+    const own = store.getState().routerReducer.routes[2].key;
+    store.dispatch(goBackBy(own));
+    store.dispatch(goBackBy(own));
+    expect(names()).toEqual(['AdminHome', 'BoxList']);
+    store.dispatch(navigate('EditBoxInfo'));
+    store.dispatch(goBackBy(picker));
+    expect(names()).toEqual(['AdminHome']);
   });
 });

@@ -7,6 +7,7 @@ import { checkImageStore } from '../device/sealPhoto';
 import { StackView } from '../navigation/StackView';
 import {
   back,
+  deepBackKey,
   navigate,
   reset,
   topRoute,
@@ -21,11 +22,12 @@ import { orientation } from '../platform/orientation';
 import { reachability } from '../platform/reachability';
 import { splash } from '../platform/splash';
 import { AppStorage } from '../storage/AppStorage';
-import { LOGIN_KEY, readLoginRecord } from '../storage/loginRecord';
+import { readLoginRecord } from '../storage/loginRecord';
 import { queryOperationInfo } from '../store/actions';
 import { globalAction, sessionDefaults, type LoginType } from '../store/globalReducer';
+import { endSession } from '../store/session';
 import { useAppSelector } from '../store/hooks';
-import type { AppDispatch, RootState } from '../store/store';
+import type { AppDispatch, AppThunk, RootState } from '../store/store';
 import { wheelPicker } from '../widgets/WheelPicker';
 import { endEmployeeSession, goOperatorHomeWhere, startEmployeeSession } from './employeeSession';
 import { on } from './events';
@@ -56,15 +58,12 @@ export function createRoot({ dispatch, getState }: StoreHandle) {
 
   /** The end of a session: the record goes, `Login` shows with the given login type. */
   const goLoginRouter = (loginType: LoginType) => {
-    endEmployeeSession();
-    AppStorage._remove(LOGIN_KEY);
     // Several requests of one session can come back ended; the first one has already shown
     // Login with the right tab, and the later ones (no record left) must not switch it.
     const { routes: stack } = getState().routerReducer;
     const alreadyEnded =
       stack.length === 1 && stack[0].routeName === 'Login' && stack[0].params?.loginType;
-    if (!alreadyEnded) dispatch(reset([{ routeName: 'Login', params: { loginType } }]));
-    clearReducer();
+    dispatch(endSession(alreadyEnded ? undefined : { routeName: 'Login', params: { loginType } }));
   };
 
   /** The forced logout after the same account signed in on another device. */
@@ -72,10 +71,7 @@ export function createRoot({ dispatch, getState }: StoreHandle) {
     void readLoginRecord().then(record => {
       if (!record) return;
       const loginType = record.loginType;
-      // The record goes first, so that requests started from here on carry no token.
-      AppStorage._remove(LOGIN_KEY);
-      endEmployeeSession();
-      clearReducer();
+      dispatch(endSession());
       alert.alert(
         '温馨提示',
         FORCED_LOGOUT_TEXT,
@@ -226,6 +222,20 @@ export function AppRoot() {
   );
 }
 
+/**
+ * A screen's back, given a route key or none. Going back past the remembered screen
+ * (`adminHomeRouterKey`, the deep back of the two-step back) always lands somewhere: when that
+ * screen has already left the stack, on the home page at the bottom. Any other key that is gone
+ * changes nothing, so that a page closing itself by its own key cannot close the one beneath.
+ */
+export const goBackBy =
+  (key?: string): AppThunk =>
+  (dispatch, getState) => {
+    const { globalReducer, routerReducer } = getState();
+    const remembered = key !== undefined && key !== '' && key === globalReducer.adminHomeRouterKey;
+    dispatch(back(remembered ? deepBackKey(routerReducer, key) : key));
+  };
+
 /** The stack navigator over the store's navigation state and the route table. */
 export function AppNavigator({ state, dispatch }: { state: StackState; dispatch: AppDispatch }) {
   // One navigation object per route for the route's life, so screens can depend on it.
@@ -237,7 +247,7 @@ export function AppNavigator({ state, dispatch }: { state: StackState; dispatch:
       const navigation: ScreenNavigation = {
         navigate: (routeName: string, params?: RouteParams) =>
           dispatch(navigate(routeName, params)),
-        goBack: (key?: string) => dispatch(back(key)),
+        goBack: (key?: string) => dispatch(goBackBy(key)),
         state: route,
       };
       cache.current.set(route.key, { route, navigation });

@@ -112,18 +112,24 @@ describe('the start-up check', () => {
 });
 
 describe('the "我的" tabs differ from start-up', () => {
-  test.each<[UpdateCaller, string[], string]>([
-    ['adminMine', ['确定'], '否，暂不更新'],
-    ['operatorMine', ['下次', '确定'], '否，暂不更新'],
-  ])('%s', async (caller, expiredButtons, refuse) => {
+  // The employee's alerts all give way to a tap outside or the back key; the administrator's not.
+  test.each<[UpdateCaller, string[], string, boolean]>([
+    ['adminMine', ['确定'], '否，暂不更新', false],
+    ['operatorMine', ['下次', '确定'], '否，暂不更新', true],
+  ])('%s', async (caller, expiredButtons, refuse, cancelable) => {
     jest.replaceProperty(Platform, 'OS', 'android');
     native.checkUpdate.mockResolvedValueOnce({ upToDate: true });
     await checkUpdate(caller);
-    expect(lastAlert()).toMatchObject({ title: '提示', message: UP_TO_DATE_TEXT });
+    expect(lastAlert()).toMatchObject({
+      title: '提示',
+      message: UP_TO_DATE_TEXT,
+      options: { cancelable },
+    });
 
     native.checkUpdate.mockResolvedValueOnce(expired);
     await checkUpdate(caller);
     expect(lastAlert().buttons.map(b => b.text)).toEqual(expiredButtons);
+    expect(lastAlert().options).toEqual({ cancelable });
     await press('确定');
     // Only the employee's tab sends an Android phone to the store.
     expect(Linking.openURL).toHaveBeenCalledTimes(caller === 'operatorMine' ? 1 : 0);
@@ -132,6 +138,7 @@ describe('the "我的" tabs differ from start-up', () => {
     native.downloadUpdate.mockRejectedValueOnce(new Error('x'));
     await checkUpdate(caller);
     expect(lastAlert().buttons.map(b => b.text)).toEqual([refuse, '是']);
+    expect(lastAlert().options).toEqual({ cancelable });
     await press('是');
     expect(lastAlert().message).toBe('更新失败,请稍后再试！');
   });

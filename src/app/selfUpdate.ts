@@ -101,7 +101,7 @@ function offer(result: UpdateCheck, caller: UpdateCaller): void {
     };
     alert.alert('提示', EXPIRED_TEXT, r.offersLater ? [{ text: '下次' }, ok] : [ok], options);
   } else if (result.kind === 'upToDate') {
-    if (r.tellsUpToDate) alert.alert('提示', UP_TO_DATE_TEXT);
+    if (r.tellsUpToDate) alert.alert('提示', UP_TO_DATE_TEXT, undefined, options);
   } else {
     alert.alert(
       '提示',

@@ -1,5 +1,6 @@
 import {
   back,
+  deepBackKey,
   getStateForAction,
   initialStackState,
   navigate,
@@ -51,4 +52,16 @@ test.each([
   ['another action', { type: 'REPLACEREDUCER' }],
 ])('%s gives no new state', (_name, action) => {
   expect(getStateForAction(action, initialStackState)).toBeNull();
+});
+
+test('the deep back key: the remembered route while it is in the stack, else the home page', () => {
+  const s = run(navigate('AdminHome'), navigate('TabCompany'), navigate('BoxList'));
+  const [, home, picker] = s.routes.map(r => r.key);
+  const land = (key: string) => names(getStateForAction(back(deepBackKey(s, key)), s)!);
+  expect(land(picker)).toEqual(['Login', 'AdminHome']);
+  // a key left from a screen that has gone, or the bottom route's own key: the bottom shows
+  expect(land('TabCompany-gone')).toEqual(['Login']);
+  expect(land(s.routes[0].key)).toEqual(['Login']);
+  expect(deepBackKey(s, home)).toBe(home);
+  expect(deepBackKey(initialStackState, 'TabCompany-gone')).toBeUndefined();
 });

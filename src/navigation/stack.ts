@@ -95,3 +95,15 @@ export function getStateForAction(action: { type: unknown }, state: StackState):
 
 /** The route shown. */
 export const topRoute = (state: StackState): Route => state.routes[state.index];
+
+/**
+ * The key that goes back past a remembered route: its own while it is above the bottom of the
+ * stack; once that route has gone (a key left over from an earlier screen), the key of the route
+ * just above the bottom, so that the bottom route, the home page, shows. Undefined when the
+ * bottom route is all there is.
+ */
+export function deepBackKey(state: StackState, remembered: string): string | undefined {
+  const at = state.routes.findIndex(r => r.key === remembered);
+  if (at >= 1 && at <= state.index) return remembered;
+  return state.index >= 1 ? state.routes[1].key : undefined;
+}

@@ -440,10 +440,10 @@ describe('guards', () => {
   });
 });
 
-test('sureLogin clears the session but userType and opens Login', () => {
+test('sureLogin clears the whole session, keeps the push id, and opens Login', () => {
   store.dispatch(globalAction({ registrationId: 'r', userType: '2', cupboardNo: 'C1' }));
   store.dispatch(sureLogin());
-  expect(g()).toEqual({ ...globalDefaults, userType: '2', isThreeLogin: false });
+  expect(g()).toEqual({ ...globalDefaults, registrationId: 'r', isThreeLogin: false });
   expect(topRoute(store.getState().routerReducer).routeName).toBe('Login');
   expect(store.getState().routerReducer.routes).toHaveLength(2);
 });

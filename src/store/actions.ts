@@ -361,9 +361,8 @@ export const queryPersonBoxlist =
     );
   };
 
-/** Back to a signed-out state and the login screen; `userType` keeps its value. */
+/** Back to a signed-out state and the login screen, clearing the session as every end does. */
 export const sureLogin = (): AppThunk => dispatch => {
-  const { userType: _kept, ...cleared } = sessionDefaults();
-  dispatch(globalAction({ registrationId: '', ...cleared, isThreeLogin: false }));
+  dispatch(globalAction({ ...sessionDefaults(), isThreeLogin: false }));
   dispatch(navigate('Login'));
 };

@@ -45,7 +45,6 @@ export const globalDefaults = {
  */
 export type AddedFields = {
   macAddress?: string;
-  enterprise?: string;
   isThreeLogin?: boolean;
   msg?: unknown;
   comnpanyName?: string;

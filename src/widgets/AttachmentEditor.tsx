@@ -9,8 +9,8 @@ import { icons } from './overlayImages';
 export type AttachmentEditorProps = {
   /** Addresses of the pictures or videos (local paths or remote addresses); the screen owns it. */
   showImgs: string[];
-  /** The heading; "附件" when missing or empty. */
-  title?: string;
+  /** The heading; "附件" when missing or empty, none when null. */
+  title?: string | null;
   /** "video": the tiles play videos; pictures otherwise. */
   showType?: string;
   /** Run by a tap on any tile instead of opening the viewer. */
@@ -48,7 +48,9 @@ export function AttachmentEditor({
 
   return (
     <View style={styles.band} testID="AttachmentEditor">
-      <Text style={[text._33hei15, styles.heading]}>{title || '附件'}</Text>
+      {title === null ? null : (
+        <Text style={[text._33hei15, styles.heading]}>{title || '附件'}</Text>
+      )}
       <View style={styles.grid}>
         {list.map((uri, i) => (
           <View key={`${i}-${uri}`} style={styles.tile}>

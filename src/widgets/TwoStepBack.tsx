@@ -18,7 +18,8 @@ export type TwoStepBackProps = {
 /**
  * The left view of screens deep in a stack: the arrow goes back one screen; the second mark
  * goes back past the screen that stored its route key as `adminHomeRouterKey`, landing on the
- * screen beneath it (as a rule the home page).
+ * screen beneath it (as a rule the home page; the navigator lands there too once the remembered
+ * screen has left the stack).
  */
 export function TwoStepBack({ navigation, onBack, onDeepBack }: TwoStepBackProps) {
   const homeKey = useAppSelector(s => s.globalReducer.adminHomeRouterKey);

@@ -9,6 +9,7 @@ import type { ScreenNavigation } from '../../navigation/types';
 import { AppStorage } from '../../storage/AppStorage';
 import { readLoginRecord } from '../../storage/loginRecord';
 import { globalAction, sessionDefaults, type GlobalPayload } from '../../store/globalReducer';
+import { afterSessionEnd, fullSession } from '../../store/session.testing';
 import { createAppStore } from '../../store/store';
 import { fakeApi, ok, setSignedIn, settle } from '../cabinet/fakeApi.testing';
 import { AdminMineTab, DIAL_FAILED_TEXT, NO_PHONE_TEXT } from './AdminMineTab';
@@ -132,17 +133,26 @@ describe('logout', () => {
   });
 
   test.each([
-    ['refused', { resultCode: '0', resultMsg: '退出失败' }, '退出失败'],
+    ['refused', { resultCode: '0', resultMsg: '退出失败' }, /^退出登录成功$/],
+    // the network toast waits for reachability, so it comes last
     ['a network failure', 'fail' as const, /^服务器异常/],
-  ])('%s: signed in as before, on this tab', async (_case, reply, toast) => {
+  ])('%s: signed out on this phone all the same', async (_case, reply, toast) => {
     fakeApi({ enterpriseLogout: reply });
-    const store = await mount();
-    const before = store.getState();
+    const store = await mount(fullSession);
     await press('退出登录');
-    expect(await readLoginRecord()).not.toBeNull();
-    expect(store.getState().globalReducer).toEqual(before.globalReducer);
-    expect(store.getState().routerReducer).toEqual(before.routerReducer);
+    expect(await readLoginRecord()).toBeNull();
+    expect(store.getState().globalReducer).toEqual(afterSessionEnd());
+    expect(store.getState().routerReducer.routes.map(r => r.routeName)).toEqual(['Login']);
     expect(currentToast()?.message).toMatch(toast);
+  });
+
+  test('a second press while the logout is out sends nothing more', async () => {
+    const api = fakeApi({ enterpriseLogout: ok() });
+    await mount();
+    fireEvent.press(screen.getByText('退出登录'));
+    fireEvent.press(screen.getByText('退出登录'));
+    await settle();
+    expect(api.paths()).toEqual(['enterpriseLogout']);
   });
 
   test('without a login record: "请先登录", no request; "确认" opens Login on the admin tab', async () => {

@@ -1,13 +1,11 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { Image, Linking, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { apiRequest } from '../../api/apiRequest';
 import { isNullStr } from '../../api/extraUtil';
 import { toastShort } from '../../api/toast';
 import { checkUpdate as checkForUpdate } from '../../app/selfUpdate';
 import { countEv } from '../../app/shared';
 import { imageAssets } from '../../images';
-import { reset } from '../../navigation/stack';
 import type { ScreenNavigation } from '../../navigation/types';
 import { alert } from '../../platform/alert';
 import { loginCallback } from '../../storage/loginRecord';
@@ -17,8 +15,10 @@ import type { RootState } from '../../store/store';
 import { color, scale, text } from '../../theme';
 import { MenuRow } from '../../widgets/MenuRow';
 import { SectionBox } from '../../widgets/SectionBox';
-import { clearSignedInUser, LOGOUT_DONE, phoneForms } from './mine';
-import { MineHeader } from './MineHeader';
+import { useAlive } from '../../widgets/useAlive';
+import { useInFlight } from '../../widgets/useInFlight';
+import { logOut, phoneForms } from './mine';
+import { LogoutSection, MineHeader } from './MineHeader';
 
 export const NO_PHONE_TEXT = '暂未设置客服电话';
 export const DIAL_FAILED_TEXT = '无法拨打电话';
@@ -43,13 +43,8 @@ export function AdminMineTab({ navigation }: Props) {
   const companyName = isNullStr(shortName) ? (isNullStr(fullName) ? '' : fullName) : shortName;
   const phone = phoneForms();
 
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
+  const logoutGuard = useInFlight();
 
   const current = () => store.getState().globalReducer;
 
@@ -100,29 +95,28 @@ export function AdminMineTab({ navigation }: Props) {
 
   const checkUpdate = () => void checkForUpdate('adminMine');
 
-  const logoutResult = () => {
-    clearSignedInUser(dispatch);
-    toastShort(LOGOUT_DONE);
-    dispatch(reset([{ routeName: 'Login' }]));
-  };
-
   const logout = () =>
-    loginCallback(
-      () => {
-        countEv('enterprise_exit');
-        apiRequest.post('enterpriseLogoutVip', {}, () => {
-          // The tab goes only with its shell, when the stack was reset by another ending.
-          if (alive.current) logoutResult();
-        });
-      },
-      () =>
-        alert.alert('温馨提示', '请先登录', [
-          { text: '稍后登录', style: 'cancel' },
-          {
-            text: '确认',
-            onPress: () => navigation.navigate('Login', { router: 'Mine', loginType: 'admin' }),
-          },
-        ]),
+    logoutGuard.run(done =>
+      loginCallback(
+        () => {
+          countEv('enterprise_exit');
+          logOut(dispatch, 'enterpriseLogoutVip', {
+            login: { routeName: 'Login' },
+            isAlive: () => alive.current,
+            done,
+          });
+        },
+        () => {
+          done();
+          alert.alert('温馨提示', '请先登录', [
+            { text: '稍后登录', style: 'cancel' },
+            {
+              text: '确认',
+              onPress: () => navigation.navigate('Login', { router: 'Mine', loginType: 'admin' }),
+            },
+          ]);
+        },
+      ),
     );
 
   return (
@@ -187,11 +181,7 @@ export function AdminMineTab({ navigation }: Props) {
           onPress={() => navigateRouter('AdvertisingPush')}
         />
       </SectionBox>
-      <SectionBox style={styles.gap}>
-        <TouchableOpacity style={styles.logout} onPress={logout} testID="AdminMineTab-logout">
-          <Text style={text._99hei16}>退出登录</Text>
-        </TouchableOpacity>
-      </SectionBox>
+      <LogoutSection onPress={logout} busy={logoutGuard.busy} testID="AdminMineTab-logout" />
     </ScrollView>
   );
 }
@@ -219,5 +209,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   gap: { marginTop: 30 * scale },
-  logout: { height: 100 * scale, alignItems: 'center', justifyContent: 'center' },
 });

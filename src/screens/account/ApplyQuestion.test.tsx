@@ -61,6 +61,8 @@ describe('the checks', () => {
     renderScreen();
     const field = screen.getByTestId('ApplyQuestion-content');
     expect([field.props.maxLength, field.props.placeholder]).toEqual([200, '请输入新建事由']);
+    // the picture grid follows the text without a heading of its own
+    expect(screen.queryByText('附件')).toBeNull();
   });
 
   test.each([

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ApiResult } from '../../api/apiRequest';
 import { isNullStr } from '../../api/extraUtil';
@@ -18,7 +18,8 @@ import { BaseInput } from '../../widgets/BaseInput';
 import { BottomButton } from '../../widgets/BottomButton';
 import { LoadingBox } from '../../widgets/LoadingBox';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
-import { useAlive } from './accountChange';
+import { useAlive } from '../../widgets/useAlive';
+import { useInFlight } from '../../widgets/useInFlight';
 import { feedbackForm, upImgOf } from './feedbackForm';
 
 /** The report text's limit. */
@@ -33,15 +34,9 @@ export function ApplyQuestion({ navigation }: { navigation: ScreenNavigation }) 
   const [applyContent, setApplyContent] = useState('');
   // Both lists change together so that a thumbnail and its file part never part ways.
   const [pictures, setPictures] = useState<Pictures>({ showImgs: [], upImgs: [] });
-  const [loading, setLoadingState] = useState(false);
-  // A second press in the same moment must see the first one's flag before a render.
-  const busy = useRef(false);
+  const sending = useInFlight();
+  const loading = sending.busy;
   const alive = useAlive();
-
-  const setLoading = (on: boolean) => {
-    busy.current = on;
-    if (alive.current) setLoadingState(on);
-  };
 
   const openCamery = () => {
     void imagePicker.pickImages({ quality: PICK_QUALITY }).then(outcome => {
@@ -67,7 +62,6 @@ export function ApplyQuestion({ navigation }: { navigation: ScreenNavigation }) 
 
   const submitResult = (reply: ApiResult) => {
     countEv('enterprise_feedback');
-    setLoading(false);
     if (codeOf(reply.resultCode) === 1) {
       toastShort('反馈成功');
       if (alive.current) navigation.goBack();
@@ -76,10 +70,8 @@ export function ApplyQuestion({ navigation }: { navigation: ScreenNavigation }) 
     if (!isNullStr(reply.resultMsg)) toastShort(String(reply.resultMsg));
   };
 
-  const submitFailed = () => setLoading(false);
-
   const submit = () => {
-    if (busy.current) return;
+    if (sending.pending()) return;
     if (!applyContent) {
       toastShort('请填写事由');
       return;
@@ -88,25 +80,34 @@ export function ApplyQuestion({ navigation }: { navigation: ScreenNavigation }) 
       toastShort('您输入的字符有误，请重新输入');
       return;
     }
-    setLoading(true);
     const feedDes = applyContent;
     const upImgs = pictures.upImgs;
-    void readLoginRecord().then(record => {
-      if (!record?.TOKEN) {
-        toastShort('登录异常，请重新登录');
-        setLoading(false);
-        return;
-      }
-      let form: FormData;
-      try {
-        form = feedbackForm(imagePicker, feedDes, upImgs, record.TOKEN);
-      } catch {
-        // A picture that can no longer be read is a failed upload like any other.
-        failFuc();
-        setLoading(false);
-        return;
-      }
-      uploadRequest('addFeedBack', form, submitResult, submitFailed);
+    sending.run(done => {
+      void readLoginRecord().then(record => {
+        if (!record?.TOKEN) {
+          toastShort('登录异常，请重新登录');
+          done();
+          return;
+        }
+        let form: FormData;
+        try {
+          form = feedbackForm(imagePicker, feedDes, upImgs, record.TOKEN);
+        } catch {
+          // A picture that can no longer be read is a failed upload like any other.
+          failFuc();
+          done();
+          return;
+        }
+        uploadRequest(
+          'addFeedBack',
+          form,
+          reply => {
+            done();
+            submitResult(reply);
+          },
+          done,
+        );
+      });
     });
   };
 
@@ -127,6 +128,7 @@ export function ApplyQuestion({ navigation }: { navigation: ScreenNavigation }) 
             onChangeText={setApplyContent}
           />
           <AttachmentEditor
+            title={null}
             showImgs={pictures.showImgs}
             deleteImage={deleteImage}
             openCamery={openCamery}

@@ -178,6 +178,29 @@ describe('ForgetPassWord', () => {
     expect(valueOf(id('passWord'))).toBe('new123');
   });
 
+  test('a reply slower than the 2000 ms window still holds off a second reset', async () => {
+    let answer!: () => void;
+    const api = fakeApi({
+      findToChangePassWord: () => ok(),
+    });
+    const held = new Promise<void>(resolve => (answer = resolve));
+    const fetchNow = globalThis.fetch;
+    globalThis.fetch = (async (...args: Parameters<typeof fetch>) => {
+      await held;
+      return fetchNow(...args);
+    }) as typeof fetch;
+    const { stack } = renderScreen(ForgetPassWord, 'ForgetPassWord', { loginType: 'operator' });
+    fill('operator');
+    press(id('submit'));
+    await settle(3000);
+    expect(screen.getByTestId(id('submit'))).toBeBusy();
+    press(id('submit'));
+    answer();
+    await settle();
+    expect(api.paths()).toEqual(['findToChangePassWord']);
+    expect(stack()).toEqual([{ routeName: 'Login', params: { loginType: 'operator' } }]);
+  });
+
   test("six lower-case letters: the submit's own password text, nothing sent", async () => {
     const api = fakeApi({});
     renderScreen(ForgetPassWord, 'ForgetPassWord', { loginType: 'operator' });

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState, type RefObject } from 'react';
+import React, { useRef, useState, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { apiRequest } from '../../api/apiRequest';
 import { toastShort } from '../../api/toast';
@@ -11,6 +11,8 @@ import { LabelInput, type LabelInputHandle } from '../../widgets/LabelInput';
 import { clearAccessory, passwordEye } from '../../widgets/LabelInputAccessories';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { usePressGuard, useSmsCodeButton } from '../../widgets/SmsCodeButton';
+import { useAlive } from '../../widgets/useAlive';
+import { useInFlight } from '../../widgets/useInFlight';
 import { AccountSubmit } from './AccountSubmit';
 import {
   focusChecks,
@@ -50,13 +52,9 @@ export function ForgetPassWord({
     passWord: useRef<LabelInputHandle>(null),
     confirmPassWord: useRef<LabelInputHandle>(null),
   };
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
+  // Past the shared window, a reset whose reply is still out holds off another one.
+  const sending = useInFlight();
 
   const fields = { userName, telNum, telCode, passWord, confirmPassWord };
 
@@ -123,9 +121,15 @@ export function ForgetPassWord({
       password: passWord,
       rePassword: confirmPassWord,
     };
-    if (admin)
-      apiRequest.post('forgetPassWordVip', { ...common, loginName: userName }, resetResult);
-    else apiRequest.post('findToChangePassWord', common, resetResult);
+    sending.run(done => {
+      const changed = () => {
+        resetResult();
+        done();
+      };
+      if (admin)
+        apiRequest.post('forgetPassWordVip', { ...common, loginName: userName }, changed, done);
+      else apiRequest.post('findToChangePassWord', common, changed, done);
+    });
   };
 
   const enabled = formFilled(loginType, fields);
@@ -201,6 +205,7 @@ export function ForgetPassWord({
           testID="ForgetPassWord-submit"
           title="重置密码"
           enabled={enabled}
+          busy={sending.busy}
           onPress={resetPassword}
         />
       </ScrollView>

@@ -235,6 +235,30 @@ describe('the press', () => {
     expect(screen.getByTestId('Login-submit')).toBeEnabled();
   });
 
+  test('an employee: off and busy through the post-login checks; a later press sends no second login', async () => {
+    answers.personalLogin = operatorReply(false);
+    answers.checkIsPrivilegeUser = ok({ hasPrivilege: 'N' });
+    const count = deferred();
+    answers.queryGoodsUseApplyList = count.promise;
+    answers.queryToDoTaskList = ok({ taskList: [] });
+    const { routes } = renderLogin();
+    fillOperator();
+    const t0 = Date.now();
+    press('Login-submit');
+    await settle();
+    expect(routes()).toEqual(['Login']);
+    expect(screen.getByTestId('Login-submit')).toBeDisabled();
+    expect(screen.getByTestId('Login-submit')).toBeBusy();
+    // past the 2000 ms window the busy button still holds
+    jest.setSystemTime(t0 + 5000);
+    press('Login-submit');
+    await settle();
+    expect(sent.filter(x => x.path === 'personalLogin')).toHaveLength(1);
+    count.release(ok({ goodsUseApplyList: [], pagination: { totalRecord: 0 } }));
+    await settle();
+    expect(routes()).toEqual(['OperatorHome']);
+  });
+
   test('the registration id is merged and sent with the request', async () => {
     answers.enterpriseLogin = adminReply(true);
     const { session } = renderLogin();
@@ -295,7 +319,7 @@ describe('the reply', () => {
     });
   });
 
-  test('administrator without an enterprise: the enterprise fields keep what they held', async () => {
+  test('administrator without an enterprise: none of a previous one is kept', async () => {
     answers.enterpriseLogin = adminReply(false);
     const before = { enterpriseSeq: 'E-old', companyName: '旧公司', companyNameABB: '旧' };
     const { routes, session } = renderLogin(undefined, before);
@@ -303,7 +327,13 @@ describe('the reply', () => {
     press('Login-submit');
     await settle();
     expect(routes()).toEqual(['AdminHome']);
-    expect(session()).toMatchObject({ ...before, loginName: 'admin', loginType: 'admin' });
+    expect(session()).toMatchObject({
+      enterpriseSeq: '',
+      companyName: '',
+      companyNameABB: '',
+      loginName: 'admin',
+      loginType: 'admin',
+    });
   });
 
   test('employee with a cabinet: the home shell shows once the privilege check and its count end', async () => {

@@ -23,6 +23,7 @@ import { globalAction, type LoginType } from '../../store/globalReducer';
 import { useAppDispatch } from '../../store/hooks';
 import { bars, color, rowVcHS, scale, text, width } from '../../theme';
 import { LabelInput } from '../../widgets/LabelInput';
+import { useInFlight, type Done } from '../../widgets/useInFlight';
 import {
   adminSession,
   formFilled,
@@ -57,7 +58,10 @@ export function Login({ navigation }: { navigation: ScreenNavigation<LoginParams
   const [operatorPassWord, setOperatorPassWord] = useState('');
   const [adminSecureTextEntry, setAdminSecureTextEntry] = useState(true);
   const [operatorSecureTextEntry, setOperatorSecureTextEntry] = useState(true);
-  const [loading, setLoading] = useState(false);
+  // From the press to the reset onto the home page: a second login while the first one's
+  // follow-up checks run would end the first session at the service.
+  const sending = useInFlight();
+  const loading = sending.busy;
   // The strip starts at the first page whatever the tab: both pages show the same fields.
   const bounceValue = useRef(new Animated.Value(0)).current;
   const [stripPage, setStripPage] = useState(0);
@@ -84,12 +88,12 @@ export function Login({ navigation }: { navigation: ScreenNavigation<LoginParams
     }).start();
   };
 
-  const loginResult = (reply: ApiResult, type: LoginType) => {
-    setLoading(false);
+  const loginResult = (reply: ApiResult, type: LoginType, done: Done) => {
     const data = (reply.resultdata ?? {}) as AdminLoginData & OperatorLoginData;
     if (!data.TOKEN) {
       // A success without a session token cannot sign anyone in.
       toastShort('登录异常，请重新登录');
+      done();
       return;
     }
     // Saved first: the merges below re-render screens whose requests must carry the new token.
@@ -98,13 +102,17 @@ export function Login({ navigation }: { navigation: ScreenNavigation<LoginParams
       dispatch(globalAction(adminSession(data)));
       countEv('enterprise_login');
       dispatch(reset([{ routeName: 'AdminHome' }]));
+      done();
       return;
     }
     const session = operatorSession(data);
     dispatch(globalAction(session));
     countEv('person_login');
     startEmployeeSession(dispatch);
-    const toHome = () => dispatch(reset([{ routeName: 'OperatorHome' }]));
+    const toHome = () => {
+      dispatch(reset([{ routeName: 'OperatorHome' }]));
+      done();
+    };
     if (session.cupboardName) dispatch(thunkAction(toHome));
     else toHome();
     dispatch(thunkActionApproveMsg());
@@ -119,28 +127,28 @@ export function Login({ navigation }: { navigation: ScreenNavigation<LoginParams
       toastShort(problem);
       return;
     }
-    setLoading(true);
     const type = loginType;
     const form = { ...fields };
-    const stopLoading = () => setLoading(false);
-    void registrationIdWithin(REGISTRATION_ID_WAIT_MS, id =>
-      dispatch(globalAction({ registrationId: id })),
-    ).then(registrationId => {
-      if (type === 'admin') {
-        apiRequest.post(
-          'enterpriseLoginVip',
-          { loginName: form.userName, password: form.adminPassWord, registrationId },
-          reply => loginResult(reply, 'admin'),
-          stopLoading,
-        );
-      } else {
-        apiRequest.post(
-          'personalLogin',
-          { telephone: form.telephone, password: form.operatorPassWord, registrationId },
-          reply => loginResult(reply, 'operator'),
-          stopLoading,
-        );
-      }
+    sending.run(done => {
+      void registrationIdWithin(REGISTRATION_ID_WAIT_MS, id =>
+        dispatch(globalAction({ registrationId: id })),
+      ).then(registrationId => {
+        if (type === 'admin') {
+          apiRequest.post(
+            'enterpriseLoginVip',
+            { loginName: form.userName, password: form.adminPassWord, registrationId },
+            reply => loginResult(reply, 'admin', done),
+            done,
+          );
+        } else {
+          apiRequest.post(
+            'personalLogin',
+            { telephone: form.telephone, password: form.operatorPassWord, registrationId },
+            reply => loginResult(reply, 'operator', done),
+            done,
+          );
+        }
+      });
     });
   };
 

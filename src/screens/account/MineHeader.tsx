@@ -2,6 +2,7 @@ import React from 'react';
 import { ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { imageAssets } from '../../images';
 import { color, isIphoneX, scale, text } from '../../theme';
+import { SectionBox } from '../../widgets/SectionBox';
 import { badgeText, NO_NAME } from './mine';
 
 type Props = {
@@ -40,7 +41,34 @@ export function MineHeader({ name, company, placeholder, onPress, testID }: Prop
 // The status bar lies over the header; an iPhone X's is taller.
 const top = (isIphoneX() ? 100 : 60) * scale;
 
+/** The last section of a "我的" page: "退出登录", off while its logout is out. */
+export function LogoutSection({
+  onPress,
+  busy,
+  testID,
+}: {
+  onPress: () => void;
+  busy: boolean;
+  testID: string;
+}) {
+  return (
+    <SectionBox style={styles.gap}>
+      <TouchableOpacity
+        style={styles.logout}
+        onPress={onPress}
+        disabled={busy}
+        accessibilityState={{ disabled: busy, busy }}
+        testID={testID}
+      >
+        <Text style={text._99hei16}>退出登录</Text>
+      </TouchableOpacity>
+    </SectionBox>
+  );
+}
+
 const styles = StyleSheet.create({
+  gap: { marginTop: 30 * scale },
+  logout: { height: 100 * scale, alignItems: 'center', justifyContent: 'center' },
   bg: {
     height: 320 * scale + top - 60 * scale,
     paddingTop: top,

@@ -69,8 +69,11 @@ describe('MyInfo for an administrator', () => {
     expect(rightValue('MyInfo-tel')).toBe('13800000000');
 
     fireEvent.changeText(screen.getByTestId('MyInfo-userName'), '王建军');
+    // a double tap sends one save
+    fireEvent.press(screen.getByText('保存'));
     fireEvent.press(screen.getByText('保存'));
     await settle();
+    expect(api.callsTo('updateVipLoginInfo')).toHaveLength(1);
     expect(api.callsTo('updateVipLoginInfo')[0].params).toEqual({ username: '王建军' });
     expect(nav.goBack).toHaveBeenCalledTimes(1);
     // the save changes nothing on the phone; a later profile query does

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { apiRequest, type ApiResult } from '../../api/apiRequest';
 import { toastShort } from '../../api/toast';
@@ -10,6 +10,8 @@ import { BaseInput } from '../../widgets/BaseInput';
 import { ListRow } from '../../widgets/ListRow';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { SectionBox } from '../../widgets/SectionBox';
+import { useAlive } from '../../widgets/useAlive';
+import { useInFlight } from '../../widgets/useInFlight';
 
 type MyInfoParams = { loginType?: string; router?: string };
 
@@ -34,7 +36,9 @@ export function MyInfo({ navigation }: { navigation: ScreenNavigation<MyInfoPara
   const [userName, setUserName] = useState('');
   const [telNum, setTelNum] = useState(() => textOf(telephone));
 
-  const alive = useRef(true);
+  const alive = useAlive();
+  // One save at a time: the page goes back once, after the save it sent.
+  const saving = useInFlight();
   const ownKey = navigation.state.key;
 
   const getResult = (reply: ApiResult) => {
@@ -48,13 +52,9 @@ export function MyInfo({ navigation }: { navigation: ScreenNavigation<MyInfoPara
   };
 
   useEffect(() => {
-    alive.current = true;
     // Deeper screens (the phone change) leave back past this page in one step.
     dispatch(globalAction({ adminHomeRouterKey: ownKey }));
     if (admin) apiRequest.post('queryVipLoginInfo', {}, getResult);
-    return () => {
-      alive.current = false;
-    };
     // Once, when the page mounts: later replies read the page through `alive`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -68,7 +68,17 @@ export function MyInfo({ navigation }: { navigation: ScreenNavigation<MyInfoPara
       toastShort('请输入姓名');
       return;
     }
-    apiRequest.post('updateVipLoginInfo', { username: userName }, updateResult);
+    saving.run(done =>
+      apiRequest.post(
+        'updateVipLoginInfo',
+        { username: userName },
+        () => {
+          done();
+          updateResult();
+        },
+        done,
+      ),
+    );
   };
 
   const goReplaceTel = () => navigation.navigate('ResetCheckTel', { loginType, telephone: telNum });

@@ -10,6 +10,7 @@ import type { ScreenNavigation } from '../../navigation/types';
 import { AppStorage } from '../../storage/AppStorage';
 import { readLoginRecord, saveLoginRecord, type LoginRecord } from '../../storage/loginRecord';
 import { globalAction, sessionDefaults, type GlobalPayload } from '../../store/globalReducer';
+import { afterSessionEnd, fullSession } from '../../store/session.testing';
 import { createAppStore } from '../../store/store';
 import { fakeApi, ok, setSignedIn, settle } from '../cabinet/fakeApi.testing';
 import { OperatorMineTab } from './OperatorMineTab';
@@ -152,17 +153,36 @@ describe('logout', () => {
   });
 
   test.each([
-    ['refused', { resultCode: '0', resultMsg: '退出失败' }, /^退出失败$/],
+    ['refused', { resultCode: '0', resultMsg: '退出失败' }, /^退出登录成功$/],
+    // the network toast waits for reachability, so it comes last
     ['a network failure', 'fail' as const, /^服务器异常/],
-  ])('%s: the device stays connected and the employee signed in', async (_case, reply, toast) => {
-    service(reply);
-    const store = await mount();
-    const before = store.getState();
-    await press('退出登录');
-    expect(log).toEqual(['fetch personalLogOut']);
-    expect(await readLoginRecord()).not.toBeNull();
-    expect(store.getState()).toEqual(before);
-    expect(currentToast()?.message).toMatch(toast);
+  ])(
+    '%s: the device let go and the employee signed out on this phone all the same',
+    async (_case, reply, toast) => {
+      service(reply);
+      const store = await mount(fullSession);
+      await press('退出登录');
+      expect(log).toEqual([
+        'fetch personalLogOut',
+        `disconnect ${fullSession.macAddress}`,
+        'end employee session',
+        'remove login',
+        'event person_exit',
+      ]);
+      expect(await readLoginRecord()).toBeNull();
+      expect(store.getState().globalReducer).toEqual(afterSessionEnd());
+      expect(store.getState().routerReducer.routes.map(r => r.routeName)).toEqual(['Login']);
+      expect(currentToast()?.message).toMatch(toast);
+    },
+  );
+
+  test('a second press while the logout is out sends nothing more', async () => {
+    service(ok());
+    await mount();
+    fireEvent.press(screen.getByText('退出登录'));
+    fireEvent.press(screen.getByText('退出登录'));
+    await settle();
+    expect(log.filter(l => l.startsWith('fetch'))).toEqual(['fetch personalLogOut']);
   });
 
   test('without a login record: "请先登录", no request; "确认" opens Login on the employee tab', async () => {

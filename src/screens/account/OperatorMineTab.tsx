@@ -1,25 +1,24 @@
-import React, { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import React from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
-import { apiRequest } from '../../api/apiRequest';
 import { isNullStr } from '../../api/extraUtil';
-import { toastShort } from '../../api/toast';
-import { endEmployeeSession } from '../../app/employeeSession';
 import { checkUpdate as checkForUpdate } from '../../app/selfUpdate';
 import { countEv } from '../../app/shared';
 import { bleManager } from '../../device/bleManager';
 import { imageAssets } from '../../images';
-import { reset, type RouteParams } from '../../navigation/stack';
+import type { RouteParams } from '../../navigation/stack';
 import type { ScreenNavigation } from '../../navigation/types';
 import { alert } from '../../platform/alert';
 import { loginCallback, readLoginRecord } from '../../storage/loginRecord';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/store';
-import { color, scale, text } from '../../theme';
+import { color, scale } from '../../theme';
 import { MenuRow } from '../../widgets/MenuRow';
 import { SectionBox } from '../../widgets/SectionBox';
-import { clearSignedInUser, LOGOUT_DONE } from './mine';
-import { MineHeader } from './MineHeader';
+import { useAlive } from '../../widgets/useAlive';
+import { useInFlight } from '../../widgets/useInFlight';
+import { logOut } from './mine';
+import { LogoutSection, MineHeader } from './MineHeader';
 
 /** Analytics events of the routes the tab opens; a route not listed sends none. */
 const routeEvents: Record<string, string> = {
@@ -36,13 +35,8 @@ export function OperatorMineTab({ navigation }: Props) {
   const companyName = useAppSelector(s => s.globalReducer.companyNameABB);
   const userName = useAppSelector(s => s.globalReducer.userName);
 
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
+  const logoutGuard = useInFlight();
 
   const goLogin = () =>
     alert.alert('温馨提示', '请先登录', [
@@ -73,20 +67,25 @@ export function OperatorMineTab({ navigation }: Props) {
     const macAddress = store.getState().globalReducer.macAddress;
     // Started, not awaited: the logout goes on whatever the device does.
     if (!isNullStr(macAddress)) bleManager.ble_disconnect(String(macAddress));
-    endEmployeeSession();
-    clearSignedInUser(dispatch);
-    countEv('person_exit');
-    toastShort(LOGOUT_DONE);
-    dispatch(reset([{ routeName: 'Login', params: { loginType: 'operator' } }]));
   };
 
   const loginOut = () =>
-    loginCallback(() => {
-      apiRequest.post('personalLogOut', {}, () => {
-        // The tab goes only with its shell, when the stack was reset by another ending.
-        if (alive.current) loginOutResult();
-      });
-    }, goLogin);
+    logoutGuard.run(done =>
+      loginCallback(
+        () =>
+          logOut(dispatch, 'personalLogOut', {
+            login: { routeName: 'Login', params: { loginType: 'operator' } },
+            isAlive: () => alive.current,
+            done,
+            before: loginOutResult,
+            after: () => countEv('person_exit'),
+          }),
+        () => {
+          done();
+          goLogin();
+        },
+      ),
+    );
 
   return (
     <ScrollView style={styles.root} testID="OperatorMineTab" contentContainerStyle={styles.content}>
@@ -114,11 +113,7 @@ export function OperatorMineTab({ navigation }: Props) {
       <SectionBox style={styles.gap}>
         <MenuRow title="检查更新" source={imageAssets.update} arrow onPress={checkUpdate} />
       </SectionBox>
-      <SectionBox style={styles.gap}>
-        <TouchableOpacity style={styles.logout} onPress={loginOut} testID="OperatorMineTab-logout">
-          <Text style={text._99hei16}>退出登录</Text>
-        </TouchableOpacity>
-      </SectionBox>
+      <LogoutSection onPress={loginOut} busy={logoutGuard.busy} testID="OperatorMineTab-logout" />
     </ScrollView>
   );
 }
@@ -127,5 +122,4 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.main },
   content: { paddingBottom: 30 * scale },
   gap: { marginTop: 30 * scale },
-  logout: { height: 100 * scale, alignItems: 'center', justifyContent: 'center' },
 });

@@ -272,8 +272,27 @@ describe('the submit', () => {
       expect(stack()).toEqual([{ routeName: 'Login', params: undefined }]);
       expect(valueOf(id('telCode'))).toBe('123456');
       expect(h.events).toEqual([]);
+      // the chain is over: the button may be pressed again
+      expect(screen.getByTestId(id('submit'))).toBeEnabled();
     },
   );
+
+  test('a double press runs one chain: one registration, the button busy until it ends', async () => {
+    const api = fakeApi({
+      checkLoginNameExist: ok({ isAvailable: 1 }),
+      checkPhoneAndValidCode: ok(),
+      registerVip: ok(),
+    });
+    const { stack } = renderScreen(Register, 'Register', { loginType: 'admin' });
+    fill('admin');
+    press(id('submit'));
+    expect(screen.getByTestId(id('submit'))).toBeBusy();
+    press(id('submit'));
+    await settle();
+    expect(api.paths()).toEqual(['checkLoginNameExist', 'checkPhoneAndValidCode', 'registerVip']);
+    expect(toast()).toBe('注册成功');
+    expect(stack()).toHaveLength(1);
+  });
 
   test('a failed check of its own shows its text and sends nothing', async () => {
     const api = fakeApi({});

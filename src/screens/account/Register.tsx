@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState, type RefObject } from 'react';
+import React, { useRef, useState, type RefObject } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { apiRequest } from '../../api/apiRequest';
 import { toastShort } from '../../api/toast';
@@ -12,6 +12,8 @@ import { LabelInput, type LabelInputHandle } from '../../widgets/LabelInput';
 import { clearAccessory, passwordEye } from '../../widgets/LabelInputAccessories';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { useSmsCodeButton } from '../../widgets/SmsCodeButton';
+import { useAlive } from '../../widgets/useAlive';
+import { useInFlight } from '../../widgets/useInFlight';
 import { AccountSubmit } from './AccountSubmit';
 import {
   focusChecks,
@@ -50,13 +52,9 @@ export function Register({ navigation }: { navigation: ScreenNavigation<Register
     passWord: useRef<LabelInputHandle>(null),
     confirmPassWord: useRef<LabelInputHandle>(null),
   };
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
+  // One registration chain at a time: a second one would register the account twice.
+  const sending = useInFlight();
 
   const fields = { userName, telNum, telCode, passWord, confirmPassWord };
 
@@ -135,42 +133,68 @@ export function Register({ navigation }: { navigation: ScreenNavigation<Register
       return;
     }
     const form = { ...fields };
-    void registrationIdWithin(REGISTRATION_ID_WAIT_MS, id =>
-      dispatch(globalAction({ registrationId: id })),
-    ).then(registrationId => {
-      if (!alive.current) return;
-      const account = {
-        telephone: form.telNum,
-        password: form.passWord,
-        rePassword: form.confirmPassWord,
-        validCode: form.telCode,
-        registrationId,
-      };
-      const code = { telephone: form.telNum, validCode: form.telCode };
-      if (admin) {
-        apiRequest.post('checkLoginNameExist', { loginName: form.userName }, reply => {
-          if (!alive.current) return;
-          if (!nameFree(isAvailableOf(reply))) {
-            toastShort('您的用户名已存在');
-            return;
-          }
-          apiRequest.post('checkPhoneAndValidCode', code, () =>
-            apiRequest.post('registerVip', { ...account, loginName: form.userName }, () =>
-              registeResult(form.telNum),
-            ),
+    sending.run(done => {
+      void registrationIdWithin(REGISTRATION_ID_WAIT_MS, id =>
+        dispatch(globalAction({ registrationId: id })),
+      ).then(registrationId => {
+        if (!alive.current) return done();
+        const account = {
+          telephone: form.telNum,
+          password: form.passWord,
+          rePassword: form.confirmPassWord,
+          validCode: form.telCode,
+          registrationId,
+        };
+        const code = { telephone: form.telNum, validCode: form.telCode };
+        const registered = () => {
+          registeResult(form.telNum);
+          done();
+        };
+        if (admin) {
+          apiRequest.post(
+            'checkLoginNameExist',
+            { loginName: form.userName },
+            reply => {
+              if (!alive.current) return done();
+              if (!nameFree(isAvailableOf(reply))) {
+                toastShort('您的用户名已存在');
+                return done();
+              }
+              apiRequest.post(
+                'checkPhoneAndValidCode',
+                code,
+                () =>
+                  apiRequest.post(
+                    'registerVip',
+                    { ...account, loginName: form.userName },
+                    registered,
+                    done,
+                  ),
+                done,
+              );
+            },
+            done,
           );
-        });
-        return;
-      }
-      apiRequest.post('isRegistPhone', { telephone: form.telNum }, reply => {
-        if (!alive.current) return;
-        // "NO" goes on: whether the number may register is the service's call at step one.
-        if (isAvailableOf(reply) === 'failStatus') {
-          toastShort('您的账户异常');
           return;
         }
-        apiRequest.post('personalRegisterOne', code, () =>
-          apiRequest.post('personalRegisterTwo', account, () => registeResult(form.telNum)),
+        apiRequest.post(
+          'isRegistPhone',
+          { telephone: form.telNum },
+          reply => {
+            if (!alive.current) return done();
+            // "NO" goes on: whether the number may register is the service's call at step one.
+            if (isAvailableOf(reply) === 'failStatus') {
+              toastShort('您的账户异常');
+              return done();
+            }
+            apiRequest.post(
+              'personalRegisterOne',
+              code,
+              () => apiRequest.post('personalRegisterTwo', account, registered, done),
+              done,
+            );
+          },
+          done,
         );
       });
     });
@@ -254,7 +278,13 @@ export function Register({ navigation }: { navigation: ScreenNavigation<Register
             {...passwordEye(SecureTextEntrySure, () => setSecureTextEntrySure(v => !v))}
           />
         </View>
-        <AccountSubmit testID="Register-submit" title="注册" enabled={enabled} onPress={register} />
+        <AccountSubmit
+          testID="Register-submit"
+          title="注册"
+          enabled={enabled}
+          busy={sending.busy}
+          onPress={register}
+        />
       </ScrollView>
     </View>
   );

@@ -4,7 +4,9 @@ import type { ScreenNavigation } from '../../navigation/types';
 import { LabelInput } from '../../widgets/LabelInput';
 import { clearAccessory, permanentAccessory } from '../../widgets/LabelInputAccessories';
 import { SmsCodeButton, usePressGuard, useSmsCodeButton } from '../../widgets/SmsCodeButton';
-import { AccountChangeFrame, useAlive } from './accountChange';
+import { useAlive } from '../../widgets/useAlive';
+import { useInFlight } from '../../widgets/useInFlight';
+import { AccountChangeFrame } from './accountChange';
 import { loginTypeOf } from './accountForm';
 import { phoneChangeKeys } from './phoneChange';
 
@@ -24,6 +26,7 @@ export function ResetCheckTel({
   const sms = useSmsCodeButton(telNum);
   const guard = usePressGuard();
   const alive = useAlive();
+  const checking = useInFlight();
   const keys = phoneChangeKeys[loginType];
 
   const getRand = () => {
@@ -40,14 +43,21 @@ export function ResetCheckTel({
   const checkTelCode = (code: string) => {
     setTelCode(code);
     if (code.length !== 6) return;
-    apiRequest.post(
-      keys.oldCheck,
-      { validCode: code, telephone: telNum },
-      checkTelCodeResult,
-      // Refused, timed out or failed: the code is typed again.
-      () => {
-        if (alive.current) setTelCode('');
-      },
+    // One check at a time, so that a code typed again meanwhile cannot open ResetTel twice.
+    checking.run(done =>
+      apiRequest.post(
+        keys.oldCheck,
+        { validCode: code, telephone: telNum },
+        () => {
+          checkTelCodeResult();
+          done();
+        },
+        // Refused, timed out or failed: the code is typed again.
+        () => {
+          if (alive.current) setTelCode('');
+          done();
+        },
+      ),
     );
   };
 

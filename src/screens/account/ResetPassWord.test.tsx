@@ -6,6 +6,7 @@ import { currentToast, hideToast } from '../../api/toast';
 import * as employeeSession from '../../app/employeeSession';
 import { readLoginRecord } from '../../storage/loginRecord';
 import { globalAction, type GlobalPayload } from '../../store/globalReducer';
+import { afterSessionEnd, fullSession } from '../../store/session.testing';
 import { createAppStore } from '../../store/store';
 import { fakeApi, ok, setSignedIn, settle } from '../cabinet/fakeApi.testing';
 import { passwordChangeCheck, ResetPassWord } from './ResetPassWord';
@@ -98,20 +99,6 @@ describe('the checks', () => {
 });
 
 describe('the change', () => {
-  const before: GlobalPayload = {
-    cupboardNo: 'C0001',
-    cupboardName: '一号柜',
-    ApproveRecordsKey: 'k1',
-    companyName: '杭州智柜科技有限公司',
-    userName: '李明',
-    enterprise: 'x',
-    hasPrivilege: true,
-    personHomeData: [{ id: 1 }],
-    telephone: '13900000001',
-    enterpriseSeq: 'E1',
-    hasShenhe: true,
-  };
-
   test.each([
     [
       'admin',
@@ -128,11 +115,11 @@ describe('the change', () => {
       'person_reset_passwords',
     ],
   ])(
-    '%s: change, logout, a smaller clearing, then the success page',
+    '%s: change, logout, the whole session cleared, then the success page',
     async (loginType, change, params, logout, event) => {
       const api = fakeApi({ [change]: ok(), [logout]: ok() });
       const ended = jest.spyOn(employeeSession, 'endEmployeeSession');
-      const { navigation, session } = renderScreen({ loginType, router: 'Mine' }, before);
+      const { navigation, session } = renderScreen({ loginType, router: 'Mine' }, fullSession);
       fill('old123', 'new123');
       fireEvent.press(screen.getByTestId('ResetPassWord-submit'));
       await settle();
@@ -143,48 +130,59 @@ describe('the change', () => {
       expect(await readLoginRecord()).toBeNull();
       expect(events).toEqual([event]);
       expect(navigation.navigate).toHaveBeenCalledWith('ResetPasswordSuc', { loginType });
-      expect(ended).toHaveBeenCalledTimes(loginType === 'operator' ? 1 : 0);
-      expect(session()).toMatchObject({
-        cupboardNo: '',
-        cupboardName: '',
-        ApproveRecordsKey: '',
-        companyName: '',
-        userName: '',
-        enterprise: '',
-        hasPrivilege: false,
-        personHomeData: [],
-        // kept
-        telephone: '13900000001',
-        enterpriseSeq: 'E1',
-        hasShenhe: true,
-      });
+      expect(ended).toHaveBeenCalled();
+      // nothing of this user is left for the next, and no stray field is added
+      expect(session()).toEqual(afterSessionEnd());
     },
   );
 
-  test.each([
-    [
-      'the change refused: no logout',
-      { changePassword: { resultCode: '0', resultMsg: '旧密码错误' } },
-      '旧密码错误',
-      1,
-    ],
-    [
-      'the logout refused: the session stays',
-      { changePassword: ok(), enterpriseLogout: { resultCode: '0', resultMsg: '退出失败' } },
-      '退出失败',
-      2,
-    ],
-  ])('%s', async (_name, replies, toast, requests) => {
-    const api = fakeApi(replies);
+  test('the change refused: no logout, still signed in, the form as typed and usable', async () => {
+    const api = fakeApi({ changePassword: { resultCode: '0', resultMsg: '旧密码错误' } });
     const { navigation } = renderScreen();
     fill('old123', 'new123');
     fireEvent.press(screen.getByTestId('ResetPassWord-submit'));
     await settle();
-    expect(currentToast()?.message).toBe(toast);
-    expect(api.calls).toHaveLength(requests);
+    expect(currentToast()?.message).toBe('旧密码错误');
+    expect(api.calls).toHaveLength(1);
     expect(await readLoginRecord()).not.toBeNull();
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(screen.getByTestId('ResetPassWord-old').props.value).toBe('old123');
     expect(screen.getByTestId('ResetPassWord-submit')).toBeEnabled();
+  });
+
+  test.each([
+    ['refused', { resultCode: '0', resultMsg: '退出失败' }],
+    ['failing', 'fail' as const],
+  ])(
+    'the logout %s after a good change: signed out on the phone, the success page, no retry',
+    async (_name, logoutReply) => {
+      const api = fakeApi({ changePassword: ok(), enterpriseLogout: logoutReply });
+      const { navigation, session } = renderScreen(undefined, fullSession);
+      fill('old123', 'new123');
+      fireEvent.press(screen.getByTestId('ResetPassWord-submit'));
+      await settle();
+      expect(await readLoginRecord()).toBeNull();
+      expect(session()).toEqual(afterSessionEnd());
+      expect(navigation.navigate).toHaveBeenCalledWith('ResetPasswordSuc', { loginType: 'admin' });
+      // a press again (say after the back key) cannot send the spent old password once more
+      expect(screen.getByTestId('ResetPassWord-submit')).toBeDisabled();
+      fireEvent.press(screen.getByTestId('ResetPassWord-submit'));
+      await settle();
+      expect(api.paths()).toEqual(['changePassword', 'enterpriseLogout']);
+    },
+  );
+
+  test('a double press sends one change: the button is busy until the logout has answered', async () => {
+    const api = fakeApi({ changePassword: ok(), enterpriseLogout: ok() });
+    const { navigation } = renderScreen();
+    fill('old123', 'new123');
+    const submit = () => screen.getByTestId('ResetPassWord-submit');
+    fireEvent.press(submit());
+    expect(submit()).toBeDisabled();
+    expect(submit().props.accessibilityState).toMatchObject({ busy: true });
+    fireEvent.press(submit());
+    await settle();
+    expect(api.paths()).toEqual(['changePassword', 'enterpriseLogout']);
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,21 +1,18 @@
 import React, { useRef, useState } from 'react';
 import { apiRequest } from '../../api/apiRequest';
 import { toastShort } from '../../api/toast';
-import { endEmployeeSession } from '../../app/employeeSession';
 import { countEv } from '../../app/shared';
 import type { ScreenNavigation } from '../../navigation/types';
-import { globalAction, type LoginType } from '../../store/globalReducer';
+import type { LoginType } from '../../store/globalReducer';
 import { useAppDispatch } from '../../store/hooks';
+import { endSession } from '../../store/session';
 import { validators } from '../../theme/validators';
 import { LabelInput, type LabelInputHandle } from '../../widgets/LabelInput';
 import { passwordEye } from '../../widgets/LabelInputAccessories';
+import { useAlive } from '../../widgets/useAlive';
+import { useInFlight, type Done } from '../../widgets/useInFlight';
 import { AccountSubmit } from './AccountSubmit';
-import {
-  AccountChangeFrame,
-  passwordChangeClears,
-  removeLoginRecord,
-  useAlive,
-} from './accountChange';
+import { AccountChangeFrame } from './accountChange';
 import { loginTypeOf } from './accountForm';
 
 type ResetPassWordParams = { loginType?: string; router?: string };
@@ -64,19 +61,27 @@ export function ResetPassWord({
   const [secureTextEntryNewSure, setSecureTextEntryNewSure] = useState(true);
   const confirmRow = useRef<LabelInputHandle>(null);
   const alive = useAlive();
+  // From the press until the change and its logout have both answered.
+  const sending = useInFlight();
+  // Once the password has changed the form is spent: its old password is no longer the one.
+  const [changed, setChanged] = useState(false);
 
+  /** The password is changed: the session ends on this phone, whatever the logout answered. */
   const loginOutResult = () => {
-    removeLoginRecord();
-    dispatch(globalAction(passwordChangeClears()));
-    if (!admin) endEmployeeSession();
+    dispatch(endSession());
     countEv(admin ? 'enterprise_reset_passwords' : 'person_reset_passwords');
     if (!alive.current) return;
+    setChanged(true);
     confirmRow.current?.textInput?.blur();
     navigation.navigate('ResetPasswordSuc', { loginType });
   };
 
-  const resetResult = () => {
-    apiRequest.post(admin ? 'enterpriseLogoutVip' : 'personalLogOut', {}, loginOutResult);
+  const resetResult = (done: Done) => {
+    const ended = () => {
+      loginOutResult();
+      done();
+    };
+    apiRequest.post(admin ? 'enterpriseLogoutVip' : 'personalLogOut', {}, ended, ended);
   };
 
   const resetPassword = () => {
@@ -87,10 +92,10 @@ export function ResetPassWord({
       return;
     }
     const { key, params } = passwordChangeRequest(loginType, form);
-    apiRequest.post(key, params, resetResult);
+    sending.run(done => apiRequest.post(key, params, () => resetResult(done), done));
   };
 
-  const enabled = !!oldPassWord && passWord !== '' && confirmPassWord !== '';
+  const enabled = !changed && !!oldPassWord && passWord !== '' && confirmPassWord !== '';
 
   return (
     <AccountChangeFrame
@@ -128,6 +133,7 @@ export function ResetPassWord({
         testID="ResetPassWord-submit"
         title="重置密码"
         enabled={enabled}
+        busy={sending.busy}
         onPress={resetPassword}
       />
     </AccountChangeFrame>

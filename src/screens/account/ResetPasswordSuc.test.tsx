@@ -24,26 +24,19 @@ describe('ResetPasswordSuc', () => {
     },
   );
 
-  test('"去往登录页" after two seconds resets at once, and no second reset follows', async () => {
-    const { stack, store } = renderScreen(ResetPasswordSuc, 'ResetPasswordSuc', {
-      loginType: 'operator',
-    });
-    await act(() => jest.advanceTimersByTimeAsync(2000));
-    fireEvent.press(screen.getByText('去往登录页'));
-    expect(stack()).toEqual([{ routeName: 'Login', params: { loginType: 'operator' } }]);
-    const route = store.getState().routerReducer.routes[0];
-    await act(() => jest.advanceTimersByTimeAsync(10_000));
-    expect(store.getState().routerReducer.routes).toEqual([route]);
-  });
-
-  test('"立即登录" stops the countdown and opens Login on top', async () => {
-    const { navigation, stack } = renderScreen(ResetPasswordSuc, 'ResetPasswordSuc', {
-      loginType: 'admin',
-    });
-    fireEvent.press(screen.getByText('立即登录'));
-    expect(navigation.navigate).toHaveBeenCalledWith('Login', { loginType: 'admin' });
-    await act(() => jest.advanceTimersByTimeAsync(10_000));
-    expect(stack()).toEqual([{ routeName: 'Login', params: undefined }]);
-    expect(seconds()).toHaveTextContent('5s后');
-  });
+  test.each(['去往登录页', '立即登录'])(
+    '"%s" after two seconds resets at once, and no second reset follows',
+    async label => {
+      const { stack, store, navigation } = renderScreen(ResetPasswordSuc, 'ResetPasswordSuc', {
+        loginType: 'operator',
+      });
+      await act(() => jest.advanceTimersByTimeAsync(2000));
+      fireEvent.press(screen.getByText(label));
+      expect(stack()).toEqual([{ routeName: 'Login', params: { loginType: 'operator' } }]);
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      const route = store.getState().routerReducer.routes[0];
+      await act(() => jest.advanceTimersByTimeAsync(10_000));
+      expect(store.getState().routerReducer.routes).toEqual([route]);
+    },
+  );
 });

@@ -46,11 +46,8 @@ export function ResetPasswordSuc({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const loginNow = () => {
-    stop();
-    navigation.navigate('Login', { loginType });
-  };
-
+  // Both ways to the login screen reset the stack: the ended session's screens must not be
+  // reachable again by the back key.
   const goLogin = () => {
     stop();
     toLogin();
@@ -63,7 +60,7 @@ export function ResetPasswordSuc({
         leftNo
         title="密码修改成功"
         rightShowContent="立即登录"
-        rightOnpress={loginNow}
+        rightOnpress={goLogin}
       />
       <View style={styles.body}>
         <Image source={imageFiles['passWord.png']} style={styles.image} resizeMode="contain" />

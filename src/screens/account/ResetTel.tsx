@@ -1,21 +1,17 @@
 import React, { useState } from 'react';
 import { apiRequest } from '../../api/apiRequest';
 import { toastShort } from '../../api/toast';
-import { endEmployeeSession } from '../../app/employeeSession';
 import { reset } from '../../navigation/stack';
 import type { ScreenNavigation } from '../../navigation/types';
 import { readLoginRecord } from '../../storage/loginRecord';
-import { globalAction } from '../../store/globalReducer';
 import { useAppDispatch } from '../../store/hooks';
+import { endSession } from '../../store/session';
 import { LabelInput } from '../../widgets/LabelInput';
 import { clearAccessory } from '../../widgets/LabelInputAccessories';
 import { useSmsCodeButton } from '../../widgets/SmsCodeButton';
-import {
-  AccountChangeFrame,
-  phoneChangeClears,
-  removeLoginRecord,
-  useAlive,
-} from './accountChange';
+import { useAlive } from '../../widgets/useAlive';
+import { useInFlight, type Done } from '../../widgets/useInFlight';
+import { AccountChangeFrame } from './accountChange';
 import { loginTypeOf } from './accountForm';
 import { phoneChangeKeys } from './phoneChange';
 
@@ -32,6 +28,7 @@ export function ResetTel({ navigation }: { navigation: ScreenNavigation<ResetTel
   const [telCode, setTelCode] = useState('');
   const sms = useSmsCodeButton(telNum);
   const alive = useAlive();
+  const checking = useInFlight();
   const keys = phoneChangeKeys[loginType];
 
   const emptyCode = () => {
@@ -42,31 +39,42 @@ export function ResetTel({ navigation }: { navigation: ScreenNavigation<ResetTel
     apiRequest.post(keys.newSms, { telephone: telNum }, sms.getRandResult);
   };
 
-  /** The number is changed: this phone's session ends and the user logs in again. */
-  const changed = () => {
-    if (!alive.current) return;
+  /**
+   * The number is changed: the old session is logged out at the service (whatever it answers,
+   * the token must not outlive the number it was issued for), it ends on this phone, and the
+   * user logs in again.
+   */
+  const changed = (done: Done) => {
     void readLoginRecord().then(record => {
-      removeLoginRecord();
-      dispatch(globalAction(phoneChangeClears()));
-      endEmployeeSession();
-      toastShort('更换手机号成功请重新登录');
-      dispatch(
-        reset([
-          {
-            routeName: 'Login',
-            ...(record ? { params: { loginType: record.loginType } } : {}),
-          },
-        ]),
-      );
+      const end = () => {
+        dispatch(endSession());
+        toastShort('更换手机号成功请重新登录');
+        dispatch(
+          reset([
+            {
+              routeName: 'Login',
+              ...(record ? { params: { loginType: record.loginType } } : {}),
+            },
+          ]),
+        );
+        done();
+      };
+      // Without a record there is no session left to log out.
+      if (!record) end();
+      else apiRequest.post(keys.logout, {}, end, end, undefined, false);
     });
   };
 
-  const checkTelCodeResult = (telephone: string, validCode: string) => {
+  const checkTelCodeResult = (telephone: string, validCode: string, done: Done) => {
     apiRequest.post(
       keys.change,
       { telephone, validCode, newPhone: telephone, oldPhone: oldTel },
-      changed,
-      emptyCode,
+      // The number has changed even when the screen has gone: the session ends all the same.
+      () => changed(done),
+      () => {
+        emptyCode();
+        done();
+      },
     );
   };
 
@@ -74,13 +82,20 @@ export function ResetTel({ navigation }: { navigation: ScreenNavigation<ResetTel
     setTelCode(code);
     if (code.length !== 6) return;
     const telephone = telNum;
-    apiRequest.post(
-      keys.newCheck,
-      { telephone, validCode: code },
-      () => {
-        if (alive.current) checkTelCodeResult(telephone, code);
-      },
-      emptyCode,
+    // One check and change at a time: a code typed again while one is out waits for its answer.
+    checking.run(done =>
+      apiRequest.post(
+        keys.newCheck,
+        { telephone, validCode: code },
+        () => {
+          if (alive.current) checkTelCodeResult(telephone, code, done);
+          else done();
+        },
+        () => {
+          emptyCode();
+          done();
+        },
+      ),
     );
   };
 

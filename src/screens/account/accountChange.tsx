@@ -1,57 +1,10 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AppStorage } from '../../storage/AppStorage';
-import { LOGIN_KEY } from '../../storage/loginRecord';
-import type { GlobalPayload } from '../../store/globalReducer';
 import { color, scale, text } from '../../theme';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import type { ScreenNavigation } from '../../navigation/types';
 
-/**
- * What a phone number change sets back on the phone before the user logs in again. The
- * enterprise's short name, the user type, the personal exception flag and the copy-message flag
- * keep their values.
- */
-export const phoneChangeClears = (): GlobalPayload => ({
-  cupboardNo: '',
-  cupboardName: '',
-  ApproveRecordsKey: '',
-  adminHomeRouterKey: '',
-  loginName: '',
-  telephone: '',
-  enterpriseSeq: '',
-  companyName: '',
-  userName: '',
-  departName: '',
-  departId: '',
-  email: '',
-  hasShenhe: false,
-  hasPrivilege: false,
-  haveApproveMsg: false,
-  goodsExceptionRedFlag: false,
-  adminApplyMsg: false,
-  applyOpenBoxMsg: 0,
-  approveMsg: 0,
-  personHomeData: [],
-});
-
-/** What a password change sets back once the service has logged the user out. */
-export const passwordChangeClears = (): GlobalPayload => ({
-  cupboardNo: '',
-  cupboardName: '',
-  ApproveRecordsKey: '',
-  companyName: '',
-  userName: '',
-  enterprise: '',
-  hasPrivilege: false,
-  personHomeData: [],
-});
-
-/** Forgets the stored session on this phone. */
-export function removeLoginRecord(): void {
-  AppStorage._remove(LOGIN_KEY);
-}
-
+// Older importers; new code takes it from the widgets.
 export { useAlive } from '../../widgets/useAlive';
 
 /** The frame of the account change forms: top bar, logo, the rows, then what follows them. */

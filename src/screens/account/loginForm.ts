@@ -81,7 +81,7 @@ export type OperatorLoginData = {
 
 /**
  * The session fields of an administrator's login. Without an enterprise in the reply the
- * enterprise fields are left out of the merge, so they keep what they held.
+ * enterprise fields are emptied: an administrator who has none must not inherit another one's.
  */
 export function adminSession(data: AdminLoginData): GlobalPayload {
   const account = data.vipLogin ?? {};
@@ -90,12 +90,10 @@ export function adminSession(data: AdminLoginData): GlobalPayload {
     telephone: account.telephone ?? '',
     loginType: 'admin',
   };
-  const e = data.enterprise;
-  if (e) {
-    out.companyName = e.companyName ?? '';
-    out.enterpriseSeq = e.enterpriseSeq ?? '';
-    out.companyNameABB = e.companyNameABB ?? '';
-  }
+  const e = data.enterprise ?? {};
+  out.companyName = e.companyName ?? '';
+  out.enterpriseSeq = e.enterpriseSeq ?? '';
+  out.companyNameABB = e.companyNameABB ?? '';
   return out;
 }
 

@@ -2,11 +2,13 @@
  * What the two "我的" pages share: the badge text, the customer-service number and the
  * phone-side end of a logout.
  */
+import { apiRequest } from '../../api/apiRequest';
 import { servicePhone } from '../../api/settings';
-import { AppStorage } from '../../storage/AppStorage';
-import { LOGIN_KEY } from '../../storage/loginRecord';
-import { globalAction, sessionDefaults } from '../../store/globalReducer';
+import { toastShort } from '../../api/toast';
+import { reset, type RouteSpec } from '../../navigation/stack';
+import { endSession } from '../../store/session';
 import type { AppDispatch } from '../../store/store';
+import type { Done } from '../../widgets/useInFlight';
 
 export const NO_NAME = '用户名';
 export const LOGOUT_DONE = '退出登录成功';
@@ -41,12 +43,38 @@ export function phoneForms(setting: string = servicePhone): PhoneForms {
   return { dial, display: dial };
 }
 
+type LogOut = {
+  /** Where the stack goes once the session has ended. */
+  login: RouteSpec;
+  isAlive: () => boolean;
+  /** Ends the press's guard, whatever came of the request. */
+  done: Done;
+  /** On the phone, before the session ends (the employee's seal device is let go here). */
+  before?: () => void;
+  /** On the phone, once the session fields are cleared. */
+  after?: () => void;
+};
+
 /**
- * The phone's side of a logout the service has agreed to: the login record goes and the
- * session fields return to their defaults, as at the session end (the push id, the login type
- * and the copy-message flag stay).
+ * A logout: the service is told, then the session ends on this phone whatever it answered. A
+ * user who asks to sign out of a shared phone must be signed out even offline or while the
+ * service is down; the token left at the service dies with the account's next login.
  */
-export function clearSignedInUser(dispatch: AppDispatch): void {
-  AppStorage._remove(LOGIN_KEY);
-  dispatch(globalAction(sessionDefaults()));
+export function logOut(
+  dispatch: AppDispatch,
+  key: 'enterpriseLogoutVip' | 'personalLogOut',
+  { login, isAlive, done, before, after }: LogOut,
+): void {
+  const onPhone = () => {
+    // The tab goes only with its shell, when the stack was reset by another ending.
+    if (isAlive()) {
+      before?.();
+      dispatch(endSession());
+      after?.();
+      toastShort(LOGOUT_DONE);
+      dispatch(reset([login]));
+    }
+    done();
+  };
+  apiRequest.post(key, {}, onPhone, onPhone);
 }

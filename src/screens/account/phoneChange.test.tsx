@@ -6,6 +6,7 @@ import { currentToast, hideToast } from '../../api/toast';
 import * as employeeSession from '../../app/employeeSession';
 import { readLoginRecord, saveLoginRecord } from '../../storage/loginRecord';
 import { globalAction, type GlobalPayload } from '../../store/globalReducer';
+import { afterSessionEnd, fullSession } from '../../store/session.testing';
 import { createAppStore } from '../../store/store';
 import { fakeApi, ok, setSignedIn, settle, type Scripted } from '../cabinet/fakeApi.testing';
 import { ResetCheckTel } from './ResetCheckTel';
@@ -165,49 +166,42 @@ describe('ResetTel, the new number', () => {
     expect(buttonText()).toBe(114);
   });
 
-  const before: GlobalPayload = {
-    cupboardNo: 'C0001',
-    cupboardName: '一号柜',
-    ApproveRecordsKey: 'k1',
-    adminHomeRouterKey: 'k2',
-    loginName: 'li',
-    telephone: '13900000001',
-    enterpriseSeq: 'E1',
-    companyName: '杭州智柜科技有限公司',
-    companyNameABB: '智柜科技',
-    userName: '李明',
-    departName: '行政部',
-    departId: 'D001',
-    email: 'a@b.c',
-    hasShenhe: true,
-    hasPrivilege: true,
-    haveApproveMsg: true,
-    goodsExceptionRedFlag: true,
-    personalExceptionRedFlag: true,
-    adminApplyMsg: true,
-    applyOpenBoxMsg: 3,
-    approveMsg: 2,
-    personHomeData: [{ id: 1 }],
-    userType: '1',
-    registrationId: 'reg-1',
-    loginType: 'operator',
-    copyMsg: true,
-  };
-
   test.each([
-    ['admin', 'checkPhoneAndValidCode', 'updateTelephone'],
-    ['operator', 'updatePersonalTelephoneTwo', 'updatePersonalTelephoneEnd'],
+    ['admin', 'checkPhoneAndValidCode', 'updateTelephone', 'enterpriseLogout', ok()],
+    [
+      'operator',
+      'updatePersonalTelephoneTwo',
+      'updatePersonalTelephoneEnd',
+      'personalLogOut',
+      ok(),
+    ],
+    // the old token is retired if the service will; the phone's session ends either way
+    [
+      'admin, the logout refused',
+      'checkPhoneAndValidCode',
+      'updateTelephone',
+      'enterpriseLogout',
+      refused('退出失败'),
+    ],
+    [
+      'operator, the logout failing',
+      'updatePersonalTelephoneTwo',
+      'updatePersonalTelephoneEnd',
+      'personalLogOut',
+      'fail' as const,
+    ],
   ])(
-    '%s: check, change, then the session ends on the phone only',
-    async (loginType, check, change) => {
-      saveLoginRecord({ TOKEN: 't', loginType: loginType as 'admin' });
-      const api = fakeApi({ [check]: ok(), [change]: ok() });
+    '%s: check, change, the old session logged out, then the whole session ends on the phone',
+    async (name, check, change, logout, logoutReply) => {
+      const loginType = name.startsWith('admin') ? 'admin' : 'operator';
+      saveLoginRecord({ TOKEN: 't', loginType });
+      const api = fakeApi({ [check]: ok(), [change]: ok(), [logout]: logoutReply });
       const ended = jest.spyOn(employeeSession, 'endEmployeeSession');
       const { routes, session } = renderScreen(
         ResetTel,
         'ResetTel',
         { loginType, oldTel: '13900000001' },
-        before,
+        fullSession,
       );
       type('ResetTel-telNum', '13912345678');
       type('ResetTel-telCode', '123456');
@@ -223,42 +217,31 @@ describe('ResetTel, the new number', () => {
             oldPhone: '13900000001',
           },
         },
+        { path: logout, params: {} },
       ]);
       expect(await readLoginRecord()).toBeNull();
-      expect(currentToast()?.message).toBe('更换手机号成功请重新登录');
+      if (logoutReply !== 'fail') expect(currentToast()?.message).toBe('更换手机号成功请重新登录');
       expect(routes().map(r => [r.routeName, r.params])).toEqual([['Login', { loginType }]]);
       expect(ended).toHaveBeenCalled();
-      expect(session()).toMatchObject({
-        cupboardNo: '',
-        cupboardName: '',
-        ApproveRecordsKey: '',
-        adminHomeRouterKey: '',
-        loginName: '',
-        telephone: '',
-        enterpriseSeq: '',
-        companyName: '',
-        userName: '',
-        departName: '',
-        departId: '',
-        email: '',
-        hasShenhe: false,
-        hasPrivilege: false,
-        haveApproveMsg: false,
-        goodsExceptionRedFlag: false,
-        adminApplyMsg: false,
-        applyOpenBoxMsg: 0,
-        approveMsg: 0,
-        personHomeData: [],
-        // kept
-        companyNameABB: '智柜科技',
-        userType: '1',
-        personalExceptionRedFlag: true,
-        registrationId: 'reg-1',
-        loginType: 'operator',
-        copyMsg: true,
-      });
+      // nothing of this user (short name, user type, red flags) is left for the next one
+      expect(session()).toEqual(afterSessionEnd());
     },
   );
+
+  test('the code typed again while its check is out sends one check and one change', async () => {
+    const api = fakeApi({
+      checkPhoneAndValidCode: ok(),
+      updateTelephone: ok(),
+      enterpriseLogout: ok(),
+    });
+    renderScreen(ResetTel, 'ResetTel', { loginType: 'admin', oldTel: '13900000001' });
+    type('ResetTel-telNum', '13912345678');
+    type('ResetTel-telCode', '123456');
+    type('ResetTel-telCode', '12345');
+    type('ResetTel-telCode', '123456');
+    await settle();
+    expect(api.paths()).toEqual(['checkPhoneAndValidCode', 'updateTelephone', 'enterpriseLogout']);
+  });
 
   test('without a login record the login screen opens without a login type', async () => {
     setSignedIn(false);

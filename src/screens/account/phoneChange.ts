@@ -1,6 +1,9 @@
 import type { LoginType } from '../../store/globalReducer';
 
-/** The endpoint keys of the two steps of a number change, by the side of the user. */
+/**
+ * The endpoint keys of the two steps of a number change, by the side of the user, and the
+ * side's logout that retires the old session.
+ */
 export const phoneChangeKeys = {
   admin: {
     oldSms: 'sendSmsForVipChangeTel',
@@ -8,6 +11,7 @@ export const phoneChangeKeys = {
     newSms: 'sendSmsForVipChangeNewTel',
     newCheck: 'checkPhoneAndValidCode',
     change: 'updateTelephoneVip',
+    logout: 'enterpriseLogoutVip',
   },
   operator: {
     oldSms: 'sendSmsPersonalValidateWithTokenOfZorvi',
@@ -15,5 +19,6 @@ export const phoneChangeKeys = {
     newSms: 'smsVisitorModeOfZorvi',
     newCheck: 'updatePersonalTelephoneTwo',
     change: 'updatePersonalTelephoneEnd',
+    logout: 'personalLogOut',
   },
 } as const satisfies Record<LoginType, Record<string, string>>;
