@@ -8,7 +8,7 @@ module.exports = {
   // RN libraries ship untranspiled code; so do the packages whose "react-native" export
   // condition points at ESM.
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native(-[^/]+)?|@react-native(-[^/]+)?|@react-navigation|react-redux|redux|redux-thunk|@reduxjs/toolkit|immer|reselect)/)',
+    'node_modules/(?!((jest-)?react-native(-[^/]+)?|j(push|core)-react-native|@react-native(-[^/]+)?|@react-navigation|react-redux|redux|redux-thunk|@reduxjs/toolkit|immer|reselect)/)',
   ],
   moduleNameMapper: {
     '\\.(ttf|otf)$': '<rootDir>/__mocks__/fileMock.js',

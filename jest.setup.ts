@@ -15,10 +15,24 @@ jest.mock('react-native-orientation-locker', () => ({
     removeOrientationListener: jest.fn(),
   },
 }));
-jest.mock('react-native-splash-screen', () => ({
-  __esModule: true,
-  default: { hide: jest.fn(), show: jest.fn() },
-}));
+// The fakes of the phone's native libraries live in __mocks__/, with the helpers tests drive
+// them by (`jest.requireMock`). src/platform/missingLibraries.test.tsx takes them all away.
+jest.mock('react-native-ble-manager', () =>
+  jest.requireActual('./__mocks__/react-native-ble-manager'),
+);
+jest.mock('react-native-bootsplash', () =>
+  jest.requireActual('./__mocks__/react-native-bootsplash'),
+);
+jest.mock('react-native-image-picker', () =>
+  jest.requireActual('./__mocks__/react-native-image-picker'),
+);
+jest.mock('react-native-webview', () => jest.requireActual('./__mocks__/react-native-webview'));
+jest.mock('react-native-wechat-lib', () =>
+  jest.requireActual('./__mocks__/react-native-wechat-lib'),
+);
+jest.mock('jpush-react-native', () => jest.requireActual('./__mocks__/jpush-react-native'));
+jest.mock('react-native-update', () => jest.requireActual('./__mocks__/react-native-update'));
+jest.mock('react-native-update/src/core', () => jest.requireMock('react-native-update').core);
 jest.mock('react-native-video', () => {
   const React = require('react');
   const { View } = require('react-native');

@@ -29,3 +29,7 @@ export const servicePhone = process.env.ZRVO_SERVICE_PHONE ?? '';
 
 /** The web page that draws a seal device's track; it receives the points as a message. */
 export const trackMapUrl = process.env.ZRVO_TRACK_MAP_URL ?? '';
+
+/** The push service's application key and release channel (iOS; Android's are the host's). */
+export const pushAppKey = process.env.ZRVO_JPUSH_APP_KEY ?? '';
+export const pushChannel = process.env.ZRVO_JPUSH_CHANNEL ?? '';

@@ -1,8 +1,9 @@
+import JPush from 'jpush-react-native';
 import React from 'react';
-import { Alert, BackHandler, NativeModules, Platform, ToastAndroid } from 'react-native';
+import { Alert, BackHandler, Platform, ToastAndroid } from 'react-native';
 import NetInfo from '@react-native-community/netinfo';
 import Locker from 'react-native-orientation-locker';
-import SplashScreen from 'react-native-splash-screen';
+import SplashScreen from 'react-native-bootsplash';
 import { Provider } from 'react-redux';
 import { act, render } from '@testing-library/react-native';
 import { apiRequest, type ApiResult, type OnFail, type OnSuccess } from '../api/apiRequest';
@@ -15,6 +16,11 @@ import { wheelPicker } from '../widgets/WheelPicker';
 import { AppRoot, EXIT_HINT, FORCED_LOGOUT_TEXT, createRoot, goBackBy } from './AppRoot';
 import { startEmployeeSession } from './employeeSession';
 import { emit } from './events';
+
+const jpush =
+  jest.requireMock<typeof import('../../__mocks__/jpush-react-native')>('jpush-react-native');
+const update =
+  jest.requireMock<typeof import('../../__mocks__/react-native-update')>('react-native-update');
 
 // The root is tested on its own: every route shows a placeholder, whatever screens exist.
 jest.mock('./routes', () => {
@@ -350,46 +356,35 @@ describe('Android back key', () => {
 
 describe('after the root mounts', () => {
   beforeEach(() => {
-    NativeModules.PushClient = {
-      init: jest.fn(),
-      getRegistrationId: jest.fn((cb: (id: string) => void) => cb('rid-1')),
-      setBadge: jest.fn(),
-      clearAllNotifications: jest.fn(),
-      addListener: jest.fn(),
-      removeListeners: jest.fn(),
-    };
-    NativeModules.SelfUpdate = {
-      isFirstTime: false,
-      isRolledBack: false,
-      checkUpdate: jest.fn(async () => ({ upToDate: true })),
-    };
+    jest.clearAllMocks();
+    jpush.state.registrationId = 'rid-1';
+    update.client.checkUpdate.mockResolvedValue({ upToDate: true });
   });
   afterEach(() => {
-    delete NativeModules.PushClient;
-    delete NativeModules.SelfUpdate;
+    jpush.state.registrationId = '';
   });
 
   test('the push id enters the session, Android starts the push client, the check waits 5000 ms', async () => {
     await start(null, 'android');
     expect(g().registrationId).toBe('rid-1');
-    expect(NativeModules.PushClient.init).toHaveBeenCalled();
+    expect(JPush.init).toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(4999));
-    expect(NativeModules.SelfUpdate.checkUpdate).not.toHaveBeenCalled();
+    expect(update.client.checkUpdate).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
-    expect(NativeModules.SelfUpdate.checkUpdate).toHaveBeenCalledTimes(1);
+    expect(update.client.checkUpdate).toHaveBeenCalledTimes(1);
     unmount();
     unmount = () => undefined;
-    expect(NativeModules.PushClient.clearAllNotifications).toHaveBeenCalled();
+    expect(JPush.clearAllNotifications).toHaveBeenCalled();
   });
 
   test('leaving before 5000 ms cancels the check; iOS clears the badge instead', async () => {
     await start(null);
-    expect(NativeModules.PushClient.init).not.toHaveBeenCalled();
-    expect(NativeModules.PushClient.setBadge).toHaveBeenCalledWith(0);
+    expect(JPush.init).not.toHaveBeenCalled();
+    expect(JPush.setBadge).toHaveBeenCalledWith({ badge: 0, appBadge: 0 });
     unmount();
     unmount = () => undefined;
     act(() => jest.advanceTimersByTime(6000));
-    expect(NativeModules.SelfUpdate.checkUpdate).not.toHaveBeenCalled();
+    expect(update.client.checkUpdate).not.toHaveBeenCalled();
   });
 });
 

@@ -1,4 +1,5 @@
-import { DeviceEventEmitter, NativeModules, Platform } from 'react-native';
+import JPush from 'jpush-react-native';
+import { Platform } from 'react-native';
 import { apiRequest } from '../api/apiRequest';
 import { navigate, reset, type RouteSpec } from '../navigation/stack';
 import { AppStorage } from '../storage/AppStorage';
@@ -187,42 +188,48 @@ describe('a notification is opened without a login record', () => {
 });
 
 describe('push set-up', () => {
-  const native = () => NativeModules.PushClient as Record<string, jest.Mock>;
+  const jpush =
+    jest.requireMock<typeof import('../../__mocks__/jpush-react-native')>('jpush-react-native');
+  // Each test starts on a client whose push library has not been set up yet.
+  const freshStartPush = (): typeof startPush => {
+    let fresh!: typeof startPush;
+    jest.isolateModules(() => {
+      fresh = (require('./pushHandlers') as typeof import('./pushHandlers')).startPush;
+    });
+    return fresh;
+  };
   beforeEach(() => {
-    NativeModules.PushClient = {
-      init: jest.fn(),
-      getRegistrationId: jest.fn((cb: (id: string) => void) => cb('rid-7')),
-      setBadge: jest.fn(),
-      clearAllNotifications: jest.fn(),
-      addListener: jest.fn(),
-      removeListeners: jest.fn(),
-    };
+    jest.clearAllMocks();
+    jpush.state.registrationId = 'rid-7';
   });
   afterEach(() => {
-    delete NativeModules.PushClient;
+    jpush.state.registrationId = '';
   });
 
   test('iOS: the id enters the session, notifications clear the badge and carry their own type', () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
-    const stop = startPush(ctx);
+    const stop = freshStartPush()(ctx);
     expect(store.getState().globalReducer.registrationId).toBe('rid-7');
-    expect(native().init).not.toHaveBeenCalled();
-    native().setBadge.mockClear();
-    // As the native module reports it.
-    DeviceEventEmitter.emit('pushReceived', { content_type: 'T0006' });
-    expect(native().setBadge).toHaveBeenCalledWith(0);
+    // The library's set-up with the build's key, once: the Android start is not asked for.
+    expect(jest.mocked(JPush.init).mock.calls).toEqual([
+      [{ appKey: '', channel: '', production: false }],
+    ]);
+    jest.mocked(JPush.setBadge).mockClear();
+    // As the library reports it.
+    jpush.emit({ notificationEventType: 'notificationArrived', extras: { content_type: 'T0006' } });
+    expect(JPush.setBadge).toHaveBeenCalledWith({ badge: 0, appBadge: 0 });
     expect(ctx.loginSth).toHaveBeenCalledTimes(1);
     stop();
-    DeviceEventEmitter.emit('pushReceived', { content_type: 'T0006' });
+    jpush.emit({ notificationEventType: 'notificationArrived', extras: { content_type: 'T0006' } });
     expect(ctx.loginSth).toHaveBeenCalledTimes(1);
-    expect(native().clearAllNotifications).not.toHaveBeenCalled();
+    expect(JPush.clearAllNotifications).not.toHaveBeenCalled();
   });
 
   test('Android: the client starts; shown notifications are cleared when the root goes', () => {
-    const stop = startPush(ctx);
-    expect(native().init).toHaveBeenCalledTimes(1);
-    expect(native().setBadge).not.toHaveBeenCalled();
+    const stop = freshStartPush()(ctx);
+    expect(JPush.init).toHaveBeenCalledTimes(1);
+    expect(JPush.setBadge).not.toHaveBeenCalled();
     stop();
-    expect(native().clearAllNotifications).toHaveBeenCalledTimes(1);
+    expect(JPush.clearAllNotifications).toHaveBeenCalledTimes(1);
   });
 });

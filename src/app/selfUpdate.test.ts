@@ -1,4 +1,4 @@
-import { Alert, Linking, NativeModules, Platform } from 'react-native';
+import { Alert, Linking, Platform } from 'react-native';
 import {
   EXPIRED_TEXT,
   ROLLED_BACK_TEXT,
@@ -7,6 +7,9 @@ import {
   settleUpdateState,
   type UpdateCaller,
 } from './selfUpdate';
+
+const update =
+  jest.requireMock<typeof import('../../__mocks__/react-native-update')>('react-native-update');
 
 type Button = { text: string; onPress?: () => void };
 
@@ -31,24 +34,39 @@ const press = async (text: string) => {
 };
 
 const expired = { expired: true, downloadUrl: 'https://store.example/app' };
-const newVersion = { name: 'v1.2.0', description: '修复若干问题' };
+const newVersion = { update: true, name: 'v1.2.0', description: '修复若干问题' };
 
 beforeEach(() => {
+  update.client.checkUpdate.mockReset();
+  update.client.downloadUpdate.mockReset().mockImplementation(async () => 'version-2');
+  update.client.switchVersion.mockClear();
+  update.UpdateModule.markSuccess.mockClear();
+  // The library's calls and flags, under the names the tests below read.
   native = {
-    isFirstTime: false,
-    isRolledBack: false,
-    checkUpdate: jest.fn(),
-    downloadUpdate: jest.fn(async () => 'version-2'),
-    switchVersion: jest.fn(),
-    markSuccess: jest.fn(),
+    get isFirstTime() {
+      return update.core.isFirstTime;
+    },
+    set isFirstTime(value) {
+      update.core.isFirstTime = value;
+    },
+    get isRolledBack() {
+      return update.core.isRolledBack;
+    },
+    set isRolledBack(value) {
+      update.core.isRolledBack = value;
+    },
+    checkUpdate: update.client.checkUpdate,
+    downloadUpdate: update.client.downloadUpdate,
+    switchVersion: update.client.switchVersion,
+    markSuccess: update.UpdateModule.markSuccess,
   };
-  NativeModules.SelfUpdate = native;
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   (Linking.openURL as jest.Mock).mockClear();
 });
 
 afterEach(() => {
-  delete NativeModules.SelfUpdate;
+  update.core.isFirstTime = false;
+  update.core.isRolledBack = false;
   jest.restoreAllMocks();
 });
 

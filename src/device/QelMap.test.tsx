@@ -10,32 +10,20 @@ import {
   settle,
   type Scripted,
 } from '../screens/cabinet/fakeApi.testing';
+import { trackMapUrl } from '../api/settings';
+import { WEB_VIEW_MISSING } from '../platform/webView';
 import { MESSAGE_DELAY_MS, QelMap } from './QelMap';
 
-// The phone build carries no web view library, so the page is played here: it reports its
-// loads and records what it is sent.
-const mockPage = { loaded: null as null | (() => void), sent: [] as string[], uri: '' };
-jest.mock('../platform/webView', () => {
-  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
-  return {
-    WebPage: forwardRef(function FakePage(
-      props: { uri: string; onLoadEnd?: () => void },
-      ref: React.Ref<{ postMessage(m: string): void }>,
-    ) {
-      mockPage.loaded = props.onLoadEnd ?? null;
-      mockPage.uri = props.uri;
-      useImperativeHandle(ref, () => ({ postMessage: (m: string) => mockPage.sent.push(m) }));
-      return null;
-    }),
-  };
-});
+// The page runs in react-native-webview, whose fake keeps what is posted to the page.
+type WebViewMock = typeof import('../../__mocks__/react-native-webview');
+const { posted } = jest.requireMock<WebViewMock>('react-native-webview');
+let shown: ReturnType<typeof render> | null = null;
 
 beforeEach(() => {
   jest.useFakeTimers();
   setSignedIn(true);
   hideToast();
-  mockPage.loaded = null;
-  mockPage.sent = [];
+  posted.length = 0;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -51,14 +39,24 @@ async function mount(reply: Scripted) {
     },
   };
   const view = render(<QelMap navigation={navigation} />);
+  shown = view;
   await settle();
   return { api, view };
 }
 
 const load = async () => {
-  act(() => mockPage.loaded?.());
+  // The web view reports the page loaded.
+  act(() => shown?.getByTestId('QelMap-page').props.onLoadEnd({ nativeEvent: {} }));
   await settle();
 };
+
+test('the web view shows the track page with scripts and page storage on', async () => {
+  const { view } = await mount(ok({ deviceTrackRecordList: [] }));
+  const page = view.getByTestId('QelMap-page');
+  expect(page.props.source).toEqual({ uri: trackMapUrl });
+  expect([page.props.javaScriptEnabled, page.props.domStorageEnabled]).toEqual([true, true]);
+  expect(view.queryByText(WEB_VIEW_MISSING)).toBeNull();
+});
 
 test('each load fetches the track and posts it to the page 1000 ms later', async () => {
   const { api } = await mount(ok({ deviceTrackRecordList: ['120.1,30.2', '120.3,30.4,x'] }));
@@ -66,13 +64,13 @@ test('each load fetches the track and posts it to the page 1000 ms later', async
   await load();
   expect(api.callsTo('queryDeviceTrackRecordList')[0].params).toEqual({ recordId: 'R0007' });
   await settle(MESSAGE_DELAY_MS - 1);
-  expect(mockPage.sent).toEqual([]);
+  expect(posted).toEqual([]);
   await settle(1);
-  expect(mockPage.sent).toEqual(['{"deviceTrackRecordList":[[120.1,30.2],[120.3,30.4,"x"]]}']);
+  expect(posted).toEqual(['{"deviceTrackRecordList":[[120.1,30.2],[120.3,30.4,"x"]]}']);
   await load();
   await settle(MESSAGE_DELAY_MS);
   expect(api.callsTo('queryDeviceTrackRecordList')).toHaveLength(2);
-  expect(mockPage.sent).toHaveLength(2);
+  expect(posted).toHaveLength(2);
 });
 
 test('leaving cancels a message still waiting', async () => {
@@ -81,7 +79,7 @@ test('leaving cancels a message still waiting', async () => {
   await settle(500);
   view.unmount();
   await settle(MESSAGE_DELAY_MS);
-  expect(mockPage.sent).toEqual([]);
+  expect(posted).toEqual([]);
 });
 
 test.each<[string, Scripted, string]>([
@@ -92,5 +90,5 @@ test.each<[string, Scripted, string]>([
   await load();
   await settle(MESSAGE_DELAY_MS);
   expect(currentToast()?.message).toBe(toast);
-  expect(mockPage.sent).toEqual([]);
+  expect(posted).toEqual([]);
 });

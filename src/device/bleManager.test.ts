@@ -1,15 +1,16 @@
 import type { bleManager as BleManagerLink } from './bleManager';
 
-type Callback = (error?: unknown, result?: unknown) => void;
 type Answer = { error?: unknown; result?: unknown };
+type BleMock = typeof import('../../__mocks__/react-native-ble-manager');
 
 /**
- * A stand-in for the host's BleManager module: each method takes its arguments and an
- * error-first callback, answering as `answers` says (success without a result by default).
+ * The calls of react-native-ble-manager: each answers as `answers` says (success without a
+ * result by default), rejecting with the library's refusal as it comes (a text, as a rule).
  */
 function fakeNativeModule(answers: Record<string, Answer> = {}) {
   const methods = [
     'start',
+    'checkState',
     'scan',
     'enableBluetooth',
     'connect',
@@ -22,16 +23,12 @@ function fakeNativeModule(answers: Record<string, Answer> = {}) {
     'stopNotification',
     'disconnect',
   ];
-  const mod: Record<string, jest.Mock> = {
-    checkState: jest.fn(),
-    addListener: jest.fn(),
-    removeListeners: jest.fn(),
-  };
+  const mod: Record<string, jest.Mock> = {};
   for (const name of methods) {
-    mod[name] = jest.fn((...args: unknown[]) => {
-      const done = args[args.length - 1] as Callback;
+    mod[name] = jest.fn(async () => {
       const answer = answers[name] ?? {};
-      done(answer.error ?? null, answer.result);
+      if (answer.error != null) throw answer.error;
+      return answer.result;
     });
   }
   return mod;
@@ -39,32 +36,37 @@ function fakeNativeModule(answers: Record<string, Answer> = {}) {
 
 type Loaded = {
   link: typeof BleManagerLink;
-  native: Record<string, jest.Mock> | undefined;
+  native: Record<string, jest.Mock> | null;
   emit(event: string, payload: unknown): void;
   appStateChange(state: string): void;
 };
 
-/** Loads the link fresh, as the client's start does, on the given platform and host module. */
+/**
+ * Loads the link fresh, as the client's start does, on the given platform, over the library
+ * answering as `native` says (null: a host built without the library's native half, where the
+ * library throws as it loads).
+ */
 function loadLink(
   os: 'ios' | 'android',
-  native: Record<string, jest.Mock> | undefined = fakeNativeModule(),
+  native: Record<string, jest.Mock> | null = fakeNativeModule(),
 ): Loaded {
   let loaded!: Loaded;
   jest.isolateModules(() => {
+    jest.doMock('react-native-ble-manager', () => {
+      if (!native) throw new Error('BleManagerModule not found');
+      return jest.requireActual('../../__mocks__/react-native-ble-manager');
+    });
     const rn = require('react-native');
     rn.Platform.OS = os;
-    if (native) rn.NativeModules.BleManager = native;
-    else delete rn.NativeModules.BleManager;
+    let emit: Loaded['emit'] = () => undefined;
+    if (native) {
+      const library = require('react-native-ble-manager') as BleMock;
+      Object.assign(library.default, native);
+      emit = library.emit;
+    }
     const link = require('./bleManager').bleManager;
-    // react-native resolves its exports lazily: take the emitter while this registry is current.
-    const events = rn.DeviceEventEmitter;
     const listener = (rn.AppState.addEventListener as jest.Mock).mock.calls.at(-1)[1];
-    loaded = {
-      link,
-      native,
-      emit: (event, payload) => events.emit(event, payload),
-      appStateChange: listener,
-    };
+    loaded = { link, native, emit, appStateChange: listener };
   });
   return loaded;
 }
@@ -82,7 +84,7 @@ describe('start-up', () => {
   });
 
   test('a host without the module starts quietly and every operation rejects', async () => {
-    const { link } = loadLink('android', undefined);
+    const { link } = loadLink('android', null);
     expect(() => {
       link.ble_scan();
       link.ble_checkState();
@@ -144,7 +146,11 @@ describe('central operations', () => {
     const { link } = loadLink('android', native);
     link.ble_scan();
     await settle();
-    expect(native.scan.mock.calls[0].slice(0, 3)).toEqual([[], 10, true]);
+    expect(native.scan.mock.calls[0][0]).toMatchObject({
+      serviceUUIDs: [],
+      seconds: 10,
+      allowDuplicates: true,
+    });
   });
 
   test('connect retrieves the services and resolves with the peripheral info', async () => {

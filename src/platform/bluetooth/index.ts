@@ -1,4 +1,5 @@
-import { NativeEventEmitter, NativeModules, type NativeModule } from 'react-native';
+import type BleManagerLibrary from 'react-native-ble-manager';
+import { lazyLibrary } from '../lazyLibrary';
 import {
   BLUETOOTH_UNAVAILABLE,
   type BlePeripheral,
@@ -18,30 +19,30 @@ export type {
 } from './types';
 export { BLUETOOTH_UNAVAILABLE } from './types';
 
-/**
- * The host's `BleManager` module (the native half of react-native-ble-manager): every call
- * takes its arguments and then one error-first callback.
- */
-type NativeCallback = (error?: unknown, result?: unknown) => void;
-type NativeBleManager = NativeModule & Record<string, ((...args: unknown[]) => void) | undefined>;
+type BleManager = typeof BleManagerLibrary;
+type Subscribe = (listener: (payload: unknown) => void) => { remove(): void };
 
-const EVENT_NAMES: { [E in keyof BluetoothEvents]: string } = {
-  discoverPeripheral: 'BleManagerDiscoverPeripheral',
-  stopScan: 'BleManagerStopScan',
-  disconnectPeripheral: 'BleManagerDisconnectPeripheral',
-  valueForCharacteristic: 'BleManagerDidUpdateValueForCharacteristic',
-  adapterState: 'BleManagerDidUpdateState',
+// The library's subscription for each of the central's events.
+const SUBSCRIBE: { [E in keyof BluetoothEvents]: (lib: BleManager) => Subscribe } = {
+  discoverPeripheral: lib => lib.onDiscoverPeripheral.bind(lib),
+  stopScan: lib => lib.onStopScan.bind(lib),
+  disconnectPeripheral: lib => lib.onDisconnectPeripheral.bind(lib),
+  valueForCharacteristic: lib => lib.onDidUpdateValueForCharacteristic.bind(lib),
+  adapterState: lib => lib.onDidUpdateState.bind(lib),
 };
 
-// The module splits longer writes into packets of this size; 20 bytes fit the smallest MTU.
+// The library splits longer writes into packets of this size; 20 bytes fit the smallest MTU.
 const MAX_PACKET_BYTES = 20;
 // Pause between the packets of one write without response.
 const QUEUE_SLEEP_MS = 10;
-// Android scan tuning as the module expects it: aggressive matching, low-power scanning.
-const SCAN_OPTIONS = { numberOfMatches: 3, matchMode: 1, scanMode: 0 };
+// Android scan tuning: aggressive matching of as many advertisements as the radio allows, in
+// low-power scanning (the library's enum values, spelled out to keep its enums out of here).
+const SCAN_OPTIONS = { numberOfMatches: 3, matchMode: 1, scanMode: 0 } as const;
 
-const native = (): NativeBleManager | undefined =>
-  NativeModules.BleManager as NativeBleManager | undefined;
+// Without its native half each operation fails (the library throws as it loads then).
+const bleManager = lazyLibrary(
+  () => (require('react-native-ble-manager') as { default?: BleManager }).default,
+);
 
 const asError = (e: unknown): Error => {
   if (e instanceof Error) return e;
@@ -50,74 +51,47 @@ const asError = (e: unknown): Error => {
   return new Error(typeof message === 'string' ? message : JSON.stringify(e));
 };
 
-function call<T = void>(method: string, ...args: unknown[]): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const mod = native();
-    if (!mod) {
-      reject(new Error(BLUETOOTH_UNAVAILABLE));
-      return;
-    }
-    const fn = mod[method];
-    if (typeof fn !== 'function') {
-      reject(new Error(`BleManager.${method} is not available on this host`));
-      return;
-    }
-    const done: NativeCallback = (error, result) => {
-      if (error != null) reject(asError(error));
-      else resolve(result as T);
-    };
-    try {
-      fn.call(mod, ...args, done);
-    } catch (e) {
-      reject(asError(e));
-    }
-  });
+/** Runs one call of the library; its refusals (texts, as a rule) reject as `Error`s. */
+async function call<T>(run: (lib: BleManager) => Promise<T>): Promise<T> {
+  const manager = bleManager();
+  if (!manager) throw new Error(BLUETOOTH_UNAVAILABLE);
+  try {
+    return await run(manager);
+  } catch (e) {
+    throw asError(e);
+  }
 }
 
 export const bluetooth: Bluetooth = {
-  start: options => call('start', options),
-  checkState() {
-    // The module answers through the adapter-state event, not through a callback.
-    const mod = native();
-    if (!mod) return Promise.reject(new Error(BLUETOOTH_UNAVAILABLE));
-    try {
-      mod.checkState?.();
-      return Promise.resolve();
-    } catch (e) {
-      return Promise.reject(asError(e));
-    }
-  },
-  enable: () => call('enableBluetooth'),
+  start: options => call(m => m.start(options)),
+  // The state itself comes as an `adapterState` event, as the contract says.
+  checkState: () => call(m => m.checkState()).then(() => undefined),
+  enable: () => call(m => m.enableBluetooth()),
   scan: (serviceUUIDs, seconds, allowDuplicates) =>
-    call('scan', serviceUUIDs, seconds, allowDuplicates, { ...SCAN_OPTIONS }),
-  connect: id => call('connect', id),
-  retrieveServices: id => call<PeripheralInfo>('retrieveServices', id, []),
+    call(m => m.scan({ serviceUUIDs, seconds, allowDuplicates, ...SCAN_OPTIONS })),
+  connect: id => call(m => m.connect(id)),
+  retrieveServices: id =>
+    call(m => m.retrieveServices(id) as Promise<unknown> as Promise<PeripheralInfo>),
   connectedPeripherals: async serviceUUIDs =>
-    (await call<BlePeripheral[] | null>('getConnectedPeripherals', serviceUUIDs)) ?? [],
-  read: (id, service, characteristic) => call<number[]>('read', id, service, characteristic),
+    ((await call(m => m.getConnectedPeripherals(serviceUUIDs))) as BlePeripheral[] | null) ?? [],
+  read: (id, service, characteristic) => call(m => m.read(id, service, characteristic)),
   write: (id, service, characteristic, bytes) =>
-    call('write', id, service, characteristic, bytes, MAX_PACKET_BYTES),
+    call(m => m.write(id, service, characteristic, bytes, MAX_PACKET_BYTES)),
   writeWithoutResponse: (id, service, characteristic, bytes) =>
-    call(
-      'writeWithoutResponse',
-      id,
-      service,
-      characteristic,
-      bytes,
-      MAX_PACKET_BYTES,
-      QUEUE_SLEEP_MS,
+    call(m =>
+      m.writeWithoutResponse(id, service, characteristic, bytes, MAX_PACKET_BYTES, QUEUE_SLEEP_MS),
     ),
   startNotification: (id, service, characteristic) =>
-    call('startNotification', id, service, characteristic),
+    call(m => m.startNotification(id, service, characteristic)),
   stopNotification: (id, service, characteristic) =>
-    call('stopNotification', id, service, characteristic),
+    call(m => m.stopNotification(id, service, characteristic)),
   // Forced: the seal device is dropped even while a write is still queued.
-  disconnect: id => call('disconnect', id, true),
+  disconnect: id => call(m => m.disconnect(id, true)),
   addListener(event, listener) {
-    const mod = native();
-    // Without the module nothing is ever reported, so there is nothing to listen to.
-    if (!mod) return () => undefined;
-    const sub = new NativeEventEmitter(mod).addListener(EVENT_NAMES[event], payload =>
+    const manager = bleManager();
+    // Without the library nothing is ever reported, so there is nothing to listen to.
+    if (!manager) return () => undefined;
+    const sub = SUBSCRIBE[event](manager)(payload =>
       listener(payload as BluetoothEvents[typeof event]),
     );
     return () => sub.remove();

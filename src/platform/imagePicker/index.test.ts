@@ -1,21 +1,33 @@
-import { NativeModules } from 'react-native';
-import { CAMERA_CANCELLED, CAMERA_UNAVAILABLE, imagePicker, PICKER_UNAVAILABLE } from './index';
+import { launchCamera, launchImageLibrary } from 'react-native-image-picker';
+import { CAMERA_CANCELLED, CAMERA_UNAVAILABLE, imagePicker } from './index';
 
-afterEach(() => {
-  delete NativeModules.ImagePicker;
-});
+type Launch = (options: unknown, callback?: (answer: unknown) => void) => Promise<unknown>;
 
-const answering = (answer: unknown) => {
-  const launchImageLibrary = jest.fn((_options: unknown, callback: (a: unknown) => void) =>
-    callback(answer),
-  );
-  NativeModules.ImagePicker = { launchImageLibrary };
-  return launchImageLibrary;
+/** The library's picker answers `answer` through its callback, as the native half does. */
+const answer = (launch: unknown, reply: unknown) => {
+  const mock = jest.mocked(launch as Launch);
+  mock.mockClear();
+  mock.mockImplementation((_options, callback) => {
+    callback?.(reply);
+    return Promise.resolve(reply);
+  });
+  return mock;
 };
+const answering = (reply: unknown) => answer(launchImageLibrary, reply);
 
-test('without the host module the picker reports that it is not available', async () => {
-  await expect(imagePicker.pickImages({ quality: 0.3 })).resolves.toEqual({
-    error: PICKER_UNAVAILABLE,
+describe('a host without the library', () => {
+  const options = { width: 500, height: 500, quality: 0.3, includeExif: false };
+
+  test('a library whose native half is missing fails with the unavailable text', async () => {
+    // What the library does then: it reads the launch method of an undefined module.
+    jest
+      .mocked(launchCamera as Launch)
+      .mockImplementationOnce(() =>
+        Promise.reject(
+          new TypeError("Cannot read properties of undefined (reading 'launchCamera')"),
+        ),
+      );
+    await expect(imagePicker.takePhoto(options)).resolves.toEqual({ error: CAMERA_UNAVAILABLE });
   });
 });
 
@@ -49,25 +61,23 @@ test.each([
   await expect(imagePicker.pickImages({ quality: 0.3 })).resolves.toEqual(outcome);
 });
 
-test('a module that throws is a failure, not a rejection', async () => {
-  NativeModules.ImagePicker = {
-    launchImageLibrary: () => {
-      throw new Error('no activity');
-    },
-  };
+test('one picture only, at the compression step the library takes (tenths)', async () => {
+  const launch = answering({ assets: [{ uri: 'file:///tmp/a.jpg' }] });
+  await imagePicker.pickImages({ quality: 0.33, single: true, loadingLabel: '加载中' });
+  expect(launch.mock.calls[0][0]).toEqual({ mediaType: 'photo', selectionLimit: 1, quality: 0.3 });
+});
+
+test('a library that throws is a failure, not a rejection', async () => {
+  jest.mocked(launchImageLibrary as Launch).mockImplementationOnce(() => {
+    throw new Error('no activity');
+  });
   await expect(imagePicker.pickImages({ quality: 0.3 })).resolves.toEqual({
     error: 'no activity',
   });
 });
 
 describe('the camera', () => {
-  const camera = (answer: unknown) => {
-    const launchCamera = jest.fn((_options: unknown, callback: (a: unknown) => void) =>
-      callback(answer),
-    );
-    NativeModules.ImagePicker = { launchImageLibrary: jest.fn(), launchCamera };
-    return launchCamera;
-  };
+  const camera = (reply: unknown) => answer(launchCamera, reply);
   const options = { width: 500, height: 500, quality: 0.3, includeExif: true };
 
   test('asks for one photo at the given size and quality, with its EXIF data', async () => {
@@ -97,19 +107,16 @@ describe('the camera', () => {
     await expect(imagePicker.takePhoto(options)).resolves.toEqual({ error });
   });
 
-  test('without the host module the camera is not available', async () => {
-    await expect(imagePicker.takePhoto(options)).resolves.toEqual({ error: CAMERA_UNAVAILABLE });
+  test("a refused camera permission gives the library's message", async () => {
+    camera({ errorCode: 'permission', errorMessage: '没有相机权限' });
+    await expect(imagePicker.takePhoto(options)).resolves.toEqual({
+      error: '没有相机权限',
+    });
   });
 });
 
 describe('the video pick', () => {
-  const gallery = (answer: unknown) => {
-    const launchImageLibrary = jest.fn((_options: unknown, callback: (a: unknown) => void) =>
-      callback(answer),
-    );
-    NativeModules.ImagePicker = { launchImageLibrary };
-    return launchImageLibrary;
-  };
+  const gallery = answering;
 
   test.each([
     [

@@ -1,10 +1,18 @@
-import { NativeModules } from 'react-native';
+import type {
+  Asset,
+  CameraOptions,
+  ImageLibraryOptions,
+  ImagePickerResponse,
+  PhotoQuality,
+} from 'react-native-image-picker';
+import { lazyLibrary } from '../lazyLibrary';
 import {
   CAMERA_CANCELLED,
   CAMERA_UNAVAILABLE,
   PICKER_UNAVAILABLE,
   type ImagePicker,
   type PickedImage,
+  type PickOutcome,
 } from './types';
 
 export type {
@@ -18,119 +26,106 @@ export type {
 } from './types';
 export { CAMERA_CANCELLED, CAMERA_UNAVAILABLE, PICKER_UNAVAILABLE } from './types';
 
-/** What the host's gallery module answers, in the shape of the common RN picker modules. */
-type NativeAnswer = {
-  didCancel?: boolean;
-  errorCode?: string;
-  errorMessage?: string;
-  assets?: Array<{ uri?: string; fileName?: string; type?: string; fileSize?: number }>;
-};
+type ImagePickerLibrary = typeof import('react-native-image-picker');
+type PickerAnswer = ImagePickerResponse;
 
-type NativeImagePicker = {
-  launchImageLibrary(
-    options: Record<string, unknown>,
-    callback: (answer: NativeAnswer) => void,
-  ): void;
-  launchCamera?(options: Record<string, unknown>, callback: (answer: NativeAnswer) => void): void;
-};
-
-const native = (): NativeImagePicker | undefined =>
-  NativeModules.ImagePicker as NativeImagePicker | undefined;
+// Without its native half every pick fails with the unavailable text.
+const picker = lazyLibrary(() => require('react-native-image-picker') as ImagePickerLibrary);
 
 const lastSegment = (uri: string) => uri.split('/').pop() ?? uri;
 
+// The library takes the compression in steps of a tenth.
+const toQuality = (quality: number): PhotoQuality =>
+  (Math.round(Math.min(1, Math.max(0, quality)) * 10) / 10) as PhotoQuality;
+
+/**
+ * The failure text of a launch that threw: a TypeError is the library finding no native half
+ * (the host lacks it), anything else says what went wrong in its own words.
+ */
+const launchFailure = (e: unknown, unavailable: string): string =>
+  e instanceof Error && !(e instanceof TypeError) && e.message ? e.message : unavailable;
+
+/** The answer's failure text, when it is a failure. */
+const answerFailure = (answer: PickerAnswer | undefined): string | null =>
+  answer?.errorCode ? answer.errorMessage || answer.errorCode : null;
+
+const toPicked = (asset: Asset, defaultType: string): PickedImage => ({
+  uri: asset.uri!,
+  fileName: asset.fileName || lastSegment(asset.uri!),
+  type: asset.type || defaultType,
+  ...(typeof asset.fileSize === 'number' ? { fileSize: asset.fileSize } : {}),
+});
+
+const withUri = (answer: PickerAnswer | undefined): Asset[] =>
+  (answer?.assets ?? []).filter(a => typeof a?.uri === 'string' && a.uri !== '');
+
+/** Launches the gallery or the camera; resolves with its answer or the text of its failure. */
+function launch(
+  which: 'launchImageLibrary' | 'launchCamera',
+  options: ImageLibraryOptions & CameraOptions,
+  unavailable: string,
+): Promise<{ answer: PickerAnswer } | { error: string }> {
+  const library = picker();
+  if (!library) return Promise.resolve({ error: unavailable });
+  return new Promise(resolve => {
+    try {
+      // The library answers through the callback and the promise alike: the callback suffices.
+      Promise.resolve(library[which](options, answer => resolve({ answer }))).catch(e =>
+        resolve({ error: launchFailure(e, unavailable) }),
+      );
+    } catch (e) {
+      resolve({ error: launchFailure(e, unavailable) });
+    }
+  });
+}
+
+/** Opens the gallery; a cancel gives no files, `defaultType` names files of unknown type. */
+async function fromGallery(
+  options: ImageLibraryOptions,
+  defaultType: string,
+): Promise<PickOutcome> {
+  const launched = await launch('launchImageLibrary', options, PICKER_UNAVAILABLE);
+  if ('error' in launched) return launched;
+  const { answer } = launched;
+  if (answer?.didCancel) return { images: [] };
+  const failure = answerFailure(answer);
+  if (failure) return { error: failure };
+  const picked = withUri(answer).map(a => toPicked(a, defaultType));
+  return { images: options.selectionLimit === 1 ? picked.slice(0, 1) : picked };
+}
+
 export const imagePicker: ImagePicker = {
-  pickImages({ quality, single }) {
-    const mod = native();
-    if (!mod?.launchImageLibrary) return Promise.resolve({ error: PICKER_UNAVAILABLE });
-    return new Promise(resolve => {
-      try {
-        // A selection limit of 0 lets the user pick any number of pictures.
-        const selectionLimit = single ? 1 : 0;
-        mod.launchImageLibrary({ mediaType: 'photo', selectionLimit, quality }, answer => {
-          if (answer?.didCancel) resolve({ images: [] });
-          else if (answer?.errorCode) resolve({ error: answer.errorMessage || answer.errorCode });
-          else {
-            const images: PickedImage[] = (answer?.assets ?? [])
-              .filter(a => typeof a?.uri === 'string' && a.uri !== '')
-              .map(a => ({
-                uri: a.uri!,
-                fileName: a.fileName || lastSegment(a.uri!),
-                type: a.type || 'image/jpeg',
-              }));
-            resolve({ images });
-          }
-        });
-      } catch (e) {
-        resolve({ error: e instanceof Error && e.message ? e.message : PICKER_UNAVAILABLE });
-      }
-    });
+  // The library has no loading label or selection counter of its own to set: the system
+  // pickers it opens show their own progress and count.
+  pickImages: ({ quality, single }) =>
+    // A selection limit of 0 lets the user pick any number of pictures.
+    fromGallery(
+      { mediaType: 'photo', selectionLimit: single ? 1 : 0, quality: toQuality(quality) },
+      'image/jpeg',
+    ),
+  async takePhoto({ width, height, quality, includeExif }) {
+    const launched = await launch(
+      'launchCamera',
+      {
+        mediaType: 'photo',
+        maxWidth: width,
+        maxHeight: height,
+        quality: toQuality(quality),
+        includeExtra: includeExif,
+      },
+      CAMERA_UNAVAILABLE,
+    );
+    if ('error' in launched) return launched;
+    const { answer } = launched;
+    if (answer?.didCancel) return { error: CAMERA_CANCELLED };
+    const failure = answerFailure(answer);
+    if (failure) return { error: failure };
+    const [asset] = withUri(answer);
+    return asset ? { photo: toPicked(asset, 'image/jpeg') } : { error: CAMERA_UNAVAILABLE };
   },
-  takePhoto({ width, height, quality, includeExif }) {
-    const mod = native();
-    if (!mod?.launchCamera) return Promise.resolve({ error: CAMERA_UNAVAILABLE });
-    const launchCamera = mod.launchCamera.bind(mod);
-    return new Promise(resolve => {
-      try {
-        launchCamera(
-          {
-            mediaType: 'photo',
-            maxWidth: width,
-            maxHeight: height,
-            quality,
-            includeExtra: includeExif,
-          },
-          answer => {
-            const asset = answer?.assets?.find(a => typeof a?.uri === 'string' && a.uri !== '');
-            if (answer?.didCancel) resolve({ error: CAMERA_CANCELLED });
-            else if (answer?.errorCode) resolve({ error: answer.errorMessage || answer.errorCode });
-            else if (!asset) resolve({ error: CAMERA_UNAVAILABLE });
-            else {
-              resolve({
-                photo: {
-                  uri: asset.uri!,
-                  fileName: asset.fileName || lastSegment(asset.uri!),
-                  type: asset.type || 'image/jpeg',
-                },
-              });
-            }
-          },
-        );
-      } catch (e) {
-        resolve({ error: e instanceof Error && e.message ? e.message : CAMERA_UNAVAILABLE });
-      }
-    });
-  },
-  pickVideo() {
-    const mod = native();
-    if (!mod?.launchImageLibrary) return Promise.resolve({ error: PICKER_UNAVAILABLE });
-    return new Promise(resolve => {
-      try {
-        // Any kind of file: what is not a video of a known format is refused by the caller.
-        mod.launchImageLibrary({ mediaType: 'mixed', selectionLimit: 1 }, answer => {
-          if (answer?.didCancel) resolve({ images: [] });
-          else if (answer?.errorCode) resolve({ error: answer.errorMessage || answer.errorCode });
-          else {
-            const asset = answer?.assets?.find(a => typeof a?.uri === 'string' && a.uri !== '');
-            resolve({
-              images: asset
-                ? [
-                    {
-                      uri: asset.uri!,
-                      fileName: asset.fileName || lastSegment(asset.uri!),
-                      type: asset.type || 'application/octet-stream',
-                      fileSize: asset.fileSize,
-                    },
-                  ]
-                : [],
-            });
-          }
-        });
-      } catch (e) {
-        resolve({ error: e instanceof Error && e.message ? e.message : PICKER_UNAVAILABLE });
-      }
-    });
-  },
+  // Any kind of file: what is not a video of a known format is refused by the caller.
+  pickVideo: () =>
+    fromGallery({ mediaType: 'mixed', selectionLimit: 1 }, 'application/octet-stream'),
   appendFile(form, field, part) {
     // The phone's FormData reads the file from `uri` itself.
     form.append(field, part as unknown as Blob);

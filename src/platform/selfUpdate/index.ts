@@ -1,44 +1,81 @@
-import { NativeModules } from 'react-native';
+import type { Pushy } from 'react-native-update';
+import { lazyLibrary } from '../lazyLibrary';
 import type { SelfUpdate, UpdateCheck } from './types';
 
 export type { SelfUpdate, UpdateCheck } from './types';
 
-/** What the native host's self-update module offers. */
-type NativeSelfUpdate = {
-  isFirstTime: boolean;
-  isRolledBack: boolean;
-  checkUpdate(appKey: string): Promise<{
-    expired?: boolean;
-    upToDate?: boolean;
-    downloadUrl?: string;
-    name?: string;
-    description?: string;
-  }>;
-  downloadUpdate(info: unknown): Promise<string>;
-  switchVersion(versionId: string): void;
-  markSuccess(): void;
+type UpdateLibrary = { Pushy: typeof Pushy };
+/** What the library's core reads from its native half at start-up. */
+type UpdateCore = {
+  isFirstTime?: boolean;
+  isRolledBack?: boolean;
+  UpdateModule?: { markSuccess(): Promise<void> | void };
 };
+/** The check's answer, of which the client reads these. */
+type CheckResult = {
+  expired?: boolean;
+  upToDate?: boolean;
+  update?: boolean;
+  downloadUrl?: string;
+  name?: string;
+  description?: string;
+};
+type UpdateInfo = Parameters<Pushy['downloadUpdate']>[0];
 
-const native = (): NativeSelfUpdate | undefined =>
-  NativeModules.SelfUpdate as NativeSelfUpdate | undefined;
+// Both throw as they load on a host built without the native half: then there is no update.
+const library = lazyLibrary(() => require('react-native-update') as UpdateLibrary);
+const core = lazyLibrary(() => require('react-native-update/src/core') as UpdateCore);
 
-const missing = () => Promise.reject(new Error('self-update module not installed'));
+const missing = () => Promise.reject(new Error('self-update library not installed'));
+
+// One client per application key. It only answers: the client's screens ask, alert and
+// decide, so the library checks nothing by itself, shows nothing and marks nothing.
+const clients = new Map<string, Pushy>();
+function clientFor(appKey: string): Pushy | null {
+  const lib = library();
+  if (!lib) return null;
+  let client = clients.get(appKey);
+  if (!client) {
+    client = new lib.Pushy({
+      appKey,
+      checkStrategy: null,
+      updateStrategy: null,
+      autoMarkSuccess: false,
+      throwError: true,
+    });
+    clients.set(appKey, client);
+  }
+  return client;
+}
+
+// The download and the switch belong to the client that checked.
+let lastClient: Pushy | null = null;
 
 export const selfUpdate: SelfUpdate = {
   async checkUpdate(appKey) {
-    const mod = native();
-    if (!mod) return missing();
-    const r = await mod.checkUpdate(appKey);
-    if (r.expired) return { kind: 'expired', downloadUrl: r.downloadUrl } as UpdateCheck;
-    if (r.upToDate) return { kind: 'upToDate' };
-    return { kind: 'update', name: r.name ?? '', description: r.description ?? '', info: r };
+    const client = clientFor(appKey);
+    if (!client) return missing();
+    lastClient = client;
+    const r = (await client.checkUpdate()) as CheckResult | undefined;
+    if (r?.expired) return { kind: 'expired', downloadUrl: r.downloadUrl } as UpdateCheck;
+    if (r?.upToDate) return { kind: 'upToDate' };
+    if (r?.update)
+      return { kind: 'update', name: r.name ?? '', description: r.description ?? '', info: r };
+    // A check the library skipped or the service paused answers nothing to offer or tell.
+    throw new Error('the update service gave no answer');
   },
-  downloadUpdate(check) {
-    const mod = native();
-    return mod ? mod.downloadUpdate(check.info) : missing();
+  async downloadUpdate(check) {
+    if (!lastClient) return missing();
+    const hash = await lastClient.downloadUpdate(check.info as UpdateInfo);
+    if (!hash) throw new Error('the update was not downloaded');
+    return hash;
   },
-  switchVersion: id => native()?.switchVersion(id),
-  markSuccess: () => native()?.markSuccess(),
-  isFirstTime: () => native()?.isFirstTime === true,
-  isRolledBack: () => native()?.isRolledBack === true,
+  switchVersion(versionId) {
+    void lastClient?.switchVersion(versionId).catch(() => undefined);
+  },
+  markSuccess() {
+    Promise.resolve(core()?.UpdateModule?.markSuccess()).catch(() => undefined);
+  },
+  isFirstTime: () => core()?.isFirstTime === true,
+  isRolledBack: () => core()?.isRolledBack === true,
 };

@@ -14,6 +14,8 @@ import { createAppStore } from '../../store/store';
 import { fakeApi, ok, setSignedIn, settle } from '../cabinet/fakeApi.testing';
 import { AdminMineTab, DIAL_FAILED_TEXT, NO_PHONE_TEXT } from './AdminMineTab';
 
+type UpdateMock = typeof import('../../../__mocks__/react-native-update');
+
 let mockPhone = '400-800-1234';
 jest.mock('../../api/settings', () => ({
   ...jest.requireActual('../../api/settings'),
@@ -68,7 +70,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   delete NativeModules.UMAnalyticsModule;
-  delete NativeModules.SelfUpdate;
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
@@ -318,16 +319,11 @@ describe('the hotline', () => {
 
 describe('the update check', () => {
   const install = (answer: () => Promise<unknown>) => {
-    NativeModules.SelfUpdate = {
-      isFirstTime: false,
-      isRolledBack: false,
-      checkUpdate: jest.fn(answer),
-      downloadUpdate: jest.fn(async () => {
-        throw new Error('disk full');
-      }),
-      switchVersion: jest.fn(),
-      markSuccess: jest.fn(),
-    };
+    const { client } = jest.requireMock<UpdateMock>('react-native-update');
+    client.checkUpdate.mockImplementation(answer);
+    client.downloadUpdate.mockImplementation(async () => {
+      throw new Error('disk full');
+    });
   };
 
   test('up to date: says so', async () => {
@@ -355,7 +351,7 @@ describe('the update check', () => {
   });
 
   test('a new version: "是" downloads; a failed download says so', async () => {
-    install(async () => ({ name: 'v1.2.0', description: '修复若干问题' }));
+    install(async () => ({ update: true, name: 'v1.2.0', description: '修复若干问题' }));
     fakeApi({});
     await mount();
     await press('检查更新');

@@ -1,9 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, NativeModules } from 'react-native';
+import { launchImageLibrary } from 'react-native-image-picker';
 import { currentToast, hideToast } from '../../api/toast';
 import { fakeApi, ok, setSignedIn, settle, type Scripted } from '../cabinet/fakeApi.testing';
 import { ApplyQuestion } from './ApplyQuestion';
+
+type PickerMock = typeof import('../../../__mocks__/react-native-image-picker');
+const { replying } = jest.requireMock<PickerMock>('react-native-image-picker');
 
 const events: string[] = [];
 /** Every part appended to a form, in order; file parts as their file names. */
@@ -17,9 +21,9 @@ beforeEach(() => {
   events.length = 0;
   parts = [];
   NativeModules.UMAnalyticsModule = { onEvent: (name: string) => events.push(name) };
-  NativeModules.ImagePicker = {
-    launchImageLibrary: (_o: unknown, callback: (a: unknown) => void) => callback(galleryAnswer),
-  };
+  jest
+    .mocked(launchImageLibrary)
+    .mockImplementation((options, callback) => replying(galleryAnswer)(options, callback));
   jest.spyOn(FormData.prototype, 'append').mockImplementation((name: string, value: unknown) => {
     const file = value as { name?: string; type?: string };
     parts.push([name, typeof value === 'string' ? value : `${file.name} ${file.type}`]);
@@ -29,7 +33,6 @@ beforeEach(() => {
 afterEach(() => {
   hideToast();
   delete NativeModules.UMAnalyticsModule;
-  delete NativeModules.ImagePicker;
   jest.restoreAllMocks();
   jest.useRealTimers();
 });

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import JPush from 'jpush-react-native';
 import React from 'react';
 import { NativeModules } from 'react-native';
-import SplashScreen from 'react-native-splash-screen';
+import SplashScreen from 'react-native-bootsplash';
 import { Provider } from 'react-redux';
 import { currentToast, hideToast } from '../../api/toast';
 import { endEmployeeSession } from '../../app/employeeSession';
@@ -57,13 +58,14 @@ beforeEach(() => {
     log.push(`save ${key}`);
     save(key, data, expires);
   });
-  NativeModules.PushClient = { getRegistrationId: (cb: (id: string) => void) => answerPush(cb) };
+  jest
+    .mocked(JPush.getRegistrationID)
+    .mockImplementation(cb => answerPush(id => cb({ registerID: id })));
   NativeModules.UMAnalyticsModule = { onEvent: (name: string) => log.push(`event ${name}`) };
 });
 afterEach(() => {
   endEmployeeSession();
   hideToast();
-  delete NativeModules.PushClient;
   delete NativeModules.UMAnalyticsModule;
   jest.restoreAllMocks();
   jest.useRealTimers();

@@ -15,6 +15,8 @@ import { createAppStore } from '../../store/store';
 import { fakeApi, ok, setSignedIn, settle } from '../cabinet/fakeApi.testing';
 import { OperatorMineTab } from './OperatorMineTab';
 
+type UpdateMock = typeof import('../../../__mocks__/react-native-update');
+
 jest.mock('../../app/employeeSession', () => ({
   ...jest.requireActual('../../app/employeeSession'),
   endEmployeeSession: jest.fn(),
@@ -72,7 +74,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   delete NativeModules.UMAnalyticsModule;
-  delete NativeModules.SelfUpdate;
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
@@ -250,11 +251,10 @@ describe('the header and the rows', () => {
 describe('the update check', () => {
   test('expired on Android: "下次" or "确定", which opens the store; dismissable', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
-    NativeModules.SelfUpdate = {
-      isFirstTime: false,
-      isRolledBack: false,
-      checkUpdate: jest.fn(async () => ({ expired: true, downloadUrl: 'https://store.example/a' })),
-    };
+    jest.requireMock<UpdateMock>('react-native-update').client.checkUpdate.mockResolvedValueOnce({
+      expired: true,
+      downloadUrl: 'https://store.example/a',
+    });
     fakeApi({});
     await mount();
     await press('检查更新');

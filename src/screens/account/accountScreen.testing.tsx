@@ -13,6 +13,9 @@ import { currentToast, hideToast } from '../../api/toast';
 import { setSignedIn } from '../cabinet/fakeApi.testing';
 import { createAppStore } from '../../store/store';
 
+type PushMock = typeof import('../../../__mocks__/jpush-react-native');
+const pushLibrary = jest.requireMock<PushMock>('jpush-react-native');
+
 export { fakeApi, ok, settle } from '../cabinet/fakeApi.testing';
 
 export type Harness = {
@@ -36,14 +39,14 @@ export function setUpAccountForm(): Harness {
   NativeModules.UMAnalyticsModule = {
     onEvent: (name: string) => harness.events.push(name),
   };
-  NativeModules.PushClient = { getRegistrationId: (cb: (id: string) => void) => cb('reg-1') };
+  pushLibrary.state.registrationId = 'reg-1';
   return harness;
 }
 
 export function tearDownAccountForm() {
   hideToast();
   delete NativeModules.UMAnalyticsModule;
-  delete NativeModules.PushClient;
+  pushLibrary.state.registrationId = '';
   jest.restoreAllMocks();
   jest.useRealTimers();
 }

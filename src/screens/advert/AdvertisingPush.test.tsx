@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Alert, NativeModules, type AlertButton } from 'react-native';
+import { Alert, type AlertButton } from 'react-native';
+import { launchImageLibrary } from 'react-native-image-picker';
 import { Provider } from 'react-redux';
 import { currentToast, hideToast, toastShort } from '../../api/toast';
 import { emit } from '../../app/events';
@@ -14,6 +15,9 @@ import { WheelPickerHost, wheelPicker } from '../../widgets/WheelPicker';
 import { settle } from '../cabinet/fakeApi.testing';
 import { AdvertisingPush } from './AdvertisingPush';
 import { Test } from './Test';
+
+type PickerMock = typeof import('../../../__mocks__/react-native-image-picker');
+const { replying } = jest.requireMock<PickerMock>('react-native-image-picker');
 
 // The token service shares the API's host here, as the browser stand-in does: the case where a
 // session token could leak to it.
@@ -77,9 +81,9 @@ beforeEach(() => {
       text: async () => text,
     };
   }) as unknown as typeof fetch;
-  NativeModules.ImagePicker = {
-    launchImageLibrary: (_o: unknown, callback: (a: unknown) => void) => callback(galleryAnswer),
-  };
+  jest
+    .mocked(launchImageLibrary)
+    .mockImplementation((options, callback) => replying(galleryAnswer)(options, callback));
   formParts.clear();
   jest.spyOn(FormData.prototype, 'append').mockImplementation(function (
     this: FormData,
@@ -96,7 +100,6 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  delete NativeModules.ImagePicker;
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

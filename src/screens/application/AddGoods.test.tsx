@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { NativeModules } from 'react-native';
+import { launchImageLibrary } from 'react-native-image-picker';
 import { Provider } from 'react-redux';
 import { currentToast, hideToast } from '../../api/toast';
 import { emit } from '../../app/events';
@@ -12,6 +13,9 @@ import { WheelPickerHost, wheelPicker } from '../../widgets/WheelPicker';
 import { fakeApi, ok, setSignedIn, settle, type Scripted } from '../cabinet/fakeApi.testing';
 import { imagePicker } from '../../platform/imagePicker';
 import { AddGoods } from './AddGoods';
+
+type PickerMock = typeof import('../../../__mocks__/react-native-image-picker');
+const { replying } = jest.requireMock<PickerMock>('react-native-image-picker');
 
 const doorsOf: Record<string, Array<{ doorNo: string; doorSeq: string }>> = {
   T1: [
@@ -35,9 +39,9 @@ beforeEach(() => {
   parts = [];
   analytics = [];
   NativeModules.UMAnalyticsModule = { onEvent: (name: string) => analytics.push(name) };
-  NativeModules.ImagePicker = {
-    launchImageLibrary: (_o: unknown, callback: (a: unknown) => void) => callback(galleryAnswer),
-  };
+  jest
+    .mocked(launchImageLibrary)
+    .mockImplementation((options, callback) => replying(galleryAnswer)(options, callback));
   jest.spyOn(FormData.prototype, 'append').mockImplementation((name: string, value: unknown) => {
     const file = value as { name?: string; type?: string };
     parts.push([name, typeof value === 'string' ? value : `${file.name} ${file.type}`]);
@@ -45,7 +49,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   delete NativeModules.UMAnalyticsModule;
-  delete NativeModules.ImagePicker;
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -173,10 +176,16 @@ describe('the goods type and the door', () => {
 describe('photos', () => {
   test('the gallery is asked for its label and count; the label shows until its answer', async () => {
     let answerGallery: (a: unknown) => void = () => {};
-    NativeModules.ImagePicker = {
-      launchImageLibrary: (_o: unknown, callback: (a: unknown) => void) =>
-        (answerGallery = callback),
-    };
+    // The gallery library answers when the test says so.
+    jest.mocked(launchImageLibrary).mockImplementationOnce(
+      (_o, callback) =>
+        new Promise(resolve => {
+          answerGallery = a => {
+            callback?.(a as never);
+            resolve(a as never);
+          };
+        }),
+    );
     const asked = jest.spyOn(imagePicker, 'pickImages');
     await mount();
     fireEvent.press(screen.getByTestId('attachment-add'));

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, NativeModules, type AlertButton } from 'react-native';
+import { launchImageLibrary } from 'react-native-image-picker';
 import { Provider } from 'react-redux';
 import { currentToast, hideToast } from '../../api/toast';
 import { navigate } from '../../navigation/stack';
@@ -18,6 +19,9 @@ import {
 } from '../cabinet/fakeApi.testing';
 import { heldReply } from './heldReply.testing';
 import { NewApplication } from './NewApplication';
+
+type PickerMock = typeof import('../../../__mocks__/react-native-image-picker');
+const { replying } = jest.requireMock<PickerMock>('react-native-image-picker');
 
 const goods = [
   { goodsId: 'G1', goodsName: '公章', status: 1, disenclosure: 1 },
@@ -40,9 +44,9 @@ beforeEach(() => {
   analytics = [];
   alerts = [];
   NativeModules.UMAnalyticsModule = { onEvent: (name: string) => analytics.push(name) };
-  NativeModules.ImagePicker = {
-    launchImageLibrary: (_o: unknown, callback: (a: unknown) => void) => callback(galleryAnswer),
-  };
+  jest
+    .mocked(launchImageLibrary)
+    .mockImplementation((options, callback) => replying(galleryAnswer)(options, callback));
   jest.spyOn(FormData.prototype, 'append').mockImplementation((name: string, value: unknown) => {
     const file = value as { name?: string; type?: string };
     parts.push([name, typeof value === 'string' ? value : `${file.name} ${file.type}`]);
@@ -53,7 +57,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   delete NativeModules.UMAnalyticsModule;
-  delete NativeModules.ImagePicker;
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

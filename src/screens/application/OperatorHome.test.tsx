@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { NativeModules } from 'react-native';
-import SplashScreen from 'react-native-splash-screen';
+import SplashScreen from 'react-native-bootsplash';
 import { Provider } from 'react-redux';
 import { on } from '../../app/events';
 import { checkImageStore } from '../../device/sealPhoto';

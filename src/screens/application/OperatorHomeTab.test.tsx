@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Alert, Image, RefreshControl } from 'react-native';
 import React from 'react';
-import SplashScreen from 'react-native-splash-screen';
+import SplashScreen from 'react-native-bootsplash';
 import { Provider } from 'react-redux';
 import { currentToast, hideToast } from '../../api/toast';
 import { emit } from '../../app/events';

@@ -7,12 +7,16 @@ import { jest } from '@jest/globals';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, NativeModules, TextInput } from 'react-native';
+import { launchImageLibrary } from 'react-native-image-picker';
 import { Provider } from 'react-redux';
 import { hideToast } from '../../api/toast';
 import type { ScreenComponent } from '../../app/routes';
 import { globalAction, type GlobalPayload } from '../../store/globalReducer';
 import { createAppStore } from '../../store/store';
 import { setSignedIn } from '../cabinet/fakeApi.testing';
+
+type PickerMock = typeof import('../../../__mocks__/react-native-image-picker');
+const { replying } = jest.requireMock<PickerMock>('react-native-image-picker');
 
 export { fakeApi, ok, settle } from '../cabinet/fakeApi.testing';
 export { currentToast } from '../../api/toast';
@@ -46,12 +50,10 @@ export function setUp(): Harness {
   setSignedIn(true);
   const h: Harness = { events: [], parts: [], focused: [], gallery: { answer: undefined } };
   NativeModules.UMAnalyticsModule = { onEvent: (name: string) => h.events.push(name) };
-  NativeModules.ImagePicker = {
-    launchImageLibrary: (options: unknown, callback: (a: unknown) => void) => {
-      h.gallery.options = options;
-      callback(h.gallery.answer);
-    },
-  };
+  jest.mocked(launchImageLibrary).mockImplementation((options, callback) => {
+    h.gallery.options = options;
+    return replying(h.gallery.answer)(options, callback);
+  });
   jest.spyOn(FormData.prototype, 'append').mockImplementation((name: string, value: unknown) => {
     const file = value as { name?: string; type?: string };
     h.parts.push([name, typeof value === 'string' ? value : `${file.name} ${file.type}`]);
@@ -66,7 +68,6 @@ export function setUp(): Harness {
 export function tearDown() {
   hideToast();
   delete NativeModules.UMAnalyticsModule;
-  delete NativeModules.ImagePicker;
   jest.restoreAllMocks();
   jest.useRealTimers();
 }

@@ -11,6 +11,9 @@ import {
   share,
 } from './invite';
 
+type WeChatMock = typeof import('../../../__mocks__/react-native-wechat-lib');
+const wechatLib = jest.requireMock<WeChatMock>('react-native-wechat-lib');
+
 const BASE = 'https://join.example/personage/invitation';
 const NAME = '杭州智柜科技有限公司';
 const LINK = invitationLink(BASE, 'E20190001', NAME);
@@ -32,7 +35,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   hideToast();
-  delete NativeModules.WeChat;
   delete NativeModules.UMAnalyticsModule;
   jest.restoreAllMocks();
   jest.useRealTimers();
@@ -112,20 +114,17 @@ describe('WeChat', () => {
 
   test('with WeChat a news message goes out with the encoded link and the sheet hides', async () => {
     const sent: unknown[] = [];
-    NativeModules.WeChat = {
-      registerApp: async () => true,
-      isWXAppInstalled: async () => true,
-      shareToSession: async (m: unknown) => {
-        sent.push(m);
-        throw new Error('分享失败');
-      },
-    };
+    wechatLib.isWXAppInstalled.mockResolvedValueOnce(true);
+    wechatLib.shareWebpage.mockImplementationOnce(async (m: unknown) => {
+      sent.push(m);
+      throw new Error('分享失败');
+    });
     const hidden = jest.fn();
     await share(LINK, NAME, hidden);
     expect(hidden).toHaveBeenCalledTimes(1);
     expect(events).toEqual(['enterprise_wechat_invitation']);
     expect(sent).toEqual([
-      { type: 'news', title: '员工邀请', description: `${NAME}邀请你加入`, webpageUrl: ENCODED },
+      { title: '员工邀请', description: `${NAME}邀请你加入`, webpageUrl: ENCODED, scene: 0 },
     ]);
     await settle();
     expect(currentToast()?.message).toBe('分享失败');
