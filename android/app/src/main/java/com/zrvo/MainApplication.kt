@@ -1,6 +1,7 @@
 package com.zrvo
 
 import android.app.Application
+import cn.reactnative.modules.update.UpdateContext
 import com.facebook.react.PackageList
 import com.facebook.react.ReactApplication
 import com.facebook.react.ReactHost
@@ -17,6 +18,8 @@ class MainApplication : Application(), ReactApplication {
           // Packages that cannot be autolinked yet can be added manually here, for example:
           // add(MyReactNativePackage())
         },
+      // The script a self-update downloaded, when there is one (null: the bundled script).
+      jsBundleFilePath = UpdateContext.getBundleUrl(this),
     )
   }
 
