@@ -1,9 +1,9 @@
 import { NativeModules } from 'react-native';
-import type { Analytics } from './types';
+import type { Analytics, NativeAnalyticsModule } from './types';
 
 export type { Analytics } from './types';
 
-type NativeAnalytics = Partial<Analytics> | undefined;
+type NativeAnalytics = NativeAnalyticsModule | undefined;
 
 // The host may ship without the module (debug builds); then events go nowhere.
 const native = (): NativeAnalytics => NativeModules.UMAnalyticsModule as NativeAnalytics;

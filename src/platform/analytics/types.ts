@@ -3,3 +3,6 @@ export type Analytics = {
   onEvent(name: string): void;
   onEventWithMap(name: string, values: Record<string, string>): void;
 };
+
+/** What a host provides as `NativeModules.UMAnalyticsModule` (optional; no library does this). */
+export type NativeAnalyticsModule = Partial<Analytics>;

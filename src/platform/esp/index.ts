@@ -1,15 +1,11 @@
 import { NativeModules } from 'react-native';
 import { reachability } from '../reachability';
-import { ESP_UNAVAILABLE, type Esp } from './types';
+import { ESP_UNAVAILABLE, type Esp, type NativeEspModule } from './types';
 
 export type { Esp } from './types';
 export { ESP_UNAVAILABLE, UNKNOWN_SSID } from './types';
 
-/** The host's `ESP` module: callback-style, error first. */
-type NativeEsp = {
-  getSSID?: (callback: (error?: unknown, ssid?: unknown) => void) => void;
-  Connect?: (password?: string, callback?: (...answer: unknown[]) => void) => unknown;
-};
+type NativeEsp = NativeEspModule;
 
 const native = (): NativeEsp | undefined => (NativeModules as { ESP?: NativeEsp } | undefined)?.ESP;
 

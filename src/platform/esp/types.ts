@@ -27,3 +27,14 @@ export type Esp = {
   /** Calls `listener` with the connection's type on each change; returns the unsubscribe. */
   onConnectionChange(listener: (type: string) => void): () => void;
 };
+
+/**
+ * What a host provides as `NativeModules.ESP` (no library does this): callback-style.
+ * `getSSID` calls back once with `(error, ssid)`, the error null or false on success;
+ * `Connect` starts provisioning with the password (no arguments: the module's own pairing
+ * start), and its callback's answer says nothing reliable, so it is ignored.
+ */
+export type NativeEspModule = {
+  getSSID?: (callback: (error?: unknown, ssid?: unknown) => void) => void;
+  Connect?: (password?: string, callback?: (...answer: unknown[]) => void) => unknown;
+};
