@@ -1,12 +1,12 @@
 import { act, render } from '@testing-library/react-native';
 import JPush from 'jpush-react-native';
 import React, { createRef } from 'react';
-import { NativeModules, Platform } from 'react-native';
+import { NativeModules, PermissionsAndroid, Platform } from 'react-native';
 import BootSplash from 'react-native-bootsplash';
 import BleManager from 'react-native-ble-manager';
 import Locker from 'react-native-orientation-locker';
 import { UMAnalyticsModule } from './analytics';
-import { bluetooth } from './bluetooth';
+import { bluetooth, BLUETOOTH_PERMISSION_REFUSED } from './bluetooth';
 import { orientation } from './orientation';
 import { push, type PushNotification } from './push';
 import { selfUpdate } from './selfUpdate';
@@ -91,6 +91,55 @@ describe('Bluetooth over react-native-ble-manager', () => {
     ble.emit(nativeName, { peripheral: 'A' });
     stop();
     expect(got.mock.calls).toEqual([[{ peripheral: 'A' }]]);
+  });
+
+  describe('the run-time permissions (Android 12 and later)', () => {
+    const granted = PermissionsAndroid.RESULTS.GRANTED;
+    const SCAN = PermissionsAndroid.PERMISSIONS.BLUETOOTH_SCAN;
+    const CONNECT = PermissionsAndroid.PERMISSIONS.BLUETOOTH_CONNECT;
+    const restore: Array<() => void> = [];
+    const onAndroid = (version: number, answers: Record<string, string>) => {
+      const os = jest.replaceProperty(Platform, 'OS', 'android');
+      const v = jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
+      const ask = jest.spyOn(PermissionsAndroid, 'requestMultiple');
+      ask.mockResolvedValue(answers as never);
+      restore.push(
+        () => os.restore(),
+        () => v.mockRestore(),
+        () => ask.mockRestore(),
+      );
+      return ask;
+    };
+    afterEach(() => restore.splice(0).forEach(r => r()));
+
+    test.each([
+      ['both granted', { [SCAN]: granted, [CONNECT]: granted }, true],
+      ['scanning refused', { [SCAN]: 'denied', [CONNECT]: granted }, false],
+      ['connecting refused for good', { [SCAN]: granted, [CONNECT]: 'never_ask_again' }, false],
+    ])(
+      '%s: the scan goes ahead or rejects without reaching the library',
+      async (_n, answers, ok) => {
+        const asked = onAndroid(33, answers);
+        const scan = bluetooth.scan([], 10, true);
+        if (ok) await expect(scan).resolves.toBeUndefined();
+        else await expect(scan).rejects.toThrow(BLUETOOTH_PERMISSION_REFUSED);
+        expect(asked.mock.calls[0][0]).toEqual([SCAN, CONNECT]);
+        expect(BleManager.scan).toHaveBeenCalledTimes(ok ? 1 : 0);
+      },
+    );
+
+    test('a refused connect rejects', async () => {
+      onAndroid(31, { [SCAN]: granted, [CONNECT]: 'denied' });
+      await expect(bluetooth.connect('A')).rejects.toThrow(BLUETOOTH_PERMISSION_REFUSED);
+      expect(BleManager.connect).not.toHaveBeenCalled();
+    });
+
+    test('Android 11 asks for nothing: the location permission covers Bluetooth there', async () => {
+      const asked = onAndroid(30, {});
+      await bluetooth.connect('A');
+      expect(asked).not.toHaveBeenCalled();
+      expect(BleManager.connect).toHaveBeenCalledTimes(1);
+    });
   });
 
   test('no connected peripherals is an empty list; writes go in 20-byte packets', async () => {

@@ -1,6 +1,8 @@
+import { PermissionsAndroid, Platform } from 'react-native';
 import type BleManagerLibrary from 'react-native-ble-manager';
 import { lazyLibrary } from '../lazyLibrary';
 import {
+  BLUETOOTH_PERMISSION_REFUSED,
   BLUETOOTH_UNAVAILABLE,
   type BlePeripheral,
   type Bluetooth,
@@ -17,7 +19,7 @@ export type {
   BluetoothEvents,
   PeripheralInfo,
 } from './types';
-export { BLUETOOTH_UNAVAILABLE } from './types';
+export { BLUETOOTH_PERMISSION_REFUSED, BLUETOOTH_UNAVAILABLE } from './types';
 
 type BleManager = typeof BleManagerLibrary;
 type Subscribe = (listener: (payload: unknown) => void) => { remove(): void };
@@ -62,18 +64,37 @@ async function call<T>(run: (lib: BleManager) => Promise<T>): Promise<T> {
   }
 }
 
+// Android 12 (API 31) and later grant scanning and connecting at run time; the library asks
+// for nothing itself. Once granted the request answers at once, without a dialog.
+const RUNTIME_PERMISSIONS = [
+  PermissionsAndroid.PERMISSIONS.BLUETOOTH_SCAN,
+  PermissionsAndroid.PERMISSIONS.BLUETOOTH_CONNECT,
+];
+async function ensurePermissions(): Promise<void> {
+  if (Platform.OS !== 'android' || !(Number(Platform.Version) >= 31)) return;
+  const answers = await PermissionsAndroid.requestMultiple(RUNTIME_PERMISSIONS);
+  if (RUNTIME_PERMISSIONS.some(p => answers?.[p] !== PermissionsAndroid.RESULTS.GRANTED)) {
+    throw new Error(BLUETOOTH_PERMISSION_REFUSED);
+  }
+}
+
+/** A call that needs the run-time permissions first (no use asking without a central). */
+const permitted = <T>(run: (lib: BleManager) => Promise<T>): Promise<T> =>
+  bleManager() ? ensurePermissions().then(() => call(run)) : call(run);
+
 export const bluetooth: Bluetooth = {
   start: options => call(m => m.start(options)),
   // The state itself comes as an `adapterState` event, as the contract says.
   checkState: () => call(m => m.checkState()).then(() => undefined),
-  enable: () => call(m => m.enableBluetooth()),
+  enable: () => permitted(m => m.enableBluetooth()),
   scan: (serviceUUIDs, seconds, allowDuplicates) =>
-    call(m => m.scan({ serviceUUIDs, seconds, allowDuplicates, ...SCAN_OPTIONS })),
-  connect: id => call(m => m.connect(id)),
+    permitted(m => m.scan({ serviceUUIDs, seconds, allowDuplicates, ...SCAN_OPTIONS })),
+  connect: id => permitted(m => m.connect(id)),
   retrieveServices: id =>
     call(m => m.retrieveServices(id) as Promise<unknown> as Promise<PeripheralInfo>),
   connectedPeripherals: async serviceUUIDs =>
-    ((await call(m => m.getConnectedPeripherals(serviceUUIDs))) as BlePeripheral[] | null) ?? [],
+    ((await permitted(m => m.getConnectedPeripherals(serviceUUIDs))) as BlePeripheral[] | null) ??
+    [],
   read: (id, service, characteristic) => call(m => m.read(id, service, characteristic)),
   write: (id, service, characteristic, bytes) =>
     call(m => m.write(id, service, characteristic, bytes, MAX_PACKET_BYTES)),

@@ -93,3 +93,6 @@ export type Bluetooth = {
 
 export const BLUETOOTH_UNAVAILABLE =
   'Bluetooth is not available: this host has no BleManager module';
+
+/** The user refused the run-time Bluetooth permissions (scan and connect, Android 12 and later). */
+export const BLUETOOTH_PERMISSION_REFUSED = 'Bluetooth permission refused';
