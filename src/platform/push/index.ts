@@ -61,9 +61,10 @@ const opened = new Set<Listener>();
 
 // The library keys its listeners by the callback's source text, so it is given one callback
 // only, for the life of the client, and the client's own listeners hang off that.
-const dispatch = (e: NotificationEvent) => {
-  const listeners = e.notificationEventType === 'notificationOpened' ? opened : received;
-  const n = toNotification(e ?? {});
+const dispatch = (e: NotificationEvent | null | undefined) => {
+  const event = e ?? {};
+  const listeners = event.notificationEventType === 'notificationOpened' ? opened : received;
+  const n = toNotification(event);
   [...listeners].forEach(listener => listener(n));
 };
 
