@@ -4,6 +4,7 @@ import { FlatList, Text, View } from 'react-native';
 import { LOADING_TEXT, PagedListFooter, RETRY_TEXT } from './PagedListFooter';
 import {
   canLoadNext,
+  MEASURE_WAIT_MS,
   pagedStart,
   takePage,
   usePagedList,
@@ -274,6 +275,16 @@ describe('a paged FlatList', () => {
     }
     expect(pending.map(p => p.page)).toEqual(asked);
     expect(screen.getByTestId('list').props.data).toHaveLength(Math.min(total, asked.length * 10));
+  });
+
+  test('content that grows to fill the list reports no new size: the pages still come', () => {
+    render(<List />);
+    measure(800, 800);
+    answer(0, 16);
+    // the rows stay inside the grown content: no new content size
+    expect(pending).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(MEASURE_WAIT_MS));
+    expect(pending.map(p => p.page)).toEqual([1, 2]);
   });
 
   test('a full screen waits for the scroll to its end', () => {

@@ -96,6 +96,9 @@ export type ReloadOptions = {
   clear?: boolean;
 };
 
+/** How long the rows of an applied page have to report their size. */
+export const MEASURE_WAIT_MS = 150;
+
 /** How near its end (in visible heights) a list asks for the next page. */
 export const END_THRESHOLD = 0.5;
 
@@ -205,7 +208,20 @@ export function usePagedList<T>(fetchPage: FetchPage, options: { loading?: boole
     if (endInReach()) loadNext();
   }, [endInReach, loadNext]);
 
-  useEffect(fill, [state.rows, state.page, fill]);
+  // A list whose content grows to fill it (flexGrow) reports no new size while its rows stay
+  // shorter than the list: once the rows had time to be measured, the last size holds.
+  useEffect(() => {
+    fill();
+    if (measure.current.rowsMeasured === state.rows.length) return undefined;
+    const rows = state.rows.length;
+    const timer = setTimeout(() => {
+      if (measure.current.rowsMeasured !== rows && latest.current.rows.length === rows) {
+        measure.current.rowsMeasured = rows;
+        fill();
+      }
+    }, MEASURE_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [state.rows, state.page, fill]);
 
   const onLayout = useCallback(
     (e: LayoutChangeEvent) => {
