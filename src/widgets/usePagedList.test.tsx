@@ -136,11 +136,18 @@ describe('usePagedList', () => {
       [false, false, false, false],
     ],
     [
-      'a failed next page ends the footer, and ends wait for the retry',
-      ['ok 0 1', 'end', 'fail 1', 'end'],
-      [1, 2],
+      'a failed next page ends the footer; the end asks it once more, then only the footer does',
+      ['ok 0 1', 'end', 'fail 1', 'end', 'fail 2', 'end', 'end'],
+      [1, 2, 2],
       [100],
       [false, false, false, true],
+    ],
+    [
+      'after a success the end may retry a failure again',
+      ['ok 0 1', 'end', 'fail 1', 'end', 'ok 2 2', 'end', 'fail 3', 'end', 'ok 4 3'],
+      [1, 2, 2, 3, 3],
+      [100, 200, 300],
+      [false, false, false, false],
     ],
     [
       'the footer asks the failed page again',

@@ -122,6 +122,9 @@ export function usePagedList<T>(fetchPage: FetchPage, options: { loading?: boole
   fetcher.current = fetchPage;
   // What the reload that failed was, so that a retry asks the same.
   const failedReload = useRef(false);
+  // The list's end asks a failed load again once; should that fail too, only the footer does,
+  // so a list whose footer keeps reporting its end cannot ask without end.
+  const endRetried = useRef(false);
 
   const setState = useCallback(
     (next: PagedState<T>) => {
@@ -140,7 +143,9 @@ export function usePagedList<T>(fetchPage: FetchPage, options: { loading?: boole
         page,
         latest.current.pageSize,
         reply => {
-          if (current()) setState(takePage(latest.current, reply.list, reply.pager));
+          if (!current()) return;
+          endRetried.current = false;
+          setState(takePage(latest.current, reply.list, reply.pager));
         },
         () => {
           if (!current()) return;
@@ -196,6 +201,16 @@ export function usePagedList<T>(fetchPage: FetchPage, options: { loading?: boole
     setState({ ...s, failed: false });
     loadNext();
   }, [loadNext, reload, setState]);
+
+  /** The list's end: the next page, or a failed load once more. */
+  const onEndReached = useCallback(() => {
+    if (!latest.current.failed) {
+      loadNext();
+    } else if (!endRetried.current) {
+      endRetried.current = true;
+      retry();
+    }
+  }, [loadNext, retry]);
 
   // The list's last measures; the content height counts only once measured with the rows held.
   const measure = useRef({ visible: 0, content: 0, offset: 0, rowsMeasured: -1 });
@@ -257,14 +272,14 @@ export function usePagedList<T>(fetchPage: FetchPage, options: { loading?: boole
 
   /** Spread into the FlatList. */
   const listProps = {
-    onEndReached: loadNext,
+    onEndReached,
     onEndReachedThreshold: END_THRESHOLD,
     onLayout,
     onContentSizeChange,
     onScroll,
     scrollEventThrottle: 100,
   };
-  return { state, reload, onEndReached: loadNext, retry, setRows, listProps };
+  return { state, reload, onEndReached, retry, setRows, listProps };
 }
 
 export type PagedList<T> = ReturnType<typeof usePagedList<T>>;
