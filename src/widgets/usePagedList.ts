@@ -6,7 +6,11 @@ import { useAlive } from './useAlive';
 export const PAGE_SIZE = 10;
 
 /** The paging record of a reply, under whatever name the endpoint gives it. */
-export type Pager = Partial<Paging> | null | undefined;
+export type Pager =
+  | Partial<Paging>
+  | { totalRecord?: unknown; currentPage?: unknown; pageSize?: unknown }
+  | null
+  | undefined;
 
 export type PagedState<T> = {
   rows: T[];
