@@ -28,8 +28,8 @@ export type PagedState<T> = {
   failed: boolean;
 };
 
-export const pagedStart = <T>(loading = false): PagedState<T> => ({
-  rows: [],
+export const pagedStart = <T>(loading = false, rows: T[] = []): PagedState<T> => ({
+  rows,
   page: 1,
   pageSize: PAGE_SIZE,
   totalRecord: 0,
@@ -117,8 +117,18 @@ export const END_THRESHOLD = 0.5;
  * once per content length: so after each applied page, and whenever the list or its content is
  * measured again, the next page is asked for while more exist and the end is in reach.
  */
-export function usePagedList<T>(fetchPage: FetchPage, options: { loading?: boolean } = {}) {
-  const [state, setRaw] = useState<PagedState<T>>(() => pagedStart<T>(options.loading));
+export function usePagedList<T>(
+  fetchPage: FetchPage,
+  options: {
+    /** The first load is under way from the start (the list area may show a loading box). */
+    loading?: boolean;
+    /** Rows held before the first load, handed over by the opener. */
+    rows?: T[];
+  } = {},
+) {
+  const [state, setRaw] = useState<PagedState<T>>(() =>
+    pagedStart<T>(options.loading, options.rows),
+  );
   const latest = useRef(state);
   const alive = useAlive();
   const generation = useRef(0);
