@@ -24,7 +24,14 @@ import { SectionBox } from '../../widgets/SectionBox';
 import { PagedListFooter } from '../../widgets/PagedListFooter';
 import { useAlive } from '../../widgets/useAlive';
 import { usePagedList, type FetchPage } from '../../widgets/usePagedList';
-import type { WorkflowDesign } from './workflowPaging';
+
+/** A workflow as the list reply gives it. */
+export type WorkflowDesign = {
+  workflowSeq?: unknown;
+  workflowName?: unknown;
+  status?: unknown;
+  goodsTypeList?: Array<Record<string, unknown>>;
+};
 
 export { LOADING_TEXT } from '../../widgets/PagedListFooter';
 
