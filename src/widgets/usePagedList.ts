@@ -84,12 +84,13 @@ export type PageReply = { list: unknown; pager?: Pager };
 
 /**
  * Asks the service for one page with the screen's current filters: `done` with the reply's
- * rows and paging on success, `failed` on a refusal, failure or timeout.
+ * rows and paging on success (it tells whether the reply replaced the rows), `failed` on a
+ * refusal, failure or timeout.
  */
 export type FetchPage = (
   page: number,
   pageSize: number,
-  done: (reply: PageReply) => void,
+  done: (reply: PageReply) => boolean,
   failed: () => void,
 ) => void;
 
@@ -157,9 +158,11 @@ export function usePagedList<T>(
         page,
         latest.current.pageSize,
         reply => {
-          if (!current()) return;
+          if (!current()) return false;
           endRetried.current = false;
+          const wasReload = latest.current.reset;
           setState(takePage(latest.current, reply.list, reply.pager));
+          return wasReload;
         },
         () => {
           if (!current()) return;
