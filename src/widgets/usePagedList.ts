@@ -298,5 +298,3 @@ export function usePagedList<T>(
   };
   return { state, reload, onEndReached, retry, setRows, listProps };
 }
-
-export type PagedList<T> = ReturnType<typeof usePagedList<T>>;
