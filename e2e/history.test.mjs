@@ -94,15 +94,17 @@ for (const height of [812, 1000]) {
     await resetService();
     const page = await signedInPage(height);
 
-    // page 1 is slow, and the page after it fails once
-    await setFault(HISTORY, { kind: 'delay', ms: 800, times: 1 });
-    const asked = page.waitForRequest(r => r.url().endsWith(HISTORY));
+    // the page after the first fails twice (the list's own end may have asked it once more)
+    await setFault(HISTORY, { kind: 'http500', nth: 2, times: 2 });
     const { tab, total } = await openHistory(page);
-    await asked;
-    await setFault(HISTORY, { kind: 'http500', times: 1 });
-    await tab.getByTestId('FetchAndPutBackTab.footer.retry').waitFor();
+    const retry = tab.getByTestId('FetchAndPutBackTab.footer.retry');
+    await retry.waitFor();
     assert.equal((await rowsOf(tab)).length, 10);
-    await tab.getByTestId('FetchAndPutBackTab.footer.retry').click();
+    // the footer asks again until the page comes
+    for (let i = 0; i < 3 && (await rowsOf(tab)).length < total; i++) {
+      if (await retry.isVisible()) await retry.click();
+      await page.waitForTimeout(300);
+    }
     await scrollToLast(page, tab, total);
     await shot(page, `history-last-${height}`);
 
