@@ -56,11 +56,10 @@ test('with goods in the cabinet the administrator browses, searches and takes st
   await row(page, 'G0001').getByText('公司公章', { exact: true }).waitFor();
   await row(page, 'G0001').getByText('孔位1', { exact: true }).waitFor();
   await row(page, 'G0006').getByText('离柜', { exact: true }).waitFor();
-  await row(page, 'G0011').waitFor({ state: 'detached' });
   await arrived(page);
   await shot(page, 'goods-list');
 
-  // Reaching the end of the first page brings the second.
+  // Ten rows do not reach half a screen past the end of the list: the second page comes.
   await row(page, 'G0010').scrollIntoViewIfNeeded();
   await row(page, 'G0012').getByText('投标文件', { exact: true }).waitFor();
   await row(page, 'G0011').getByText('失效', { exact: true }).waitFor();
@@ -114,3 +113,47 @@ test('a search text left by 取消 stays the filter and shows in the closed bar'
   assert.deepEqual(page.errors, []);
   await page.context().close();
 });
+
+for (const height of [812, 1000]) {
+  test(`at 375x${height} the goods list reaches its last item after a failed stock-taking`, async () => {
+    await resetService();
+    const page = await phonePage(browser);
+    await page.setViewportSize({ width: 375, height });
+    await signInAsAdmin(page);
+    await page.getByTestId('door-A').waitFor();
+    await page.getByTestId('tab-标签').click();
+    await row(page, 'G0001').waitFor();
+    await arrived(page);
+    // ten rows do not reach half a screen past the list's end: the rest comes by itself
+    await row(page, 'G0012').waitFor();
+    const goods = page.getByTestId(/^goods-G\d+$/);
+
+    // The stock-taking's list request fails: the wait ends, the rows stay.
+    await setFault('vip/queryGoodsInfoList', { kind: 'http500', times: 1 });
+    await page.getByText('盘点', { exact: true }).click();
+    await page
+      .getByText('正在盘点中', { exact: true })
+      .waitFor({ state: 'detached', timeout: 8000 });
+    assert.equal(await goods.count(), 12);
+
+    // A good one reloads page 1, and the list goes on to its last item again.
+    const reloaded = page.waitForRequest(
+      r => r.url().endsWith('vip/queryGoodsInfoList') && /currentPage=2/.test(r.postData() ?? ''),
+      { timeout: 10_000 },
+    );
+    await page.getByText('盘点', { exact: true }).click();
+    await page
+      .getByText('正在盘点中', { exact: true })
+      .waitFor({ state: 'detached', timeout: 8000 });
+    await reloaded;
+    await row(page, 'G0012').scrollIntoViewIfNeeded();
+    await row(page, 'G0012').getByText('投标文件', { exact: true }).waitFor();
+    assert.equal(await goods.count(), 12);
+    assert.equal(await page.getByText('正在加载中...', { exact: true }).count(), 0);
+    assert.deepEqual(
+      page.errors.filter(e => !e.includes('status of 500')),
+      [],
+    );
+    await page.context().close();
+  });
+}

@@ -8,6 +8,7 @@ import type { ScreenNavigation } from '../../navigation/types';
 import { createAppStore } from '../../store/store';
 import { wheelPicker, WheelPickerHost } from '../../widgets/WheelPicker';
 import { fakeApi, ok, setSignedIn, settle, type Reply } from '../cabinet/fakeApi.testing';
+import { RETRY_TEXT } from '../../widgets/PagedListFooter';
 import { AdvertHistory } from './AdvertHistory';
 import { publishedAt } from './advertInfo';
 
@@ -174,7 +175,7 @@ test('rows show name, status by 1 or "1", the publication time, and open the det
   expect(navigation.navigate).toHaveBeenCalledWith('AdvertyDetail', rows[2]);
 });
 
-test('an empty history says so; a failed further page keeps the footer and the rows', async () => {
+test('an empty history says so; a failed further page ends the footer and keeps the rows', async () => {
   const api = fakeApi({ [LIST]: ok({}) });
   await mount();
   expect(screen.getByText('暂时没有消息')).toBeTruthy();
@@ -184,9 +185,12 @@ test('an empty history says so; a failed further page keeps the footer and the r
   await settle();
   api.replies[LIST] = 'fail';
   await endReached();
-  expect(screen.getByText('正在加载中...')).toBeTruthy();
+  expect(screen.queryByText('正在加载中...')).toBeNull();
+  expect(screen.getByText(RETRY_TEXT)).toBeTruthy();
+  // asked once more at the end, then only from the footer
   await endReached();
-  expect(api.callsTo(LIST)).toHaveLength(3);
+  await endReached();
+  expect(api.callsTo(LIST)).toHaveLength(4);
   expect(rowCount()).toBe(10);
 });
 

@@ -17,7 +17,8 @@ import { allCenter, color, scale, text } from '../../theme';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { rangeOf, SideMenu, TimeFilterMenu } from '../../widgets/TimeFilterMenu';
 import { wheelPicker } from '../../widgets/WheelPicker';
-import { LOADING_TEXT, PAGE_SIZE, usePagedList, type FetchPage } from '../video/pagedList';
+import { PagedListFooter } from '../../widgets/PagedListFooter';
+import { PAGE_SIZE, usePagedList, type FetchPage } from '../../widgets/usePagedList';
 import { isOnShelf, publishedAt, statusText, textOf, type AdvertisementInfo } from './advertInfo';
 
 type ListReply = { pager?: Partial<Paging>; list?: AdvertisementInfo[] };
@@ -42,7 +43,9 @@ export function AdvertHistory({ navigation }: Props) {
     );
   };
 
-  const { state, reload, listProps } = usePagedList<AdvertisementInfo>(fetchUI);
+  const list = usePagedList<AdvertisementInfo>(fetchUI);
+  const { state, reload, listProps } = list;
+  useEffect(() => reload(), [reload]);
 
   // A take-down on the detail sends the history back to page 1, within the same range.
   useEffect(() => on('AdvertHistoryUI', () => reload()), [reload]);
@@ -90,14 +93,15 @@ export function AdvertHistory({ navigation }: Props) {
     </TouchableOpacity>
   );
 
-  const _renderFooter = () =>
-    state.footLoad ? (
-      <Text style={[text._99hei13, styles.footer]} testID="advert-list-footer">
-        {LOADING_TEXT}
-      </Text>
-    ) : (
-      <View style={styles.gap} />
-    );
+  const _renderFooter = () => (
+    <PagedListFooter
+      state={state}
+      onRetry={list.retry}
+      style={styles.footer}
+      idle={<View style={styles.gap} />}
+      testID="advert-list-footer"
+    />
+  );
 
   return (
     <View style={styles.root} testID="AdvertHistory">
@@ -112,7 +116,7 @@ export function AdvertHistory({ navigation }: Props) {
         <FlatList
           style={styles.list}
           testID="advert-list"
-          data={state.dataSource}
+          data={state.rows}
           keyExtractor={(item, i) => `${textOf(item.advertisementId)}-${i}`}
           renderItem={_renderItem}
           ItemSeparatorComponent={() => <View style={styles.gap} />}
@@ -126,7 +130,10 @@ export function AdvertHistory({ navigation }: Props) {
           ListFooterComponent={_renderFooter}
           {...listProps}
           refreshControl={
-            <RefreshControl refreshing={state.refreshing} onRefresh={() => reload(true)} />
+            <RefreshControl
+              refreshing={state.refreshing}
+              onRefresh={() => reload({ refreshing: true })}
+            />
           }
         />
       </SideMenu>
@@ -165,5 +172,5 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', paddingTop: 160 * scale },
   emptyImage: { width: 240 * scale, height: 240 * scale, resizeMode: 'contain' },
   emptyText: { marginTop: 30 * scale },
-  footer: { textAlign: 'center', paddingVertical: 24 * scale },
+  footer: { height: undefined, paddingVertical: 24 * scale },
 });

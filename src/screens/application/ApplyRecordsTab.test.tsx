@@ -6,6 +6,8 @@ import { emit } from '../../app/events';
 import type { ScreenNavigation } from '../../navigation/types';
 import { createAppStore } from '../../store/store';
 import { fakeApi, ok, setSignedIn, settle, type Scripted } from '../cabinet/fakeApi.testing';
+import { RETRY_TEXT } from '../../widgets/PagedListFooter';
+import { measureList } from '../../widgets/pagedList.testing';
 import { ApplyRecordsTab, FOOTER_TEXT, type GoodsUseApplyRow } from './ApplyRecordsTab';
 
 /** 23 applications; the status cycles 1, 2, 3, 4. */
@@ -202,17 +204,35 @@ describe('the application records', () => {
     expect(held()).toHaveLength(3);
   });
 
-  test('a failed next page keeps its footer and asks for no further page', async () => {
+  test('a failed next page ends its footer, is asked once more at the end, then from the footer', async () => {
     const api = service();
     await mount();
     api.replies.queryGoodsUseApplyList = 'fail';
     await endReached();
     await endReached();
-    expect(screen.getByText(FOOTER_TEXT)).toBeTruthy();
+    await endReached();
+    expect(screen.queryByText(FOOTER_TEXT)).toBeNull();
     expect(loads(api)).toEqual([
       ['1', ''],
       ['2', ''],
+      ['2', ''],
     ]);
+    api.replies.queryGoodsUseApplyList = listReply;
+    fireEvent.press(screen.getByText(RETRY_TEXT));
+    await settle();
+    expect(held()).toHaveLength(20);
+  });
+
+  test('rows that do not fill the list bring the next pages by themselves', async () => {
+    const api = service();
+    await mount();
+    // a list 900 high, rows of 60: within half a screen of its end until the last record
+    for (let i = 0; i < 3; i++) {
+      measureList(screen.getByTestId('ApplyRecordsTab.list'), 900, 60);
+      await settle();
+    }
+    expect(loads(api).map(([page]) => page)).toEqual(['1', '2', '3']);
+    expect(held()).toHaveLength(23);
   });
 
   test.each([

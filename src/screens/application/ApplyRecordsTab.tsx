@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { apiRequest } from '../../api/apiRequest';
 import { isNullStr } from '../../api/extraUtil';
@@ -13,9 +13,11 @@ import { EmptyPlaceholder } from '../../widgets/EmptyPlaceholder';
 import { GlyphIcon } from '../../widgets/GlyphIcon';
 import { LoadingBox } from '../../widgets/LoadingBox';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
+import { PagedListFooter } from '../../widgets/PagedListFooter';
 import { StatusTabs } from '../../widgets/StatusTabs';
+import { useAlive } from '../../widgets/useAlive';
+import { usePagedList, type FetchPage } from '../../widgets/usePagedList';
 import { applyStatusOf, applyStatusTabs } from './applyStatus';
-import { hasNextPage, takePage, type PageHold } from './workflowPaging';
 
 /** An application as the records list gives it. */
 export type GoodsUseApplyRow = {
@@ -26,18 +28,7 @@ export type GoodsUseApplyRow = {
   goodsApplyDetialDto?: { goodsName?: unknown; detailId?: unknown } | null;
 };
 
-type ListState = PageHold<GoodsUseApplyRow> & {
-  /** "" for every status, else "1", "2" or "3". */
-  status: string;
-  tab: number;
-  /** A tab change is loading: the list area shows the loading box. */
-  loading: boolean;
-  refreshing: boolean;
-  /** A next page is loading. */
-  footerLoading: boolean;
-};
-
-export const FOOTER_TEXT = '正在加载中...';
+export { LOADING_TEXT as FOOTER_TEXT } from '../../widgets/PagedListFooter';
 
 const textOf = (v: unknown) => (isNullStr(v) ? '' : String(v));
 
@@ -46,60 +37,23 @@ type Props = { navigation: ScreenNavigation };
 /** The employee's own applications by status, a page at a time: the tab "记录". */
 export function ApplyRecordsTab({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const [state, setRaw] = useState<ListState>({
-    list: [],
-    currentPage: 1,
-    pageSize: 10,
-    totalRecord: null,
-    reset: true,
-    status: '',
-    tab: 0,
-    loading: false,
-    refreshing: false,
-    footerLoading: false,
-  });
-  // Replies read the latest state, not the one of the render that sent the request.
-  const latest = useRef(state);
-  const alive = useRef(true);
-  const setState = useCallback((patch: Partial<ListState>) => {
-    if (!alive.current) return;
-    latest.current = { ...latest.current, ...patch };
-    setRaw(latest.current);
-  }, []);
-  // Each reload from page 1 starts a generation; replies of older ones are dropped, so the
-  // list shown always belongs to the chosen tab.
-  const generation = useRef(0);
+  const [tab, setTab] = useState(0);
+  // "" for every status, else "1", "2" or "3"; read by each request, so a page follows its tab.
+  const status = useRef('');
+  const alive = useAlive();
 
-  const loadPage = (page: number) => {
-    const mine = generation.current;
-    const current = () => alive.current && mine === generation.current;
-    const { status } = latest.current;
+  const loadPage: FetchPage = (page, _size, done, failed) =>
     apiRequest.post(
       'queryGoodsUseApplyList',
-      { currentPage: page, ...(status === '' ? {} : { status }) },
+      { currentPage: page, ...(status.current === '' ? {} : { status: status.current }) },
       reply => {
-        if (!current()) return;
         const data = reply.resultdata ?? {};
-        setState({
-          ...takePage(latest.current, data.goodsUseApplyList, data.pagination),
-          loading: false,
-          refreshing: false,
-          footerLoading: false,
-        });
+        done({ list: data.goodsUseApplyList, pager: data.pagination });
       },
-      () => {
-        // A failed next page keeps its footer: no further page is asked for until a later
-        // load from page 1 succeeds.
-        if (current()) setState({ loading: false, refreshing: false });
-      },
+      failed,
     );
-  };
-
-  const reload = (patch: Partial<ListState> = {}) => {
-    generation.current += 1;
-    setState({ ...patch, reset: true });
-    loadPage(1);
-  };
+  const list = usePagedList<GoodsUseApplyRow>(loadPage);
+  const { state, reload } = list;
 
   const runStoreActions = () => {
     dispatch(queryAppRecords());
@@ -107,44 +61,28 @@ export function ApplyRecordsTab({ navigation }: Props) {
     dispatch(thunkActionHomeShenhe());
   };
 
-  const changeTab = (tab: number) =>
-    reload({ tab, status: applyStatusTabs[tab].status, loading: true, list: [] });
+  const changeTab = (index: number) => {
+    setTab(index);
+    status.current = applyStatusTabs[index].status;
+    reload({ clear: true });
+  };
 
   const _renderRefresh = () => {
     reload({ refreshing: true });
     runStoreActions();
   };
 
-  const _onEndReached = () => {
-    const s = latest.current;
-    if (s.footerLoading || s.reset || !hasNextPage(s)) return;
-    setState({ footerLoading: true });
-    loadPage(s.currentPage + 1);
-  };
-
-  const _renderFooter = () =>
-    state.footerLoading ? (
-      <View style={styles.footer} testID="ApplyRecordsTab.footer">
-        <Text style={text._99hei13}>{FOOTER_TEXT}</Text>
-      </View>
-    ) : null;
-
   const handlers = useRef({ reload, runStoreActions });
   handlers.current = { reload, runStoreActions };
 
   useEffect(() => {
-    alive.current = true;
     loginCallback(() => {
       if (!alive.current) return;
       handlers.current.runStoreActions();
       handlers.current.reload();
     });
-    const stop = on('ApplyRecords', () => handlers.current.reload());
-    return () => {
-      alive.current = false;
-      stop();
-    };
-  }, []);
+    return on('ApplyRecords', () => handlers.current.reload());
+  }, [alive]);
 
   const openDetail = (row: GoodsUseApplyRow) =>
     navigation.navigate('ApplyDetail', {
@@ -183,7 +121,7 @@ export function ApplyRecordsTab({ navigation }: Props) {
       <NavigatorTopBar navigation={navigation} leftNo title="申请记录" />
       <StatusTabs
         titles={applyStatusTabs.map(t => t.title)}
-        index={state.tab}
+        index={tab}
         onChangeTab={changeTab}
         testID="ApplyRecordsTab.tabs"
       >
@@ -194,7 +132,7 @@ export function ApplyRecordsTab({ navigation }: Props) {
             style={styles.list}
             contentContainerStyle={styles.listContent}
             testID="ApplyRecordsTab.list"
-            data={state.list}
+            data={state.rows}
             keyExtractor={(row, i) => `${textOf(row.applyNo)}-${i}`}
             renderItem={renderItem}
             ListEmptyComponent={
@@ -205,9 +143,10 @@ export function ApplyRecordsTab({ navigation }: Props) {
                 title="暂时还没有申请记录"
               />
             }
-            ListFooterComponent={_renderFooter()}
-            onEndReached={_onEndReached}
-            onEndReachedThreshold={0.5}
+            ListFooterComponent={
+              <PagedListFooter state={state} onRetry={list.retry} testID="ApplyRecordsTab.footer" />
+            }
+            {...list.listProps}
             refreshControl={
               <RefreshControl refreshing={state.refreshing} onRefresh={_renderRefresh} />
             }
@@ -244,6 +183,5 @@ const styles = StyleSheet.create({
   badgeText: { fontSize: 11 },
   goods: { flexShrink: 1, marginLeft: 16 * scale },
   time: { marginTop: 14 * scale },
-  footer: { height: 100 * scale, alignItems: 'center', justifyContent: 'center' },
   emptyImage: { width: 200 * scale, height: 200 * scale },
 });

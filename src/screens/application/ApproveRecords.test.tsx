@@ -7,6 +7,8 @@ import type { ScreenNavigation } from '../../navigation/types';
 import { globalAction } from '../../store/globalReducer';
 import { createAppStore } from '../../store/store';
 import { fakeApi, ok, setSignedIn, settle, type Scripted } from '../cabinet/fakeApi.testing';
+import { RETRY_TEXT } from '../../widgets/PagedListFooter';
+import { measureList, scrollList } from '../../widgets/pagedList.testing';
 import { ApproveRecords, LOADING_TEXT, type ApprovalTask } from './ApproveRecords';
 
 /** 23 tasks cycling through the four statuses. */
@@ -182,7 +184,7 @@ describe('the approval records', () => {
     expect(screen.getByText('暂时还没有审批记录')).toBeTruthy();
   });
 
-  test('a failed next page keeps its footer and asks for no further page until a pull succeeds', async () => {
+  test('a failed next page ends its footer, is asked once more at the end, and goes on after a pull', async () => {
     let failing = false;
     const api = service(p => (failing && p.currentPage === '2' ? 'fail' : pageOf(p)));
     await mount();
@@ -190,8 +192,10 @@ describe('the approval records', () => {
     api.clear();
     await endReached();
     await endReached();
-    expect(listCalls(api)).toHaveLength(1);
-    expect(screen.getByText(LOADING_TEXT)).toBeTruthy();
+    await endReached();
+    expect(listCalls(api)).toHaveLength(2);
+    expect(screen.queryByText(LOADING_TEXT)).toBeNull();
+    expect(screen.getByText(RETRY_TEXT)).toBeTruthy();
     failing = false;
     api.clear();
     screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
@@ -202,6 +206,28 @@ describe('the approval records', () => {
     await endReached();
     expect(held()).toHaveLength(20);
   });
+
+  test.each([
+    ['812', 812],
+    ['1000', 1000],
+  ])(
+    'on a list %s high the tasks come to the last by themselves and by scrolling',
+    async (_n, visible) => {
+      const api = service();
+      await mount();
+      const list = screen.getByTestId('ApproveRecords.list');
+      for (let i = 0; i < 3; i++) {
+        measureList(list, visible, 70);
+        await settle();
+        scrollList(list, held().length * 70 - visible, visible, 70);
+        await settle();
+      }
+      expect(held()).toHaveLength(23);
+      // (the badge count asks page 1 of its own)
+      const further = listCalls(api).filter(c => c.params.currentPage !== '1');
+      expect(further.map(c => c.params.currentPage)).toEqual(['2', '3']);
+    },
+  );
 
   test('"ApproveRecords" reloads page 1 of the current tab and leaves the counts alone', async () => {
     const api = service();

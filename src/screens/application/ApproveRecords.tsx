@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { apiRequest } from '../../api/apiRequest';
@@ -14,8 +14,9 @@ import { EmptyPlaceholder } from '../../widgets/EmptyPlaceholder';
 import { GlyphIcon } from '../../widgets/GlyphIcon';
 import { LoadingBox } from '../../widgets/LoadingBox';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
+import { PagedListFooter } from '../../widgets/PagedListFooter';
 import { StatusTabs } from '../../widgets/StatusTabs';
-import { hasNextPage, takePage, type PageHold } from './workflowPaging';
+import { usePagedList, type FetchPage } from '../../widgets/usePagedList';
 
 /** One approval task as the list reply gives it. */
 export type ApprovalTask = {
@@ -27,7 +28,7 @@ export type ApprovalTask = {
   createTime?: unknown;
 };
 
-export const LOADING_TEXT = '正在加载中...';
+export { LOADING_TEXT } from '../../widgets/PagedListFooter';
 export const TAB_TITLES = ['全部', '待审批', '审批完成', '已驳回'] as const;
 
 const textOf = (v: unknown) => (isNullStr(v) ? '' : String(v));
@@ -46,17 +47,6 @@ export function taskStatus(status: unknown): { label: string; tint: string } {
   }
 }
 
-type ListState = PageHold<ApprovalTask> & {
-  /** '' for all tasks, else the status code sent. */
-  status: '' | 1 | 2 | 3;
-  tab: number;
-  /** A tab change is loading. */
-  loading: boolean;
-  refreshing: boolean;
-  /** A next page is loading. */
-  footerLoading: boolean;
-};
-
 type Props = { navigation: ScreenNavigation };
 
 /** The approver's tasks, by status, a page at a time. */
@@ -64,63 +54,26 @@ export function ApproveRecords({ navigation }: Props) {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const hasPrivilege = useAppSelector(s => s.globalReducer.hasPrivilege === true);
-  const [state, setRaw] = useState<ListState>({
-    list: [],
-    currentPage: 1,
-    pageSize: 10,
-    totalRecord: null,
-    reset: true,
-    status: '',
-    tab: 0,
-    loading: false,
-    refreshing: false,
-    footerLoading: false,
-  });
-  const latest = useRef(state);
-  const alive = useRef(true);
-  const setState = useCallback((patch: Partial<ListState>) => {
-    if (!alive.current) return;
-    latest.current = { ...latest.current, ...patch };
-    setRaw(latest.current);
-  }, []);
-  // A tab change, pull or reload starts a new generation; replies of older ones are dropped,
-  // so the list shown always belongs to the chosen tab.
-  const generation = useRef(0);
+  const [tab, setTab] = useState(0);
+  // '' for all tasks, else the status code sent; read by each request, so a page follows its tab.
+  const status = useRef<'' | 1 | 2 | 3>('');
 
-  const loadPage = (page: number) => {
-    const mine = generation.current;
-    const current = () => alive.current && mine === generation.current;
-    const { status } = latest.current;
+  const loadPage: FetchPage = (page, _size, done, failed) =>
     apiRequest.post(
       'queryAllTaskList',
       {
         currentPage: page,
-        ...(status === '' ? {} : { status }),
+        ...(status.current === '' ? {} : { status: status.current }),
         enterpriseSeq: store.getState().globalReducer.enterpriseSeq,
       },
       reply => {
-        if (!current()) return;
         const data = reply.resultdata ?? {};
-        setState({
-          ...takePage(latest.current, data.taskList, data.pagination),
-          loading: false,
-          refreshing: false,
-          footerLoading: false,
-        });
+        done({ list: data.taskList, pager: data.pagination });
       },
-      () => {
-        // A failed next page keeps its footer, so no further page is asked for until a
-        // later load succeeds.
-        if (current()) setState({ loading: false, refreshing: false });
-      },
+      failed,
     );
-  };
-
-  const reload = () => {
-    generation.current += 1;
-    setState({ reset: true, footerLoading: false });
-    loadPage(1);
-  };
+  const list = usePagedList<ApprovalTask>(loadPage);
+  const { state, reload } = list;
 
   const runStoreActions = () => {
     dispatch(queryAppRecords());
@@ -128,41 +81,25 @@ export function ApproveRecords({ navigation }: Props) {
     dispatch(thunkActionHomeShenhe());
   };
 
-  const changeTab = (tab: number) => {
-    setState({
-      tab,
-      status: tab === 0 ? '' : (tab as 1 | 2 | 3),
-      loading: true,
-      list: [],
-    });
-    reload();
+  const changeTab = (index: number) => {
+    setTab(index);
+    status.current = index === 0 ? '' : (index as 1 | 2 | 3);
+    reload({ clear: true });
   };
 
   const _renderRefresh = () => {
-    setState({ refreshing: true });
-    reload();
+    reload({ refreshing: true });
     runStoreActions();
-  };
-
-  const _onEndReached = () => {
-    const s = latest.current;
-    if (s.footerLoading || s.reset || !hasNextPage(s)) return;
-    setState({ footerLoading: true });
-    loadPage(s.currentPage + 1);
   };
 
   const handlers = useRef({ reload, runStoreActions });
   handlers.current = { reload, runStoreActions };
 
   useEffect(() => {
-    alive.current = true;
     const stop = on('ApproveRecords', () => handlers.current.reload());
     handlers.current.runStoreActions();
     handlers.current.reload();
-    return () => {
-      alive.current = false;
-      stop();
-    };
+    return stop;
   }, []);
 
   const openTask = (item: ApprovalTask) =>
@@ -203,7 +140,7 @@ export function ApproveRecords({ navigation }: Props) {
       <NavigatorTopBar navigation={navigation} leftNo={hasPrivilege} title="审批记录" />
       <StatusTabs
         titles={TAB_TITLES}
-        index={state.tab}
+        index={tab}
         onChangeTab={changeTab}
         testID="ApproveRecords.tabs"
       >
@@ -213,7 +150,7 @@ export function ApproveRecords({ navigation }: Props) {
           <FlatList
             style={styles.list}
             testID="ApproveRecords.list"
-            data={state.list}
+            data={state.rows}
             keyExtractor={(t, i) => `${textOf(t.taskUuid)}-${i}`}
             renderItem={renderItem}
             ListEmptyComponent={
@@ -227,15 +164,17 @@ export function ApproveRecords({ navigation }: Props) {
             }
             ListFooterComponent={
               <>
-                {state.footerLoading ? (
-                  <Text style={[text._99hei13, styles.footer]}>{LOADING_TEXT}</Text>
-                ) : null}
+                <PagedListFooter
+                  state={state}
+                  onRetry={list.retry}
+                  style={styles.footer}
+                  testID="ApproveRecords.footer"
+                />
                 {/* As the shell's tab the bar covers the foot of the page. */}
                 {hasPrivilege ? <View style={styles.tabBarRoom} /> : null}
               </>
             }
-            onEndReached={_onEndReached}
-            onEndReachedThreshold={0.5}
+            {...list.listProps}
             refreshControl={
               <RefreshControl refreshing={state.refreshing} onRefresh={_renderRefresh} />
             }
@@ -271,6 +210,6 @@ const styles = StyleSheet.create({
   name: { flex: 1 },
   time: { marginTop: 12 * scale },
   emptyImage: { width: 240 * scale, height: 240 * scale, resizeMode: 'contain' },
-  footer: { textAlign: 'center', paddingVertical: 24 * scale },
+  footer: { height: undefined, paddingVertical: 24 * scale },
   tabBarRoom: { height: bars.tabBarHeight() + bars.tabBarPaddingBottom() },
 });

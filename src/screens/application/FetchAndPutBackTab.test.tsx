@@ -8,9 +8,10 @@ import {
   EMPTY_TEXT,
   FOOTER_TEXT,
   FetchAndPutBackTab,
-  takeHistoryPage,
   type GoodsStoreHis,
 } from './FetchAndPutBackTab';
+import { measureList, scrollList } from '../../widgets/pagedList.testing';
+import { pagedStart, takePage } from '../../widgets/usePagedList';
 
 /** 23 records; every third a deposit, the others takes, every other take back already. */
 const all: GoodsStoreHis[] = Array.from({ length: 23 }, (_, i) => ({
@@ -102,13 +103,67 @@ describe('the take and return history', () => {
     expect(pages(api)).toEqual([{ currentPage: '1' }, { currentPage: '2' }]);
   });
 
-  test('appends every page as it comes, a repeated page included', async () => {
+  test('appends a page only beyond the one held: a repeated page adds nothing', async () => {
     await mount(() => pageReply({ currentPage: '1' }));
     await endReached();
-    expect(held().map(r => r.hisSeq)).toEqual(
-      [...all.slice(0, 10), ...all.slice(0, 10)].map(r => r.hisSeq),
-    );
+    expect(held().map(r => r.hisSeq)).toEqual(all.slice(0, 10).map(r => r.hisSeq));
   });
+
+  test('a page 2 answering after a pull-down neither replaces nor joins its rows', async () => {
+    const held2: Array<() => void> = [];
+    const api = await mount();
+    // page 2 is held back until page 1 of the pull-down has come
+    const realFetch = globalThis.fetch;
+    globalThis.fetch = ((...args: Parameters<typeof fetch>) =>
+      String(args[1]?.body).includes('currentPage=2')
+        ? new Promise(r => held2.push(() => r(realFetch(...args))))
+        : realFetch(...args)) as typeof fetch;
+    await endReached();
+    await pullDown();
+    await act(async () => held2.forEach(go => go()));
+    await settle();
+    expect(
+      pages(api)
+        .map(p => p.currentPage)
+        .sort(),
+    ).toEqual(['1', '1', '2']);
+    expect(held().map(r => r.hisSeq)).toEqual(all.slice(0, 10).map(r => r.hisSeq));
+  });
+
+  test.each([
+    ['812', 812],
+    ['1000', 1000],
+  ])(
+    'on a screen %s high the pages come until the last record, a failed one retried',
+    async (_n, visible) => {
+      let failOnce = true;
+      const api = await mount(p => {
+        if (p.currentPage === '2' && failOnce) {
+          failOnce = false;
+          return 'fail';
+        }
+        return pageReply(p);
+      });
+      const list = screen.getByTestId('FetchAndPutBackTab.list');
+      // rows 136 units high: 68 pt on a phone 375 pt wide
+      for (let i = 0; i < 4; i++) {
+        measureList(list, visible, 68);
+        await settle();
+      }
+      expect(held()).toHaveLength(10);
+      fireEvent.press(screen.getByTestId('FetchAndPutBackTab.footer.retry'));
+      await settle();
+      for (let i = 0; i < 4; i++) {
+        measureList(list, visible, 68);
+        await settle();
+        // and the user scrolls to the end of what is there
+        scrollList(list, Math.max(0, held().length * 68 - visible), visible, 68);
+        await settle();
+      }
+      expect(held()).toHaveLength(23);
+      expect(pages(api).map(p => p.currentPage)).toEqual(['1', '2', '2', '3']);
+    },
+  );
 
   test('a reply without paging stops further pages', async () => {
     const api = await mount(ok({ goodsStoreHisList: all.slice(0, 10) }));
@@ -166,19 +221,24 @@ describe('the take and return history', () => {
   });
 });
 
-describe('takeHistoryPage', () => {
-  const held = { dataSource: [{ hisSeq: 'X' }], reset: false, page: 1, size: 10, totalRecord: 30 };
+describe('a history page reply', () => {
+  const held = { ...pagedStart<GoodsStoreHis>(), rows: [{ hisSeq: 'X' }], totalRecord: 30 };
   test.each([
     ['digit texts', { totalRecord: '25', currentPage: '2', pageSize: '10' }, [25, 2, 10]],
     ['numbers', { totalRecord: 25, currentPage: 3, pageSize: 5 }, [25, 3, 5]],
-    ['no paging', undefined, [0, 0, 10]],
-  ])('takes %s as numbers', (_n, pagination, [totalRecord, page, size]) => {
-    expect(takeHistoryPage(held, [], pagination)).toMatchObject({ totalRecord, page, size });
+    // no paging: a total of 0 ends the paging (page 1, not 0, so a pull-down starts over alike)
+    ['no paging', undefined, [0, 1, 10]],
+  ])('takes %s as numbers', (_n, pagination, [totalRecord, page, pageSize]) => {
+    expect(takePage({ ...held, reset: true }, [], pagination)).toMatchObject({
+      totalRecord,
+      page,
+      pageSize,
+    });
   });
 
-  test('a reset replaces the rows, otherwise they are added', () => {
+  test('a reset replaces the rows, otherwise a later page is added', () => {
     const rows = [{ hisSeq: 'Y' }];
-    expect(takeHistoryPage({ ...held, reset: true }, rows, null).dataSource).toEqual(rows);
-    expect(takeHistoryPage(held, rows, null).dataSource.map(r => r.hisSeq)).toEqual(['X', 'Y']);
+    expect(takePage({ ...held, reset: true }, rows, null).rows).toEqual(rows);
+    expect(takePage(held, rows, { currentPage: 2 }).rows.map(r => r.hisSeq)).toEqual(['X', 'Y']);
   });
 });

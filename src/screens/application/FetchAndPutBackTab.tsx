@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect } from 'react';
 import {
   FlatList,
   Image,
@@ -8,7 +8,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { apiRequest, type Paging } from '../../api/apiRequest';
+import { apiRequest } from '../../api/apiRequest';
 import { isNullStr } from '../../api/extraUtil';
 import { imageAssets, imageFiles } from '../../images';
 import type { ScreenNavigation } from '../../navigation/types';
@@ -17,6 +17,8 @@ import { EmptyPlaceholder } from '../../widgets/EmptyPlaceholder';
 import { GlyphIcon } from '../../widgets/GlyphIcon';
 import { LoadingBox } from '../../widgets/LoadingBox';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
+import { PagedListFooter } from '../../widgets/PagedListFooter';
+import { usePagedList, type FetchPage } from '../../widgets/usePagedList';
 
 /** One take, return or deposit as the history gives it. */
 export type GoodsStoreHis = {
@@ -27,134 +29,40 @@ export type GoodsStoreHis = {
   backTime?: unknown;
 };
 
-export type HistoryHold = {
-  dataSource: GoodsStoreHis[];
-  /** The next reply replaces the rows. */
-  reset: boolean;
-  page: number;
-  size: number;
-  totalRecord: number;
-};
-
-export const FOOTER_TEXT = '正在加载中...';
+export { LOADING_TEXT as FOOTER_TEXT } from '../../widgets/PagedListFooter';
 export const EMPTY_TEXT = '你还没有取还记录';
 
 const TAKE_GREEN = '#34ad7f';
 const DEPOSIT_BLUE = '#4db2ff';
 
 const textOf = (v: unknown) => (isNullStr(v) ? '' : String(v));
-const num = (v: unknown, fallback: number) => {
-  const n = Number(v);
-  return isNullStr(v) || !Number.isFinite(n) ? fallback : n;
-};
 
 export const isTake = (row: GoodsStoreHis) => String(row.applyType) === '1';
 
 /** The one time a row shows: when a take left the cabinet, when a deposit went in. */
 export const rowTime = (row: GoodsStoreHis) => textOf(isTake(row) ? row.takeTime : row.backTime);
 
-/**
- * The held rows after a page reply. Every further page is added as it comes; a reply without
- * paging leaves a total of 0, which ends the paging.
- */
-export function takeHistoryPage(
-  held: HistoryHold,
-  items: unknown,
-  pagination: Partial<Paging> | undefined | null,
-): HistoryHold {
-  const rows = Array.isArray(items) ? (items as GoodsStoreHis[]) : [];
-  const paging = pagination
-    ? {
-        totalRecord: num(pagination.totalRecord, 0),
-        page: num(pagination.currentPage, 0),
-        size: num(pagination.pageSize, 10),
-      }
-    : { totalRecord: 0, page: 0, size: 10 };
-  return {
-    ...paging,
-    dataSource: held.reset ? rows : [...held.dataSource, ...rows],
-    reset: false,
-  };
-}
-
-export const hasMoreHistory = (h: Pick<HistoryHold, 'page' | 'size' | 'totalRecord'>) =>
-  h.page * h.size < h.totalRecord;
-
-type TabState = HistoryHold & {
-  /** Until the first reply or failure. */
-  loading: boolean;
-  footLoad: boolean;
-  refreshing: boolean;
-};
-
 type Props = { navigation: ScreenNavigation };
 
 /** The employee's goods taken, returned and deposited, a page at a time: the tab "取还". */
 export function FetchAndPutBackTab({ navigation }: Props) {
-  const [state, setRaw] = useState<TabState>({
-    dataSource: [],
-    loading: true,
-    reset: true,
-    footLoad: false,
-    page: 1,
-    size: 10,
-    totalRecord: 10,
-    refreshing: false,
-  });
-  // Replies read the latest state, not the one of the render that sent the request.
-  const latest = useRef(state);
-  const alive = useRef(true);
-  const setState = useCallback((patch: Partial<TabState>) => {
-    if (!alive.current) return;
-    latest.current = { ...latest.current, ...patch };
-    setRaw(latest.current);
-  }, []);
-
-  const queryFetchAndPutBackRecord = (currentPage: number) => {
-    // A failed next page keeps its footer, so no further page is asked for until a pull-down.
-    const ended = () => {
-      if (alive.current) setState({ loading: false, refreshing: false });
-    };
+  const queryFetchAndPutBackRecord: FetchPage = (currentPage, _size, done, failed) =>
     apiRequest.post(
       'queryFetchAndPutBackRecord',
       { currentPage },
       reply => {
-        if (!alive.current) return;
         const data = reply.resultdata ?? {};
-        setState({
-          ...takeHistoryPage(latest.current, data.goodsStoreHisList, data.pagination),
-          loading: false,
-          refreshing: false,
-          footLoad: false,
-        });
+        done({ list: data.goodsStoreHisList, pager: data.pagination });
       },
       // A refusal and a timeout end here too.
-      ended,
+      failed,
     );
-  };
 
-  const load = useRef(queryFetchAndPutBackRecord);
-  load.current = queryFetchAndPutBackRecord;
+  const list = usePagedList<GoodsStoreHis>(queryFetchAndPutBackRecord, { loading: true });
+  const { state, reload } = list;
+  useEffect(() => reload(), [reload]);
 
-  useEffect(() => {
-    alive.current = true;
-    load.current(1);
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const _onRefresh = () => {
-    setState({ reset: true, refreshing: true, footLoad: false });
-    queryFetchAndPutBackRecord(1);
-  };
-
-  const _onEndReached = () => {
-    const s = latest.current;
-    if (s.footLoad || s.reset || !hasMoreHistory(s)) return;
-    setState({ footLoad: true });
-    queryFetchAndPutBackRecord(s.page + 1);
-  };
+  const _onRefresh = () => reload({ refreshing: true });
 
   const renderItem = ({ item }: { item: GoodsStoreHis }) => {
     const take = isTake(item);
@@ -205,19 +113,14 @@ export function FetchAndPutBackTab({ navigation }: Props) {
         style={styles.list}
         contentContainerStyle={styles.listContent}
         testID="FetchAndPutBackTab.list"
-        data={state.dataSource}
+        data={state.rows}
         keyExtractor={(row, i) => `${textOf(row.hisSeq)}-${i}`}
         renderItem={renderItem}
         ListEmptyComponent={empty}
         ListFooterComponent={
-          state.footLoad ? (
-            <View style={styles.footer} testID="FetchAndPutBackTab.footer">
-              <Text style={text._99hei13}>{FOOTER_TEXT}</Text>
-            </View>
-          ) : null
+          <PagedListFooter state={state} onRetry={list.retry} testID="FetchAndPutBackTab.footer" />
         }
-        onEndReached={_onEndReached}
-        onEndReachedThreshold={0.5}
+        {...list.listProps}
         refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={_onRefresh} />}
       />
     </View>
@@ -243,6 +146,5 @@ const styles = StyleSheet.create({
   badgeIcon: { width: 48 * scale, height: 48 * scale },
   rowBody: { flex: 1, marginLeft: 24 * scale },
   time: { marginTop: 12 * scale },
-  footer: { height: 100 * scale, ...allCenter },
   emptyImage: { width: 200 * scale, height: 200 * scale },
 });

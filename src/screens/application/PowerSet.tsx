@@ -6,22 +6,22 @@ import type { ScreenNavigation } from '../../navigation/types';
 import { alert } from '../../platform/alert';
 import { _1, allCenter, color, scale, text } from '../../theme';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
+import { PagedListFooter } from '../../widgets/PagedListFooter';
 import { SearchBar } from '../../widgets/SearchBar';
-import { hasNextPage, takePage, type PageHold } from './workflowPaging';
+import { useAlive } from '../../widgets/useAlive';
+import { usePagedList, type FetchPage } from '../../widgets/usePagedList';
 
 /** A staff member as the privilege list gives it. */
 export type PrivilegeRow = { custSeq?: unknown; username?: unknown; hasSpecialPrivilege?: unknown };
 
-type ListState = PageHold<PrivilegeRow> & {
+type ListState = {
   keyword: string;
   isSearching: boolean;
   /** The idle search bar's text: the last submitted keyword. */
   searchPlaceholder: string;
-  footerLoading: boolean;
-  refreshing: boolean;
 };
 
-export const FOOTER_TEXT = '正在加载中...';
+export { LOADING_TEXT as FOOTER_TEXT } from '../../widgets/PagedListFooter';
 const SWITCH_ON = '#00c1d6';
 
 const textOf = (v: unknown) => (isNullStr(v) ? '' : String(v));
@@ -36,84 +36,54 @@ type Props = { navigation: ScreenNavigation };
 /** The enterprise's staff, each with a switch for the special privilege. */
 export function PowerSet({ navigation }: Props) {
   const [state, setRaw] = useState<ListState>({
-    list: [],
-    currentPage: 1,
-    pageSize: 10,
-    totalRecord: 10,
-    reset: true,
     keyword: '',
     isSearching: false,
     searchPlaceholder: '',
-    footerLoading: false,
-    refreshing: false,
   });
   const latest = useRef(state);
-  const alive = useRef(true);
-  const setState = useCallback((patch: Partial<ListState>) => {
-    if (!alive.current) return;
-    latest.current = { ...latest.current, ...patch };
-    setRaw(latest.current);
-  }, []);
-  // Each load from page 1 starts a generation; replies of older ones (an earlier keystroke's
-  // search among them) are dropped, so the rows always match the keyword shown.
-  const generation = useRef(0);
+  const alive = useAlive();
+  const setState = useCallback(
+    (patch: Partial<ListState>) => {
+      if (!alive.current) return;
+      latest.current = { ...latest.current, ...patch };
+      setRaw(latest.current);
+    },
+    [alive],
+  );
 
-  const fetchUI = (currentPage: number) => {
-    const mine = generation.current;
-    const current = () => alive.current && mine === generation.current;
+  // Each request reads the keyword of the moment; the list drops replies to older ones (an
+  // earlier keystroke's search among them), so the rows always match the keyword shown.
+  const fetchUI: FetchPage = (currentPage, _size, done, failed) => {
     const { keyword } = latest.current;
     apiRequest.post(
       'querySpecialPersonalCustomerList',
       { currentPage, pageSize: 10, ...(keyword === '' ? {} : { username: keyword }) },
       reply => {
-        if (!current()) return;
         const data = reply.resultdata ?? {};
-        setState({
-          ...takePage(latest.current, data.personalCustomerList, data.pager),
-          footerLoading: false,
-          refreshing: false,
-        });
+        done({ list: data.personalCustomerList, pager: data.pager });
       },
-      () => {
-        // A failed page ends its indicators so that the list can be pulled or scrolled again.
-        if (current()) setState({ footerLoading: false, refreshing: false });
-      },
+      failed,
     );
   };
+  const list = usePagedList<PrivilegeRow>(fetchUI);
+  const { reload } = list;
 
-  const reload = (patch: Partial<ListState> = {}) => {
-    generation.current += 1;
-    setState({ ...patch, reset: true, footerLoading: false });
-    fetchUI(1);
+  useEffect(() => reload(), [reload]);
+
+  const onChangeText = (keyword: string) => {
+    setState({ keyword });
+    reload();
   };
 
-  const first = useRef(reload);
-  useEffect(() => {
-    alive.current = true;
-    first.current();
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const onChangeText = (keyword: string) => reload({ keyword });
-
-  const _search = (keyword: string) =>
-    reload({ keyword, isSearching: false, searchPlaceholder: keyword });
-
-  const _onEndReached = () => {
-    const s = latest.current;
-    if (s.footerLoading || s.reset || !hasNextPage(s)) return;
-    setState({ footerLoading: true });
-    fetchUI(s.currentPage + 1);
+  const _search = (keyword: string) => {
+    setState({ keyword, isSearching: false, searchPlaceholder: keyword });
+    reload();
   };
 
   const changePowerResult = (custSeq: string, on: boolean) =>
-    setState({
-      list: latest.current.list.map(r =>
-        textOf(r.custSeq) === custSeq ? { ...r, hasSpecialPrivilege: on } : r,
-      ),
-    });
+    list.setRows(rows =>
+      rows.map(r => (textOf(r.custSeq) === custSeq ? { ...r, hasSpecialPrivilege: on } : r)),
+    );
 
   const changePower = (row: PrivilegeRow, on: boolean) => {
     const custSeq = textOf(row.custSeq);
@@ -165,22 +135,17 @@ export function PowerSet({ navigation }: Props) {
       <FlatList
         style={styles.list}
         testID="PowerSet.list"
-        data={state.list}
+        data={list.state.rows}
         keyExtractor={(row, i) => `${textOf(row.custSeq)}-${i}`}
         renderItem={renderItem}
         keyboardShouldPersistTaps="handled"
         ListFooterComponent={
-          state.footerLoading ? (
-            <View style={styles.footer}>
-              <Text style={text._99hei13}>{FOOTER_TEXT}</Text>
-            </View>
-          ) : null
+          <PagedListFooter state={list.state} onRetry={list.retry} testID="PowerSet.footer" />
         }
-        onEndReached={_onEndReached}
-        onEndReachedThreshold={0.5}
+        {...list.listProps}
         refreshControl={
           <RefreshControl
-            refreshing={state.refreshing}
+            refreshing={list.state.refreshing}
             onRefresh={() => reload({ refreshing: true })}
           />
         }
@@ -209,5 +174,4 @@ const styles = StyleSheet.create({
     ...allCenter,
   },
   name: { flex: 1, marginLeft: 24 * scale },
-  footer: { height: 100 * scale, ...allCenter },
 });

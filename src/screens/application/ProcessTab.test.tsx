@@ -163,6 +163,23 @@ describe('the workflow list', () => {
     expect(api.calls).toEqual([]);
   });
 
+  test.each<[string, Parameters<typeof globalAction>[0], Record<string, Scripted>]>([
+    ['an admin without an enterprise', { enterpriseSeq: '' }, {}],
+    ['a failed staff request', company, { queryPersonalCustomerList: 'fail' }],
+    [
+      'a refused list',
+      company,
+      { queryWorkflowDesignList: { resultCode: '0', resultMsg: '系统繁忙' } },
+    ],
+  ])('a pull by %s ends its indicator', async (_n, preset, failures) => {
+    const api = service();
+    await mount(preset);
+    Object.assign(api.replies, failures);
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await settle();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+
   test('a failed list reply keeps the list shown', async () => {
     const api = service();
     await mount();

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -21,16 +21,19 @@ import { color, scale, text } from '../../theme';
 import { ListRow } from '../../widgets/ListRow';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { SectionBox } from '../../widgets/SectionBox';
-import { hasNextPage, takePage, type PageHold, type WorkflowDesign } from './workflowPaging';
+import { PagedListFooter } from '../../widgets/PagedListFooter';
+import { useAlive } from '../../widgets/useAlive';
+import { usePagedList, type FetchPage } from '../../widgets/usePagedList';
 
-type TabState = PageHold<WorkflowDesign> & {
-  hasPerson: boolean;
-  /** A next page is loading. */
-  loading: boolean;
-  refreshing: boolean;
+/** A workflow as the list reply gives it. */
+export type WorkflowDesign = {
+  workflowSeq?: unknown;
+  workflowName?: unknown;
+  status?: unknown;
+  goodsTypeList?: Array<Record<string, unknown>>;
 };
 
-export const LOADING_TEXT = '正在加载中...';
+export { LOADING_TEXT } from '../../widgets/PagedListFooter';
 
 const textOf = (v: unknown) => (isNullStr(v) ? '' : String(v));
 
@@ -39,75 +42,51 @@ type Props = { navigation: ScreenNavigation };
 /** The 流程 tab of the administrator: the enterprise's approval workflows, a page at a time. */
 export function ProcessTab({ navigation }: Props) {
   const store = useStore<RootState>();
-  const [state, setRaw] = useState<TabState>(() => {
-    // The shell's route could hand over a list it already has; today nothing sets these.
-    const params = navigation.state.params ?? {};
-    const given = params.workflowDesignList;
-    return {
-      list: Array.isArray(given) ? (given as WorkflowDesign[]) : [],
-      currentPage: 1,
-      pageSize: 10,
-      totalRecord: null,
-      reset: true,
-      hasPerson: params.hasPerson === true,
-      loading: false,
-      refreshing: false,
-    };
-  });
-  // Replies read the latest state, not the one of the render that sent the request.
-  const latest = useRef(state);
-  const alive = useRef(true);
-  const setState = useCallback((patch: Partial<TabState>) => {
-    if (!alive.current) return;
-    latest.current = { ...latest.current, ...patch };
-    setRaw(latest.current);
-  }, []);
-  // A reload from page 1 makes replies of earlier loads stale.
-  const generation = useRef(0);
+  // The shell's route could hand over a list it already has; today nothing sets these.
+  const params = navigation.state.params ?? {};
+  const given = params.workflowDesignList;
+  const [hasPerson, setHasPerson] = useState(params.hasPerson === true);
+  const alive = useAlive();
 
-  const fetchWorkflows = (page: number) => {
+  // Every outcome ends the load, so the pull indicator stops also without an enterprise and
+  // after a failure.
+  const fetchWorkflows: FetchPage = (page, _size, done, failed) => {
     const { enterpriseSeq } = store.getState().globalReducer;
-    if (isNullStr(enterpriseSeq)) return;
-    const mine = generation.current;
-    const current = () => alive.current && mine === generation.current;
-    apiRequest.post('queryPersonalCustomerList', {}, staffReply => {
-      if (!current()) return;
-      const staff = staffReply.resultdata?.personalCustomerList;
-      if (!Array.isArray(staff) || staff.length === 0) {
-        // Workflows route applications to staff; without any there is nothing to design yet.
-        setState({ hasPerson: false, list: [], refreshing: false });
-        return;
-      }
-      setState({ hasPerson: true });
-      apiRequest.post('queryWorkflowDesignList', { currentPage: page }, reply => {
-        if (!current()) return;
-        const data = reply.resultdata ?? {};
-        setState({
-          ...takePage(latest.current, data.workflowDesignList, data.pager),
-          loading: false,
-          refreshing: false,
-        });
-      });
-    });
+    if (isNullStr(enterpriseSeq)) {
+      done({ list: [] });
+      return;
+    }
+    apiRequest.post(
+      'queryPersonalCustomerList',
+      {},
+      staffReply => {
+        const staff = staffReply.resultdata?.personalCustomerList;
+        if (!Array.isArray(staff) || staff.length === 0) {
+          // Workflows route applications to staff; without any there is nothing to design yet.
+          if (alive.current) setHasPerson(false);
+          done({ list: [] });
+          return;
+        }
+        if (alive.current) setHasPerson(true);
+        apiRequest.post(
+          'queryWorkflowDesignList',
+          { currentPage: page },
+          reply => {
+            const data = reply.resultdata ?? {};
+            done({ list: data.workflowDesignList, pager: data.pager });
+          },
+          failed,
+        );
+      },
+      failed,
+    );
   };
+  const list = usePagedList<WorkflowDesign>(fetchWorkflows, {
+    rows: Array.isArray(given) ? (given as WorkflowDesign[]) : [],
+  });
+  const { state, reload } = list;
 
-  const reload = () => {
-    generation.current += 1;
-    setState({ reset: true });
-    fetchWorkflows(1);
-  };
-
-  const _renderRefresh = () => {
-    setState({ refreshing: true });
-    reload();
-  };
-
-  const _onEndReached = () => {
-    const s = latest.current;
-    if (s.loading || s.reset || !hasNextPage(s)) return;
-    setState({ loading: true });
-    fetchWorkflows(s.currentPage + 1);
-  };
+  const _renderRefresh = () => reload({ refreshing: true });
 
   const goLogin = () =>
     alert.alert('温馨提示', '请先登录', [
@@ -135,20 +114,12 @@ export function ProcessTab({ navigation }: Props) {
       else companyPrompt('请先添加企业信息', 'Home');
     }, goLogin);
 
-  const handlers = useRef({ reload });
-  handlers.current = { reload };
-
   useEffect(() => {
-    alive.current = true;
     loginCallback(() => {
-      if (alive.current) handlers.current.reload();
+      if (alive.current) reload();
     });
-    const stop = on('ProcessUI', () => handlers.current.reload());
-    return () => {
-      alive.current = false;
-      stop();
-    };
-  }, []);
+    return on('ProcessUI', () => reload());
+  }, [alive, reload]);
 
   const renderItem = ({ item }: { item: WorkflowDesign }) => {
     const active = textOf(item.status) === '1';
@@ -166,7 +137,7 @@ export function ProcessTab({ navigation }: Props) {
     );
   };
 
-  const empty = state.hasPerson ? (
+  const empty = hasPerson ? (
     <View style={styles.empty} testID="ProcessTab.empty">
       <Image source={imageAssets.lanProcess} style={styles.emptyImage} />
       <Text style={[text._99hei15, styles.emptyText]}>点击右上角新增流程</Text>
@@ -193,16 +164,20 @@ export function ProcessTab({ navigation }: Props) {
       <FlatList
         style={styles.list}
         testID="ProcessTab.list"
-        data={state.hasPerson ? state.list : []}
+        data={hasPerson ? state.rows : []}
         keyExtractor={(w, i) => `${textOf(w.workflowSeq)}-${i}`}
         renderItem={renderItem}
         ListHeaderComponent={<View style={styles.gap} />}
         ListEmptyComponent={empty}
         ListFooterComponent={
-          state.loading ? <Text style={[text._99hei13, styles.footer]}>{LOADING_TEXT}</Text> : null
+          <PagedListFooter
+            state={state}
+            onRetry={list.retry}
+            style={styles.footer}
+            testID="ProcessTab.footer"
+          />
         }
-        onEndReached={_onEndReached}
-        onEndReachedThreshold={0.5}
+        {...list.listProps}
         refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={_renderRefresh} />}
       />
     </View>
@@ -219,5 +194,5 @@ const styles = StyleSheet.create({
   emptyImage: { width: 240 * scale, height: 240 * scale, resizeMode: 'contain' },
   emptyText: { marginTop: 30 * scale },
   emptyLink: { marginTop: 20 * scale, padding: 10 * scale },
-  footer: { textAlign: 'center', paddingVertical: 24 * scale },
+  footer: { height: undefined, paddingVertical: 24 * scale },
 });

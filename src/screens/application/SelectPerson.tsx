@@ -9,9 +9,10 @@ import { badgeText } from '../../widgets/ApproverChain';
 import { GlyphIcon } from '../../widgets/GlyphIcon';
 import { ListRow } from '../../widgets/ListRow';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
+import { PagedListFooter } from '../../widgets/PagedListFooter';
 import { SearchBar } from '../../widgets/SearchBar';
 import { useAlive } from '../../widgets/useAlive';
-import { takePage, type PageHold } from './workflowPaging';
+import { usePagedList, type FetchPage } from '../../widgets/usePagedList';
 
 /** A staff member as the list reply gives it. */
 export type PersonalCustomer = { custSeq?: unknown; username?: unknown };
@@ -22,7 +23,7 @@ export const LETTERS: readonly string[] = [
   ...Array.from({ length: 26 }, (_, i) => String.fromCharCode(65 + i)),
   '#',
 ];
-export const LOADING_TEXT = '正在加载中...';
+export { LOADING_TEXT } from '../../widgets/PagedListFooter';
 export const DIRECTOR: PersonalCustomer = { username: '直接主管', custSeq: 'headOfDepartment' };
 
 /** Who asked for the picker: the request it sends and the event it answers with. */
@@ -31,13 +32,11 @@ const callers = {
   operator: { request: 'PqueryPersonalCustomerList', event: 'ApprovalDetailUI' },
 } as const;
 
-type PickerState = PageHold<PersonalCustomer> & {
+type PickerState = {
   searchText: string;
   isSearching: boolean;
   dv: string;
   firstname: string;
-  refreshing: boolean;
-  loading: boolean;
 };
 
 const textOf = (v: unknown) => (isNullStr(v) ? '' : String(v));
@@ -49,18 +48,10 @@ export function SelectPerson({ navigation }: Props) {
   const isAdmin = navigation.state.params?.loginType !== 'operator';
   const caller = callers[isAdmin ? 'admin' : 'operator'];
   const [state, setRaw] = useState<PickerState>(() => ({
-    list: [],
-    currentPage: 1,
-    pageSize: 10,
-    // With page 1 of 10 nothing pages on before the first reply.
-    totalRecord: 10,
-    reset: true,
     searchText: '',
     isSearching: false,
     dv: '',
     firstname: '',
-    refreshing: false,
-    loading: false,
   }));
   const latest = useRef(state);
   const alive = useAlive();
@@ -72,39 +63,30 @@ export function SelectPerson({ navigation }: Props) {
     },
     [alive],
   );
-  // Each keystroke sends a reload; only the newest one's replies may change the list, so it
-  // always matches the search text and letter in force.
-  const generation = useRef(0);
 
-  const fetchUI = (page: number) => {
-    const mine = generation.current;
+  // Each keystroke reloads; the list drops the replies of older reloads, so it always matches
+  // the search text and letter in force.
+  const fetchUI: FetchPage = (page, _size, done, failed) => {
     const { searchText, firstname } = latest.current;
     apiRequest.post(
       caller.request,
       { username: searchText, firstname, currentPage: page, pageSize: 10 },
       reply => {
-        if (!alive.current || mine !== generation.current) return;
         const data = reply.resultdata ?? {};
-        setState({
-          ...takePage(latest.current, data.personalCustomerList, data.pager),
-          refreshing: false,
-          loading: false,
-        });
+        done({ list: data.personalCustomerList, pager: data.pager });
       },
+      failed,
     );
   };
+  const list = usePagedList<PersonalCustomer>(fetchUI);
+  const listReload = list.reload;
 
-  const reload = (patch: Partial<PickerState> = {}) => {
-    generation.current += 1;
-    setState({ ...patch, reset: true });
-    fetchUI(1);
-  };
-
-  const _onEndReached = () => {
-    const s = latest.current;
-    if (s.loading || s.reset || !(s.currentPage * s.pageSize < (s.totalRecord ?? 0))) return;
-    setState({ loading: true });
-    fetchUI(s.currentPage + 1);
+  const reload = ({
+    refreshing,
+    ...patch
+  }: Partial<PickerState> & { refreshing?: boolean } = {}) => {
+    setState(patch);
+    listReload({ refreshing });
   };
 
   const choose = (person: PersonalCustomer) => {
@@ -112,16 +94,12 @@ export function SelectPerson({ navigation }: Props) {
     emit(caller.event, { username: textOf(person.username), custSeq: textOf(person.custSeq) });
   };
 
-  const handlers = useRef({ reload });
-  handlers.current = { reload };
-  useEffect(() => {
-    handlers.current.reload();
-  }, []);
+  useEffect(() => listReload(), [listReload]);
 
-  const hasRows = state.list.length > 0;
+  const hasRows = list.state.rows.length > 0;
   // A letter that matches nobody must leave a way to another letter, or to everyone ("1").
   const lettersShown = hasRows || state.firstname !== '';
-  const rows = isAdmin && hasRows ? [DIRECTOR, ...state.list] : state.list;
+  const rows = isAdmin && hasRows ? [DIRECTOR, ...list.state.rows] : list.state.rows;
 
   const renderItem = ({ item, index }: { item: PersonalCustomer; index: number }) => {
     const name = textOf(item.username);
@@ -187,15 +165,17 @@ export function SelectPerson({ navigation }: Props) {
             </TouchableOpacity>
           }
           ListFooterComponent={
-            state.loading ? (
-              <Text style={[text._99hei13, styles.footer]}>{LOADING_TEXT}</Text>
-            ) : null
+            <PagedListFooter
+              state={list.state}
+              onRetry={list.retry}
+              style={styles.footer}
+              testID="SelectPerson.footer"
+            />
           }
-          onEndReached={_onEndReached}
-          onEndReachedThreshold={0.5}
+          {...list.listProps}
           refreshControl={
             <RefreshControl
-              refreshing={state.refreshing}
+              refreshing={list.state.refreshing}
               onRefresh={() => reload({ refreshing: true })}
             />
           }
@@ -245,7 +225,7 @@ const styles = StyleSheet.create({
   },
   name: { marginLeft: 24 * scale },
   empty: { ...allCenter, paddingVertical: 160 * scale },
-  footer: { textAlign: 'center', paddingVertical: 24 * scale },
+  footer: { height: undefined, paddingVertical: 24 * scale },
   letters: {
     position: 'absolute',
     right: 0,

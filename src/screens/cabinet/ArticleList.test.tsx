@@ -7,7 +7,10 @@ import { UMAS } from '../../app/shared';
 import type { ScreenNavigation } from '../../navigation/types';
 import { globalAction, type LoginType } from '../../store/globalReducer';
 import { createAppStore } from '../../store/store';
-import { applyPage, ArticleList, STOCK_TAKING_WAIT_MS, type ListState } from './ArticleList';
+import { RETRY_TEXT } from '../../widgets/PagedListFooter';
+import { measureList } from '../../widgets/pagedList.testing';
+import { pagedStart, takePage, type PagedState, type Pager } from '../../widgets/usePagedList';
+import { ArticleList, STOCK_TAKING_WAIT_MS } from './ArticleList';
 import { fakeApi, ok, setSignedIn, settle, type Reply, type Scripted } from './fakeApi.testing';
 import type { GoodsInfo } from './GoodsRow';
 
@@ -87,20 +90,17 @@ const endReached = async () => {
   await settle();
 };
 
-const held = (patch: Partial<ListState> = {}): ListState => ({
-  dataSource: [{ goodsId: 'old' }],
+const held = (patch: Partial<PagedState<GoodsInfo>> = {}): PagedState<GoodsInfo> => ({
+  ...pagedStart<GoodsInfo>(),
+  rows: [{ goodsId: 'old' }],
   page: 2,
-  size: 10,
+  pageSize: 10,
   totalRecord: 30,
   footLoad: true,
   refreshing: true,
-  showWait: true,
-  searchAction: false,
-  searchContent: '',
-  dv: '',
   ...patch,
 });
-const ids = (s: Partial<ListState>) => s.dataSource?.map(g => g.goodsId);
+const ids = (s: PagedState<GoodsInfo>) => s.rows.map(g => g.goodsId);
 const pager = (
   currentPage: number | string,
   pageSize: number | string = 10,
@@ -110,14 +110,15 @@ const pager = (
   pageSize,
   totalRecord,
 });
+type GoodsPage = { pager?: Pager; goodsInfoList?: GoodsInfo[] };
 
 describe('a page reply', () => {
-  test.each<[string, Parameters<typeof applyPage>[1], boolean, Partial<ListState>]>([
+  test.each<[string, GoodsPage | undefined, boolean, Partial<PagedState<GoodsInfo>>]>([
     [
       'a fresh start replaces the list; paging is taken as numbers',
       { pager: pager('1', '10', '12'), goodsInfoList: [{ goodsId: 'n1' }] },
       true,
-      { page: 1, size: 10, totalRecord: 12 },
+      { page: 1, pageSize: 10, totalRecord: 12 },
     ],
     [
       'the next page is appended',
@@ -132,10 +133,10 @@ describe('a page reply', () => {
       { page: 2 },
     ],
     [
-      'no pager: a fresh start fills the list, page and total stay, size is 10',
+      'no pager: a fresh start fills the list as page 1 of none, size is 10',
       { goodsInfoList: [{ goodsId: 'n1' }] },
       true,
-      { page: 2, totalRecord: 30, size: 10 },
+      { page: 1, totalRecord: 0, pageSize: 10 },
     ],
     [
       'no pager, not a fresh start: nothing appended',
@@ -148,14 +149,13 @@ describe('a page reply', () => {
       'a page size of 0 is taken as 10, so paging ends',
       { pager: pager(1, 0, 30), goodsInfoList: [] },
       true,
-      { size: 10 },
+      { pageSize: 10 },
     ],
   ])('%s', (_name, data, reset, expected) => {
-    const next = applyPage(held({ size: 20 }), data, reset);
+    const next = takePage(held({ pageSize: 20, reset }), data?.goodsInfoList, data?.pager);
     expect(next).toMatchObject({
       footLoad: false,
       refreshing: false,
-      showWait: false,
       ...expected,
     });
     const before = ['old'];
@@ -445,5 +445,88 @@ describe('stock-taking', () => {
     view.unmount();
     await settle(STOCK_TAKING_WAIT_MS * 2);
     expect(api.paths()).toEqual(['queryGoodsInfoList', 'queryGoodsInfoList', 'scanRFID']);
+  });
+});
+
+describe('after a failure the list still reaches its last row', () => {
+  const ROW = 60;
+  const scrollOn = async () => {
+    const list = screen.getByTestId('ArticleList.list');
+    for (let i = 0; i < 3; i++) {
+      measureList(list, 800, ROW);
+      await settle(STOCK_TAKING_WAIT_MS);
+    }
+  };
+  const failList = (api: ReturnType<typeof service>) => {
+    const good = api.replies.queryGoodsInfoList;
+    api.replies.queryGoodsInfoList = 'fail';
+    return () => {
+      api.replies.queryGoodsInfoList = good;
+    };
+  };
+
+  test.each<[string, (api: ReturnType<typeof service>) => Promise<void>]>([
+    [
+      'a failed pull-down',
+      async api => {
+        const restore = failList(api);
+        await act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+        await settle();
+        expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+        restore();
+      },
+    ],
+    [
+      'a failed search',
+      async api => {
+        fireEvent.press(screen.getByTestId('SearchBar.open'));
+        fireEvent.changeText(screen.getByTestId('SearchBar.field'), '公章');
+        await settle();
+        const restore = failList(api);
+        fireEvent.changeText(screen.getByTestId('SearchBar.field'), '');
+        await settle();
+        expect(rows()).toHaveLength(6);
+        restore();
+      },
+    ],
+    [
+      'a failed stock-taking',
+      async api => {
+        const restore = failList(api);
+        fireEvent.press(screen.getByText('盘点'));
+        await settle(STOCK_TAKING_WAIT_MS);
+        expect(screen.queryByText('正在盘点中')).toBeNull();
+        restore();
+      },
+    ],
+    [
+      'a refused scan',
+      async api => {
+        api.replies.scanRFID = { resultCode: '0', resultMsg: '柜子已离线' };
+        fireEvent.press(screen.getByText('盘点'));
+        await settle(STOCK_TAKING_WAIT_MS);
+      },
+    ],
+  ])('%s', async (_name, fail) => {
+    const api = service();
+    await mount();
+    await fail(api);
+    await scrollOn();
+    expect(rows()).toHaveLength(12);
+    expect(screen.queryByText('正在加载中...')).toBeNull();
+  });
+
+  test('a failed next page is asked again from the footer', async () => {
+    let fail = true;
+    const list = listOf(cabinet);
+    service({ queryGoodsInfoList: p => (p.currentPage === '2' && fail ? 'fail' : list(p)) });
+    await mount();
+    measureList(screen.getByTestId('ArticleList.list'), 800, ROW);
+    await settle();
+    expect(rows()).toHaveLength(10);
+    fail = false;
+    fireEvent.press(screen.getByText(RETRY_TEXT));
+    await settle();
+    expect(rows()).toHaveLength(12);
   });
 });

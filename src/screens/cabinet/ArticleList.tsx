@@ -1,15 +1,18 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Keyboard, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Keyboard, RefreshControl, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { apiRequest, type ApiResult, type Paging } from '../../api/apiRequest';
 import { on } from '../../app/events';
 import { countEv } from '../../app/shared';
 import type { ScreenNavigation } from '../../navigation/types';
 import type { RootState } from '../../store/store';
-import { color, scale, text } from '../../theme';
+import { color, scale } from '../../theme';
 import { BottomButton } from '../../widgets/BottomButton';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { SearchBar } from '../../widgets/SearchBar';
+import { PagedListFooter } from '../../widgets/PagedListFooter';
+import { useAlive } from '../../widgets/useAlive';
+import { usePagedList, type FetchPage } from '../../widgets/usePagedList';
 import { WaitModal } from '../../widgets/WaitModal';
 import { listKeyOf, scanKeyOf } from './goodsEndpoints';
 import { GoodsRow, type GoodsInfo } from './GoodsRow';
@@ -21,45 +24,11 @@ export const STOCK_TAKING_WAIT_MS = 2000;
 type GoodsPage = { pager?: Partial<Paging>; goodsInfoList?: GoodsInfo[] };
 
 export type ListState = {
-  dataSource: GoodsInfo[];
-  page: number;
-  size: number;
-  totalRecord: number;
-  footLoad: boolean;
-  refreshing: boolean;
   showWait: boolean;
   searchAction: boolean;
   searchContent: string;
   dv: string;
 };
-
-const numberOr = (v: unknown, fallback: number) => {
-  const n = Number(v);
-  return v !== null && v !== '' && Number.isFinite(n) ? n : fallback;
-};
-
-/** The next state after a page reply; `reset` makes it replace the list rather than extend it. */
-export function applyPage(
-  state: ListState,
-  data: GoodsPage | undefined,
-  reset: boolean,
-): Partial<ListState> {
-  const list = Array.isArray(data?.goodsInfoList) ? data.goodsInfoList : [];
-  const pager = data?.pager;
-  const paging = pager
-    ? {
-        totalRecord: numberOr(pager.totalRecord, 0),
-        page: numberOr(pager.currentPage, state.page),
-        // a page size of 0 would have the list ask for pages without end
-        size: numberOr(pager.pageSize, 0) > 0 ? numberOr(pager.pageSize, PAGE_SIZE) : PAGE_SIZE,
-      }
-    : { totalRecord: state.totalRecord, page: state.page, size: PAGE_SIZE };
-  let dataSource = state.dataSource;
-  if (reset) dataSource = list;
-  else if (pager && numberOr(pager.currentPage, 0) > state.page)
-    dataSource = [...state.dataSource, ...list];
-  return { ...paging, dataSource, footLoad: false, refreshing: false, showWait: false };
-}
 
 type Props = { navigation: ScreenNavigation };
 
@@ -71,38 +40,24 @@ export function ArticleList({ navigation }: Props) {
   const doorSeq = '';
 
   const [state, setRaw] = useState<ListState>(() => ({
-    dataSource: [],
-    page: 1,
-    size: PAGE_SIZE,
-    totalRecord: 0,
-    footLoad: false,
-    refreshing: false,
     showWait: false,
     searchAction: false,
     searchContent: '',
     dv: '',
   }));
   const latest = useRef(state);
-  const alive = useRef(true);
-  const setState = useCallback((patch: Partial<ListState>) => {
-    if (!alive.current) return;
-    latest.current = { ...latest.current, ...patch };
-    setRaw(latest.current);
-  }, []);
+  const alive = useAlive();
+  const setState = useCallback(
+    (patch: Partial<ListState>) => {
+      if (!alive.current) return;
+      latest.current = { ...latest.current, ...patch };
+      setRaw(latest.current);
+    },
+    [alive],
+  );
 
-  const reset = useRef(false);
-  // Each fresh start of the list outdates the replies still on their way, so a slow reply to
-  // an earlier search text never overwrites the list of the latest one.
-  const generation = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const loginType = () => store.getState().globalReducer.loginType;
-
-  const startAnew = () => {
-    reset.current = true;
-    generation.current += 1;
-  };
-
-  const requestFailed = () => setState({ refreshing: false, showWait: false, footLoad: false });
 
   const requestPage = (
     currentPage: number,
@@ -127,32 +82,24 @@ export function ArticleList({ navigation }: Props) {
       },
     );
 
-  const getGoodsResult = (reply: ApiResult<GoodsPage>) => {
-    const wasReset = reset.current;
-    reset.current = false;
-    setState(applyPage(latest.current, reply.resultdata, wasReset));
-  };
-
-  const fetchUI = (currentPage: number, door?: string) => {
-    const asked = generation.current;
-    const current = () => asked === generation.current;
+  // Any outcome of a page ends the stock-taking's wait as well.
+  const fetchUI: FetchPage = (currentPage, _size, done, failed) =>
     requestPage(
       currentPage,
-      door ?? doorSeq,
+      doorSeq,
       reply => {
-        if (current()) getGoodsResult(reply);
+        setState({ showWait: false });
+        done({ list: reply.resultdata?.goodsInfoList, pager: reply.resultdata?.pager });
       },
       () => {
-        if (current()) requestFailed();
+        setState({ showWait: false });
+        failed();
       },
     );
-  };
+  const list = usePagedList<GoodsInfo>(fetchUI);
+  const { reload } = list;
 
-  const refresh = () => {
-    setState({ refreshing: true });
-    startAnew();
-    fetchUI(1);
-  };
+  const refresh = () => reload({ refreshing: true });
 
   const resetLableResult = () => {
     if (timer.current) clearTimeout(timer.current);
@@ -162,9 +109,11 @@ export function ArticleList({ navigation }: Props) {
     }, STOCK_TAKING_WAIT_MS);
   };
 
+  // A failed step leaves the list as it was, paging on.
+  const stockTakingFailed = () => setState({ showWait: false });
+
   const takeStock = () => {
     setState({ showWait: true });
-    startAnew();
     countEv('enterprise_take_stock');
     // The steps go on even when the wait modal was closed meanwhile, so they are not tied to
     // the list's current start.
@@ -179,35 +128,25 @@ export function ArticleList({ navigation }: Props) {
             if (alive.current) resetLableResult();
           },
           () => {
-            if (alive.current) requestFailed();
+            if (alive.current) stockTakingFailed();
           },
         ),
-      requestFailed,
+      stockTakingFailed,
     );
   };
 
   const _renderRefresh = (mode: 'refreshing' | 'showWait') =>
     mode === 'refreshing' ? refresh() : takeStock();
 
-  const _onEndReached = () => {
-    const { page, size, totalRecord, footLoad } = latest.current;
-    // While a fresh start is on its way the held page belongs to the list being replaced.
-    if (reset.current || footLoad || page * size >= totalRecord) return;
-    setState({ footLoad: true });
-    fetchUI(page + 1);
-  };
-
   const onChangeText = (searchContent: string) => {
     setState({ searchContent });
-    startAnew();
-    fetchUI(1);
+    reload();
   };
 
   const _search = (typed: string) => {
     Keyboard.dismiss();
     setState({ searchAction: false, searchContent: typed, dv: typed });
-    startAnew();
-    fetchUI(1);
+    reload();
   };
 
   const tabSearch = (searching: boolean) =>
@@ -222,27 +161,20 @@ export function ArticleList({ navigation }: Props) {
     navigation.navigate('ArticleEditing', { goodsId });
   };
 
-  const ArticleListUI = () => {
-    setState({ dataSource: [] });
-    startAnew();
-    fetchUI(1);
-  };
+  const ArticleListUI = () => reload({ clear: true });
 
-  const handlers = useRef({ fetchUI, ArticleListUI });
-  handlers.current = { fetchUI, ArticleListUI };
+  const handlers = useRef({ ArticleListUI });
+  handlers.current = { ArticleListUI };
 
   useEffect(() => {
-    alive.current = true;
     const off = on('ArticleListUI', () => handlers.current.ArticleListUI());
-    startAnew();
-    handlers.current.fetchUI(1);
+    reload();
     return () => {
-      alive.current = false;
       off();
       if (timer.current) clearTimeout(timer.current);
       timer.current = null;
     };
-  }, []);
+  }, [reload]);
 
   return (
     <View style={styles.root} testID="ArticleList">
@@ -258,22 +190,21 @@ export function ArticleList({ navigation }: Props) {
       />
       <FlatList
         style={styles.list}
-        data={state.dataSource}
+        data={list.state.rows}
         keyExtractor={(g, i) => `${String(g.goodsId ?? '')}-${i}`}
         renderItem={({ item, index }) => (
           <GoodsRow item={item} position={index} onPress={() => itemOnpress(item.goodsId)} />
         )}
-        onEndReached={_onEndReached}
-        onEndReachedThreshold={0.5}
+        {...list.listProps}
         keyboardShouldPersistTaps="handled"
         refreshControl={
           <RefreshControl
-            refreshing={state.refreshing}
+            refreshing={list.state.refreshing}
             onRefresh={() => _renderRefresh('refreshing')}
           />
         }
         ListFooterComponent={
-          state.footLoad ? <Text style={[text._99hei13, styles.footer]}>正在加载中...</Text> : null
+          <PagedListFooter state={list.state} onRetry={list.retry} style={styles.footer} />
         }
         testID="ArticleList.list"
       />
@@ -292,5 +223,5 @@ export function ArticleList({ navigation }: Props) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.main },
   list: { flex: 1, marginTop: 20 * scale, backgroundColor: color.bai },
-  footer: { paddingVertical: 24 * scale, textAlign: 'center' },
+  footer: { height: undefined, paddingVertical: 24 * scale },
 });

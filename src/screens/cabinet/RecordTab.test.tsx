@@ -7,6 +7,7 @@ import type { ScreenNavigation } from '../../navigation/types';
 import { globalAction } from '../../store/globalReducer';
 import { createAppStore } from '../../store/store';
 import { fakeApi, ok, setSignedIn, settle, type Reply, type Scripted } from './fakeApi.testing';
+import { measureList, scrollList } from '../../widgets/pagedList.testing';
 import { LOADING_TEXT, openingLine, RecordTab, SEARCH_PLACEHOLDER } from './RecordTab';
 
 const goods = ['公司公章', '财务专用章', '合同专用章', '投标文件'];
@@ -254,9 +255,30 @@ describe('paging', () => {
     await pull();
     expect(shownSeqs()).toBe(10);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
-    // the list may not be what a reload would show: no next page is added to it
-    await endReached();
+    // the list may not be what a reload would show: no next page is added to it; its end
+    // asks the reload again instead
     expect(pages(api)).toHaveLength(4);
+    await endReached();
+    expect(pages(api).slice(4)).toEqual([{ currentPage: '1' }]);
+  });
+
+  test('on a list a little taller than the screen a failed page is asked again from the footer', async () => {
+    const api = service();
+    await mount();
+    const list = screen.getByTestId('records-list');
+    // ten cards of 150 pt in a list of 800
+    measureList(list, 800, 150);
+    await settle();
+    expect(pages(api)).toHaveLength(1);
+    api.replies.queryGoodsStoreHisList = 'fail';
+    scrollList(list, 700, 800, 150);
+    await settle();
+    expect(pages(api)).toHaveLength(2);
+    api.replies.queryGoodsStoreHisList = history;
+    fireEvent.press(screen.getByTestId('records-footer.retry'));
+    await settle();
+    expect(pages(api).map(p => p.currentPage)).toEqual(['1', '2', '2']);
+    expect(shownSeqs()).toBe(20);
   });
 
   test('without a login record nothing is asked and nothing is said', async () => {

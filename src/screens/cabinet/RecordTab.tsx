@@ -9,7 +9,10 @@ import { queryCupboardList } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { color, scale, text } from '../../theme';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
+import { PagedListFooter } from '../../widgets/PagedListFooter';
 import { SearchBar } from '../../widgets/SearchBar';
+import { useAlive } from '../../widgets/useAlive';
+import { usePagedList, type FetchPage } from '../../widgets/usePagedList';
 
 export type CupboardOpening = { operateType?: unknown; operateUserName?: unknown };
 
@@ -28,22 +31,13 @@ type StoreHisReply = {
 };
 
 type PageState = {
-  dataSource: GoodsStoreHis[];
-  currentPage: number;
-  pageSize: number;
-  totalRecord: number;
-  /** The next reply replaces the list. */
-  reset: boolean;
-  /** A next-page load runs (the footer shows). */
-  loading: boolean;
-  refreshing: boolean;
   searchText: string;
   isSearching: boolean;
   dv: string;
 };
 
 export const SEARCH_PLACEHOLDER = '可按申请物品名称进行搜索';
-export const LOADING_TEXT = '正在加载中...';
+export { LOADING_TEXT } from '../../widgets/PagedListFooter';
 
 const textOf = (v: unknown) => (isNullStr(v) ? '' : String(v));
 
@@ -60,17 +54,6 @@ export function openingLine(record: GoodsStoreHis, opening: CupboardOpening) {
   return { left: `${textOf(opening.operateUserName)}${word}${goods}。`, time: textOf(time) };
 }
 
-/** A paging number of the reply; a size that is 0 or no number counts as a page of 10. */
-function pagingOf(pager: StoreHisReply['pager']) {
-  if (!pager) return { totalRecord: 10, currentPage: 1, pageSize: 10 };
-  const size = Number(pager.pageSize);
-  return {
-    totalRecord: Number(pager.totalRecord),
-    currentPage: Number(pager.currentPage),
-    pageSize: Number.isFinite(size) && size !== 0 ? size : 10,
-  };
-}
-
 type Props = { navigation: ScreenNavigation };
 
 /** The 记录 tab of the administrator: who took, returned or deposited the goods, and when. */
@@ -79,79 +62,42 @@ export function RecordTab({ navigation }: Props) {
   const cupboardNo = useAppSelector(s => textOf(s.globalReducer.cupboardNo));
 
   const [state, setRaw] = useState<PageState>(() => ({
-    dataSource: [],
-    currentPage: 1,
-    pageSize: 10,
-    totalRecord: 10,
-    reset: true,
-    loading: false,
-    refreshing: false,
     searchText: '',
     isSearching: false,
     dv: '',
   }));
-  // Replies read the latest state, not the one of the render that sent the request.
+  // Requests read the latest search text, not the one of the render that sent them.
   const latest = useRef(state);
-  const alive = useRef(true);
-  const setState = useCallback((patch: Partial<PageState>) => {
-    if (!alive.current) return;
-    latest.current = { ...latest.current, ...patch };
-    setRaw(latest.current);
-  }, []);
-  // Each reload from page 1 starts a new generation; replies of an older one are stale (an
-  // earlier keystroke's search, a next page of the list before the reload) and change nothing.
-  const generation = useRef(0);
+  const alive = useAlive();
+  const setState = useCallback(
+    (patch: Partial<PageState>) => {
+      if (!alive.current) return;
+      latest.current = { ...latest.current, ...patch };
+      setRaw(latest.current);
+    },
+    [alive],
+  );
 
-  const getGoodsListResult = (reply: ApiResult<StoreHisReply>) => {
-    const data = reply.resultdata ?? {};
-    const paging = pagingOf(data.pager);
-    const records = Array.isArray(data.goodsStoreHis) ? data.goodsStoreHis : [];
-    const s = latest.current;
-    let dataSource = s.dataSource;
-    if (s.reset) dataSource = [...records];
-    // A page already held (a repeated reply) is not added twice.
-    else if (s.currentPage < paging.currentPage) dataSource = [...s.dataSource, ...records];
-    setState({ ...paging, dataSource, reset: false, loading: false, refreshing: false });
-  };
-
-  const fetchUI = (page: number, goodsName?: string) => {
-    const mine = generation.current;
-    const name = goodsName ?? latest.current.searchText;
+  const fetchUI: FetchPage = (page, _size, done, failed) => {
+    const name = latest.current.searchText;
     apiRequest.post(
       'queryGoodsStoreHisList',
       { currentPage: page, ...(name === '' ? {} : { goodsName: name }) },
-      reply => {
-        if (alive.current && mine === generation.current) getGoodsListResult(reply);
+      (reply: ApiResult<StoreHisReply>) => {
+        const data = reply.resultdata ?? {};
+        done({ list: data.goodsStoreHis, pager: data.pager });
       },
-      () => {
-        // A failed next page may be asked again by scrolling on; a failed reload keeps `reset`,
-        // so no next page is asked for a list that is not the one the search shows.
-        if (alive.current && mine === generation.current)
-          setState({ refreshing: false, loading: false });
-      },
+      failed,
     );
   };
+  const list = usePagedList<GoodsStoreHis>(fetchUI);
+  const { reload } = list;
 
-  const reload = (goodsName?: string) => {
-    generation.current += 1;
-    fetchUI(1, goodsName);
-  };
-
-  const _renderRefresh = () => {
-    setState({ refreshing: true, reset: true });
-    reload();
-  };
-
-  const _onEndReached = () => {
-    const s = latest.current;
-    if (s.reset || s.loading || !(s.currentPage * s.pageSize < s.totalRecord)) return;
-    setState({ loading: true });
-    fetchUI(s.currentPage + 1);
-  };
+  const _renderRefresh = () => reload({ refreshing: true });
 
   const onChangeText = (searchText: string) => {
-    setState({ searchText, reset: true });
-    reload(searchText);
+    setState({ searchText });
+    reload();
   };
 
   const tabSearch = (isSearching: boolean) =>
@@ -162,18 +108,11 @@ export function RecordTab({ navigation }: Props) {
     else navigation.navigate('VideoList');
   };
 
-  const handlers = useRef({ reload });
-  handlers.current = { reload };
-
   useEffect(() => {
-    alive.current = true;
     loginCallback(() => {
-      if (alive.current) handlers.current.reload();
+      if (alive.current) reload();
     });
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  }, [alive, reload]);
 
   const renderItem = ({ item }: { item: GoodsStoreHis }) => (
     <View style={styles.card} testID="record-card">
@@ -217,7 +156,7 @@ export function RecordTab({ navigation }: Props) {
       <FlatList
         style={styles.list}
         testID="records-list"
-        data={state.dataSource}
+        data={list.state.rows}
         keyExtractor={(r, i) => `${textOf(r.hisSeq)}-${i}`}
         renderItem={renderItem}
         ListEmptyComponent={
@@ -228,17 +167,18 @@ export function RecordTab({ navigation }: Props) {
           </View>
         }
         ListFooterComponent={
-          state.loading ? (
-            <Text style={[text._99hei13, styles.footer]} testID="records-footer">
-              {LOADING_TEXT}
-            </Text>
-          ) : (
-            <View style={styles.footerSpace} />
-          )
+          <PagedListFooter
+            state={list.state}
+            onRetry={list.retry}
+            style={styles.footer}
+            idle={<View style={styles.footerSpace} />}
+            testID="records-footer"
+          />
         }
-        onEndReached={_onEndReached}
-        onEndReachedThreshold={0.5}
-        refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={_renderRefresh} />}
+        {...list.listProps}
+        refreshControl={
+          <RefreshControl refreshing={list.state.refreshing} onRefresh={_renderRefresh} />
+        }
       />
     </View>
   );
@@ -265,6 +205,6 @@ const styles = StyleSheet.create({
   emptyImage: { width: 240 * scale, height: 240 * scale, resizeMode: 'contain' },
   emptyText: { marginTop: 30 * scale },
   emptyHint: { marginTop: 12 * scale },
-  footer: { textAlign: 'center', paddingVertical: 24 * scale },
+  footer: { height: undefined, paddingVertical: 24 * scale },
   footerSpace: { height: 30 * scale },
 });

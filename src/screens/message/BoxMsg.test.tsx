@@ -15,6 +15,7 @@ import {
   type Reply,
   type Scripted,
 } from '../cabinet/fakeApi.testing';
+import { RETRY_TEXT } from '../../widgets/PagedListFooter';
 import { badgeOf, BoxMsg, LOADING_TEXT } from './BoxMsg';
 
 const URGENT = 'queryPersonalExceptionInfoList';
@@ -177,7 +178,7 @@ describe('paging', () => {
     expect(contents()).toEqual(['紧急0']);
   });
 
-  test('a failed next page keeps the footer and asks nothing more until a pull-down succeeds', async () => {
+  test('a failed next page ends the footer, is asked once more at the end, then after a pull-down', async () => {
     let fail = false;
     const api = service({
       [URGENT]: p => (fail ? 'fail' : pages(25, urgentRow, 'personalExceptionInfoList')(p)),
@@ -185,17 +186,19 @@ describe('paging', () => {
     await mount();
     fail = true;
     await endReached();
-    expect(screen.getByText(LOADING_TEXT)).toBeTruthy();
+    expect(screen.queryByText(LOADING_TEXT)).toBeNull();
+    expect(screen.getByText(RETRY_TEXT)).toBeTruthy();
     await endReached();
-    expect(api.callsTo(URGENT)).toHaveLength(2);
+    await endReached();
+    expect(api.callsTo(URGENT)).toHaveLength(3);
     expect(rowCount()).toBe(10);
 
     fail = false;
     await pull();
-    expect(screen.queryByText(LOADING_TEXT)).toBeNull();
+    expect(screen.queryByText(RETRY_TEXT)).toBeNull();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
     await endReached();
-    expect(api.callsTo(URGENT).map(c => c.params.currentPage)).toEqual(['1', '2', '1', '2']);
+    expect(api.callsTo(URGENT).map(c => c.params.currentPage)).toEqual(['1', '2', '2', '1', '2']);
     expect(rowCount()).toBe(20);
   });
 

@@ -10,13 +10,15 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 import { apiRequest, type ApiResult } from '../../api/apiRequest';
-import { isNullStr } from '../../api/extraUtil';
 import { emit, on } from '../../app/events';
 import { imageAssets } from '../../images';
 import type { ScreenNavigation } from '../../navigation/types';
 import type { RootState } from '../../store/store';
 import { allCenter, color, scale, text } from '../../theme';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
+import { PagedListFooter } from '../../widgets/PagedListFooter';
+import { useAlive } from '../../widgets/useAlive';
+import { usePagedList, type FetchPage } from '../../widgets/usePagedList';
 import { exceptionStatus, textOf, type PersonalException } from './exceptionStatus';
 
 export type GoodsException = { createTime?: unknown; content?: unknown; applyUserName?: unknown };
@@ -29,20 +31,13 @@ type ListReply = {
 };
 
 type PageState = {
-  dataSource: ExceptionRow[];
   /** The segment the rows shown belong to; a switch keeps them until the new page arrives. */
   rowsUrgent: boolean;
   isUrgent: boolean;
-  page: number;
-  size: number;
-  total: number;
-  reset: boolean;
-  refreshing: boolean;
-  footLoad: boolean;
 };
 
 export const PAGE_SIZE = 10;
-export const LOADING_TEXT = '正在加载中...';
+export { LOADING_TEXT } from '../../widgets/PagedListFooter';
 const SEGMENT = '#0fbccf';
 
 /** What the round badge of a row shows: the last two characters of the name, else 异. */
@@ -51,72 +46,27 @@ export function badgeOf(name: unknown): string {
   return chars.length === 0 ? '异' : chars.slice(-2).join('');
 }
 
-const asNumber = (v: unknown, fallback: number) => {
-  const n = Number(v);
-  return isNullStr(v) || !Number.isFinite(n) ? fallback : n;
-};
-
 type Props = { navigation: ScreenNavigation };
 
 /** The current cabinet's exception messages, urgent and ordinary, page by page. */
 export function BoxMsg({ navigation }: Props) {
   const store = useStore<RootState>();
-  const [state, setRaw] = useState<PageState>(() => ({
-    dataSource: [],
-    rowsUrgent: true,
-    isUrgent: true,
-    page: 1,
-    size: PAGE_SIZE,
-    total: 10,
-    reset: true,
-    refreshing: false,
-    footLoad: false,
-  }));
-  // Replies read the latest state, not the one of the render that sent the request.
+  const [state, setRaw] = useState<PageState>(() => ({ rowsUrgent: true, isUrgent: true }));
+  // Requests read the latest segment, not the one of the render that sent them.
   const latest = useRef(state);
-  const alive = useRef(true);
-  const setState = useCallback((patch: Partial<PageState>) => {
-    if (!alive.current) return;
-    latest.current = { ...latest.current, ...patch };
-    setRaw(latest.current);
-  }, []);
-  // Each load of page 1 starts a generation; a reply to an older one (the segment left behind,
-  // a next page asked before a pull-down) would mix lists, so it changes no rows.
-  const generation = useRef(0);
+  const alive = useAlive();
+  const setState = useCallback(
+    (patch: Partial<PageState>) => {
+      if (!alive.current) return;
+      latest.current = { ...latest.current, ...patch };
+      setRaw(latest.current);
+    },
+    [alive],
+  );
 
-  const getResult = (urgent: boolean, reply: ApiResult<ListReply>) => {
-    const data = reply.resultdata ?? {};
-    const list = (urgent ? data.personalExceptionInfoList : data.goodsExceptionInfoList) ?? [];
-    const rows = Array.isArray(list) ? list : [];
-    const s = latest.current;
-    const held = s.page;
-    const paging = data.pager
-      ? {
-          total: asNumber(data.pager.totalRecord, s.total),
-          page: asNumber(data.pager.currentPage, s.page),
-          size: asNumber(data.pager.pageSize, PAGE_SIZE) || PAGE_SIZE,
-        }
-      : { total: s.total, page: s.page, size: PAGE_SIZE };
-    let dataSource = s.dataSource;
-    let rowsUrgent = s.rowsUrgent;
-    if (s.reset) {
-      dataSource = [...rows];
-      rowsUrgent = urgent;
-    } else if (data.pager && paging.page > held) {
-      dataSource = [...s.dataSource, ...rows];
-    }
-    setState({
-      ...paging,
-      dataSource,
-      rowsUrgent,
-      reset: false,
-      refreshing: false,
-      footLoad: false,
-    });
-  };
-
-  const fetchUI = (page: number) => {
-    const mine = generation.current;
+  // A reply to an older load (the segment left behind, a next page asked before a pull-down)
+  // would mix lists: the list drops it.
+  const fetchUI: FetchPage = (page, _size, done, failed) => {
     const urgent = latest.current.isUrgent;
     const g = store.getState().globalReducer;
     apiRequest.post(
@@ -129,49 +79,32 @@ export function BoxMsg({ navigation }: Props) {
           urgent && g.personalExceptionRedFlag ? 'personalExceptionRedFlag' : '',
         goodsExceptionRedFlag: !urgent && g.goodsExceptionRedFlag ? 'goodsExceptionRedFlag' : '',
       },
-      reply => {
+      (reply: ApiResult<ListReply>) => {
         if (!alive.current) return;
-        if (mine === generation.current) getResult(urgent, reply);
+        const data = reply.resultdata ?? {};
+        const list = urgent ? data.personalExceptionInfoList : data.goodsExceptionInfoList;
+        if (done({ list, pager: data.pager })) setState({ rowsUrgent: urgent });
         // The service counts the rows it sent as seen: the bell's flags are read again.
         emit('AdminHomeMsg');
       },
-      () => {
-        // A failed next page leaves `footLoad` on: no further page until a reload succeeds.
-        if (alive.current && mine === generation.current) setState({ refreshing: false });
-      },
+      failed,
     );
   };
+  const list = usePagedList<ExceptionRow>(fetchUI);
+  const { reload } = list;
 
-  const reloadFirst = (patch: Partial<PageState> = {}) => {
-    generation.current += 1;
-    setState({ ...patch, reset: true, page: 1 });
-    fetchUI(1);
+  const tabUrgent = (urgent: boolean) => {
+    setState({ isUrgent: urgent });
+    reload();
   };
 
-  const tabUrgent = (urgent: boolean) => reloadFirst({ isUrgent: urgent });
-
-  const _renderRefresh = () => reloadFirst({ refreshing: true });
-
-  const _onEndReached = () => {
-    const s = latest.current;
-    // While page 1 is on its way (or failed) the rows are not the list a next page would follow.
-    if (s.reset || s.footLoad || !(s.page * s.size < s.total)) return;
-    setState({ footLoad: true });
-    fetchUI(s.page + 1);
-  };
-
-  const handlers = useRef({ reloadFirst });
-  handlers.current = { reloadFirst };
+  const _renderRefresh = () => reload({ refreshing: true });
 
   useEffect(() => {
-    alive.current = true;
-    const off = on('BoxMsgUI', () => handlers.current.reloadFirst());
-    handlers.current.reloadFirst();
-    return () => {
-      alive.current = false;
-      off();
-    };
-  }, []);
+    const off = on('BoxMsgUI', () => reload());
+    reload();
+    return off;
+  }, [reload]);
 
   const segment = (title: string, urgent: boolean) => {
     const chosen = state.isUrgent === urgent;
@@ -200,14 +133,15 @@ export function BoxMsg({ navigation }: Props) {
     </View>
   );
 
-  const _renderFooter = () =>
-    state.footLoad ? (
-      <Text style={[text._99hei13, styles.footer]} testID="box-msg-footer">
-        {LOADING_TEXT}
-      </Text>
-    ) : (
-      <View style={styles.footerSpace} />
-    );
+  const _renderFooter = () => (
+    <PagedListFooter
+      state={list.state}
+      onRetry={list.retry}
+      style={styles.footer}
+      idle={<View style={styles.footerSpace} />}
+      testID="box-msg-footer"
+    />
+  );
 
   const _renderItemLine = () => <View style={styles.line} />;
 
@@ -261,16 +195,17 @@ export function BoxMsg({ navigation }: Props) {
       <FlatList
         style={styles.list}
         testID="box-msg-list"
-        data={state.dataSource}
+        data={list.state.rows}
         keyExtractor={(_, i) => String(i)}
         renderItem={_renderItem}
         ItemSeparatorComponent={_renderItemLine}
         ListHeaderComponent={renderHeader}
         ListEmptyComponent={emptyComponent}
         ListFooterComponent={_renderFooter}
-        onEndReached={_onEndReached}
-        onEndReachedThreshold={0.5}
-        refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={_renderRefresh} />}
+        {...list.listProps}
+        refreshControl={
+          <RefreshControl refreshing={list.state.refreshing} onRefresh={_renderRefresh} />
+        }
       />
     </View>
   );
@@ -316,6 +251,6 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', paddingTop: 160 * scale },
   emptyImage: { width: 240 * scale, height: 240 * scale, resizeMode: 'contain' },
   emptyText: { marginTop: 30 * scale },
-  footer: { textAlign: 'center', paddingVertical: 24 * scale },
+  footer: { height: undefined, paddingVertical: 24 * scale },
   footerSpace: { height: 30 * scale },
 });

@@ -8,6 +8,7 @@ import { createAppStore } from '../../store/store';
 import { fakeApi, ok, setSignedIn, settle, type Reply } from '../cabinet/fakeApi.testing';
 import { applyStatus } from './copyMsg';
 import { CopyMsgDetail } from './CopyMsgDetail';
+import { RETRY_TEXT } from '../../widgets/PagedListFooter';
 import { CopyMsgList } from './CopyMsgList';
 
 const LIST = 'queryPersonalGoodsUseApplySendMsgList';
@@ -93,10 +94,13 @@ test('the pager size is sent with the next page, which is appended; a failure di
   api.replies[LIST] = 'fail';
   await endReached();
   expect(api.callsTo(SEEN)).toHaveLength(2);
-  expect(screen.getByText('正在加载中...')).toBeTruthy();
-  // a failed next page leaves the footer on: no further page is asked for
+  expect(screen.queryByText('正在加载中...')).toBeNull();
+  // a failed next page is asked once more at the end, then only from the footer
   await endReached();
-  expect(api.callsTo(LIST)).toHaveLength(3);
+  await endReached();
+  expect(api.callsTo(LIST)).toHaveLength(4);
+  expect(api.callsTo(SEEN)).toHaveLength(2);
+  expect(screen.getByText(RETRY_TEXT)).toBeTruthy();
 });
 
 test('a row shows the badge, goods, status and time; a missing goods detail leaves the name empty', async () => {

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -18,7 +18,8 @@ import { useAppDispatch } from '../../store/hooks';
 import type { RootState } from '../../store/store';
 import { allCenter, color, scale, text } from '../../theme';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
-import { LOADING_TEXT, usePagedList, type FetchPage } from '../video/pagedList';
+import { PagedListFooter } from '../../widgets/PagedListFooter';
+import { usePagedList, type FetchPage } from '../../widgets/usePagedList';
 import { applyStatus, nameBadge, type GoodsUseApplySendMsg } from './copyMsg';
 import { textOf } from './exceptionStatus';
 
@@ -50,18 +51,21 @@ export function CopyMsgList({ navigation }: Props) {
     dispatch(queryCopyMsg());
   };
 
-  const { state, reload, listProps } = usePagedList<GoodsUseApplySendMsg>(fetchUI);
-  const _renderRefresh = () => reload(true);
+  const list = usePagedList<GoodsUseApplySendMsg>(fetchUI);
+  const { state, reload, listProps } = list;
+  useEffect(() => reload(), [reload]);
+  const _renderRefresh = () => reload({ refreshing: true });
   const _onEndReached = listProps.onEndReached;
 
-  const _renderFooter = () =>
-    state.footLoad ? (
-      <Text style={[text._99hei13, styles.footer]} testID="copy-msg-footer">
-        {LOADING_TEXT}
-      </Text>
-    ) : (
-      <View style={styles.footerSpace} />
-    );
+  const _renderFooter = () => (
+    <PagedListFooter
+      state={state}
+      onRetry={list.retry}
+      style={styles.footer}
+      idle={<View style={styles.footerSpace} />}
+      testID="copy-msg-footer"
+    />
+  );
 
   const _renderItem = ({ item, index }: { item: GoodsUseApplySendMsg; index: number }) => {
     const apply = item.goodsUseApplyDto ?? {};
@@ -98,7 +102,7 @@ export function CopyMsgList({ navigation }: Props) {
       <FlatList
         style={styles.list}
         testID="copy-msg-list"
-        data={state.dataSource}
+        data={state.rows}
         keyExtractor={(_, i) => String(i)}
         renderItem={_renderItem}
         ItemSeparatorComponent={() => <View style={styles.gap} />}
@@ -142,6 +146,6 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', paddingTop: 160 * scale },
   emptyImage: { width: 240 * scale, height: 240 * scale, resizeMode: 'contain' },
   emptyText: { marginTop: 30 * scale },
-  footer: { textAlign: 'center', paddingVertical: 24 * scale },
+  footer: { height: undefined, paddingVertical: 24 * scale },
   footerSpace: { height: 30 * scale },
 });

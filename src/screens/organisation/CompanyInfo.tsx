@@ -18,8 +18,10 @@ import { globalAction } from '../../store/globalReducer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { _1, allCenter, color, height, scale, text, width } from '../../theme';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
+import { PagedListFooter } from '../../widgets/PagedListFooter';
 import { SearchBar } from '../../widgets/SearchBar';
 import { TwoStepBack } from '../../widgets/TwoStepBack';
+import { usePagedList, type FetchPage, type Pager } from '../../widgets/usePagedList';
 import { wheelPicker } from '../../widgets/WheelPicker';
 import { useAlive } from '../../widgets/useAlive';
 import { useInFlight } from '../../widgets/useInFlight';
@@ -58,12 +60,6 @@ const levelOf = (departId: string, departName: string): Department => ({
   departName: departId === '' ? '' : departName,
 });
 
-type Paging = { total: number; size: number; page: number };
-const num = (value: unknown, fallback: number) => {
-  const n = Number(value);
-  return value === undefined || value === null || value === '' || Number.isNaN(n) ? fallback : n;
-};
-
 /** The administrator's organisation: departments level by level, staff, search and switch. */
 export function CompanyInfo({ navigation }: { navigation: ScreenNavigation }) {
   const dispatch = useAppDispatch();
@@ -97,12 +93,6 @@ export function CompanyInfo({ navigation }: { navigation: ScreenNavigation }) {
   const [searchText, setSearchTextState] = useState('');
   const searchRef = useRef('');
   const [isSearching, setSearching] = useState(false);
-  const [results, setResults] = useState<Person[]>([]);
-  const paging = useRef<Paging>({ total: 0, size: PAGE_SIZE, page: 1 });
-  const reset = useRef(false);
-  const pageLoading = useRef(false);
-  const [footerShown, setFooterShown] = useState(false);
-  const [resultRefreshing, setResultRefreshing] = useState(false);
 
   const enterprises = useRef<Enterprise[]>([]);
   const [names, setNames] = useState<string[]>([]);
@@ -241,61 +231,28 @@ export function CompanyInfo({ navigation }: { navigation: ScreenNavigation }) {
     fetchUI(currentRef.current.departId);
   };
 
-  // Replies for an earlier text are dropped: the list shows what the field holds now.
-  const getPersonResult = (reply: ApiResult, forText: string) => {
-    if (!alive.current || forText !== searchRef.current) return;
-    const data = (reply.resultdata ?? {}) as Record<string, unknown>;
-    const pager = (data.pager ?? {}) as Record<string, unknown>;
-    const before = paging.current.page;
-    const next: Paging = {
-      total: num(pager.totalRecord, 0),
-      size: num(pager.pageSize, PAGE_SIZE),
-      page: num(pager.currentPage, 1),
-    };
-    const list = listOf(data.personalCustomerList).map(personOf);
-    if (reset.current) setResults(list);
-    else if (next.page > before) setResults(r => [...r, ...list]);
-    paging.current = next;
-    reset.current = false;
-    pageLoading.current = false;
-    setFooterShown(false);
-    setResultRefreshing(false);
-  };
-
-  const fetchSearch = (forText: string, currentPage: number) => {
+  // Each text starts the results anew: replies for an earlier text are dropped, so the list
+  // shows what the field holds now.
+  const fetchSearch: FetchPage = (currentPage, _size, done, failed) =>
     apiRequest.post(
       'queryPersonalCustomerList',
-      { username: forText, firstname: '', currentPage, pageSize: PAGE_SIZE },
-      reply => getPersonResult(reply, forText),
-      () => {
-        if (!alive.current || forText !== searchRef.current) return;
-        pageLoading.current = false;
-        setFooterShown(false);
-        setResultRefreshing(false);
+      { username: searchRef.current, firstname: '', currentPage, pageSize: PAGE_SIZE },
+      (reply: ApiResult) => {
+        const data = (reply.resultdata ?? {}) as Record<string, unknown>;
+        done({ list: listOf(data.personalCustomerList).map(personOf), pager: data.pager as Pager });
       },
+      failed,
     );
-  };
+  const search = usePagedList<Person>(fetchSearch);
+  const results = search.state.rows;
 
   const onSearchText = (value: string) => {
     searchRef.current = value;
     setSearchTextState(value);
-    reset.current = true;
-    fetchSearch(value, 1);
+    search.reload();
   };
 
-  const _renderRefresh = () => {
-    reset.current = true;
-    setResultRefreshing(true);
-    fetchSearch(searchRef.current, 1);
-  };
-
-  const _onEndReachedP = () => {
-    const p = paging.current;
-    if (p.page * p.size >= p.total || pageLoading.current) return;
-    pageLoading.current = true;
-    setFooterShown(true);
-    fetchSearch(searchRef.current, p.page + 1);
-  };
+  const _renderRefresh = () => search.reload({ refreshing: true });
 
   const tabCompany = (seq: string, shortName: string) => {
     apiRequest.post('changeEnterpriseInfo', { enterpriseSeq: seq }, (reply: ApiResult) => {
@@ -406,14 +363,16 @@ export function CompanyInfo({ navigation }: { navigation: ScreenNavigation }) {
           })}
           ListEmptyComponent={StaffEmpty}
           ListFooterComponent={
-            footerShown ? (
-              <Text style={[text._99hei13, styles.footerText]}>正在加载中...</Text>
-            ) : null
+            <PagedListFooter
+              state={search.state}
+              onRetry={search.retry}
+              style={styles.footerText}
+              testID="CompanyInfo.results.footer"
+            />
           }
-          onEndReached={_onEndReachedP}
-          onEndReachedThreshold={0.5}
+          {...search.listProps}
           refreshControl={
-            <RefreshControl refreshing={resultRefreshing} onRefresh={_renderRefresh} />
+            <RefreshControl refreshing={search.state.refreshing} onRefresh={_renderRefresh} />
           }
           testID="CompanyInfo.results"
         />
@@ -516,7 +475,7 @@ const styles = StyleSheet.create({
   white: { backgroundColor: color.bai },
   gap: { height: 30 * scale },
   stripBox: { width, overflow: 'hidden' },
-  footerText: { textAlign: 'center', paddingVertical: 20 * scale },
+  footerText: { height: undefined, paddingVertical: 20 * scale },
   footer: {
     height: 106 * scale,
     flexDirection: 'row',

@@ -8,17 +8,19 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
+import { apiRequest, type ApiResult } from '../../api/apiRequest';
 import { emit } from '../../app/events';
 import { imageAssets } from '../../images';
 import type { ScreenNavigation } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import { _1, allCenter, color, scale, text } from '../../theme';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
+import { PagedListFooter } from '../../widgets/PagedListFooter';
+import { usePagedList, type FetchPage, type Pager } from '../../widgets/usePagedList';
 import { SearchBar } from '../../widgets/SearchBar';
 import { badgeOf, textOf, type AnyRecord } from './staffForm';
-import { usePagedList } from './usePagedList';
 
-export const LOADING_TEXT = '正在加载中...';
+export { LOADING_TEXT } from '../../widgets/PagedListFooter';
 
 /** The department manager picker: the whole enterprise's staff, searchable by keywords. */
 export function DepartManager({ navigation }: { navigation: ScreenNavigation }) {
@@ -26,11 +28,17 @@ export function DepartManager({ navigation }: { navigation: ScreenNavigation }) 
   const [isSearching, setSearching] = useState(false);
   const [label, setLabel] = useState('');
   const keywords = useRef('');
-  const list = usePagedList<AnyRecord>(
-    'queryPersonalCustomerList',
-    'personalCustomerList',
-    page => ({ currentPage: page, keywords: keywords.current }),
-  );
+  const fetchPage: FetchPage = (page, _size, done, failed) =>
+    apiRequest.post(
+      'queryPersonalCustomerList',
+      { currentPage: page, keywords: keywords.current },
+      (reply: ApiResult) => {
+        const data = (reply.resultdata ?? {}) as AnyRecord;
+        done({ list: data.personalCustomerList, pager: data.pager as Pager });
+      },
+      failed,
+    );
+  const list = usePagedList<AnyRecord>(fetchPage, { loading: true });
   const { reload } = list;
 
   useEffect(() => reload(), [reload]);
@@ -70,7 +78,7 @@ export function DepartManager({ navigation }: { navigation: ScreenNavigation }) 
   );
 
   const empty = () =>
-    list.state.loading ? null : (
+    list.state.reset ? null : (
       <View style={styles.empty} testID="DepartManager-empty">
         <Image source={imageAssets.person} style={styles.emptyImage} />
         <Text style={[text._99hei15, styles.emptyText]}>当前部门暂无员工</Text>
@@ -96,16 +104,13 @@ export function DepartManager({ navigation }: { navigation: ScreenNavigation }) 
         ItemSeparatorComponent={() => <View style={styles.line} />}
         ListEmptyComponent={empty}
         ListFooterComponent={
-          list.state.footLoad ? (
-            <Text style={[text._99hei13, styles.footer]}>{LOADING_TEXT}</Text>
-          ) : null
+          <PagedListFooter state={list.state} onRetry={list.retry} style={styles.footer} />
         }
-        onEndReached={list.endReached}
-        onEndReachedThreshold={0.5}
+        {...list.listProps}
         refreshControl={
           <RefreshControl
             refreshing={list.state.refreshing}
-            onRefresh={() => reload(true)}
+            onRefresh={() => reload({ refreshing: true })}
             colors={['#ff0000', '#00ff00', '#0000ff', '#3ad564']}
             title={list.state.refreshing ? '刷新中....' : '正在刷新'}
           />
@@ -137,5 +142,5 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', paddingTop: 160 * scale },
   emptyImage: { width: 240 * scale, height: 240 * scale, resizeMode: 'contain' },
   emptyText: { marginTop: 30 * scale },
-  footer: { textAlign: 'center', paddingVertical: 24 * scale },
+  footer: { height: undefined, paddingVertical: 24 * scale },
 });

@@ -8,22 +8,29 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
+import { apiRequest, type ApiResult } from '../../api/apiRequest';
 import { on } from '../../app/events';
 import { imageAssets } from '../../images';
 import type { ScreenNavigation } from '../../navigation/types';
 import { allCenter, color, scale, text } from '../../theme';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
-import { LOADING_TEXT } from './DepartManager';
+import { PagedListFooter } from '../../widgets/PagedListFooter';
+import { usePagedList, type FetchPage, type Pager } from '../../widgets/usePagedList';
 import { applyStatus, badgeOf, textOf, type AnyRecord } from './staffForm';
-import { usePagedList } from './usePagedList';
 
 /** The enterprise's staff join requests, page by page, with their status. */
 export function WorkerApplyList({ navigation }: { navigation: ScreenNavigation }) {
-  const list = usePagedList<AnyRecord>(
-    'queryPersonalApplyList',
-    'personalApplyList',
-    (page, size) => ({ currentPage: page, pageSize: size }),
-  );
+  const fetchPage: FetchPage = (page, size, done, failed) =>
+    apiRequest.post(
+      'queryPersonalApplyList',
+      { currentPage: page, pageSize: size },
+      (reply: ApiResult) => {
+        const data = (reply.resultdata ?? {}) as AnyRecord;
+        done({ list: data.personalApplyList, pager: data.pager as Pager });
+      },
+      failed,
+    );
+  const list = usePagedList<AnyRecord>(fetchPage, { loading: true });
   const { reload } = list;
 
   useEffect(() => {
@@ -66,7 +73,7 @@ export function WorkerApplyList({ navigation }: { navigation: ScreenNavigation }
   };
 
   const empty = () =>
-    list.state.loading ? null : (
+    list.state.reset ? null : (
       <View style={styles.empty} testID="WorkerApplyList-empty">
         <Image source={imageAssets.noPerson} style={styles.emptyImage} />
         <Text style={[text._99hei15, styles.emptyText]}>没有员工申请</Text>
@@ -78,20 +85,26 @@ export function WorkerApplyList({ navigation }: { navigation: ScreenNavigation }
       <NavigatorTopBar navigation={navigation} title="员工申请列表" />
       <FlatList
         style={styles.list}
+        testID="WorkerApplyList.list"
         data={list.state.rows}
         keyExtractor={(item, i) => `${textOf(item.personalApplySeq)}-${i}`}
         renderItem={renderItem}
         ItemSeparatorComponent={() => <View style={styles.line} />}
         ListEmptyComponent={empty}
         ListFooterComponent={
-          list.state.footLoad ? (
-            <Text style={[text._99hei13, styles.footer]}>{LOADING_TEXT}</Text>
-          ) : null
+          <PagedListFooter
+            state={list.state}
+            onRetry={list.retry}
+            style={styles.footer}
+            testID="WorkerApplyList.footer"
+          />
         }
-        onEndReached={list.endReached}
-        onEndReachedThreshold={0.5}
+        {...list.listProps}
         refreshControl={
-          <RefreshControl refreshing={list.state.refreshing} onRefresh={() => reload(true)} />
+          <RefreshControl
+            refreshing={list.state.refreshing}
+            onRefresh={() => reload({ refreshing: true })}
+          />
         }
       />
     </View>
@@ -122,5 +135,5 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', paddingTop: 160 * scale },
   emptyImage: { width: 240 * scale, height: 240 * scale, resizeMode: 'contain' },
   emptyText: { marginTop: 30 * scale },
-  footer: { textAlign: 'center', paddingVertical: 24 * scale },
+  footer: { height: undefined, paddingVertical: 24 * scale },
 });

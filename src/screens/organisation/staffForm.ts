@@ -60,33 +60,3 @@ export function applyStatus(applyType: unknown): { title: string; color: string 
 
 /** What a round badge shows: the last two characters of the name. */
 export const badgeOf = (name: unknown) => Array.from(textOf(name)).slice(-2).join('');
-
-const asNumber = (v: unknown, fallback: number) => {
-  const n = Number(v);
-  return isNullStr(v) || !Number.isFinite(n) ? fallback : n;
-};
-
-export type Paging = { page: number; size: number; total: number };
-
-/**
- * What a page reply does to a list: a reload replaces the rows, a further page is appended only
- * when it comes after the page held (a late or repeated page adds nothing twice).
- */
-export function nextPage<T>(
-  held: Paging & { rows: T[] },
-  reply: { pager?: AnyRecord; rows: unknown },
-  replace: boolean,
-  defaultSize = 10,
-): Paging & { rows: T[] } {
-  const rows = Array.isArray(reply.rows) ? (reply.rows as T[]) : [];
-  const paging = reply.pager
-    ? {
-        total: asNumber(reply.pager.totalRecord, held.total),
-        page: asNumber(reply.pager.currentPage, held.page),
-        size: asNumber(reply.pager.pageSize, defaultSize) || defaultSize,
-      }
-    : { total: held.total, page: held.page, size: defaultSize };
-  if (replace) return { ...paging, rows };
-  if (reply.pager && paging.page > held.page) return { ...paging, rows: [...held.rows, ...rows] };
-  return { ...paging, rows: held.rows };
-}

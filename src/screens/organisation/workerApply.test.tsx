@@ -15,6 +15,8 @@ import {
   type Harness,
 } from './enterpriseScreen.testing';
 import { WorkerApplyDetail } from './WorkerApplyDetail';
+import { LOADING_TEXT } from '../../widgets/PagedListFooter';
+import { measureList } from '../../widgets/pagedList.testing';
 import { WorkerApplyList } from './WorkerApplyList';
 
 let h: Harness;
@@ -47,6 +49,34 @@ const request = (seq: string, username: string, applyType: string, applyReason =
 });
 
 describe('WorkerApplyList', () => {
+  test('pages until the screen is filled; a failed page ends its footer and is asked again', async () => {
+    const all = Array.from({ length: 16 }, (_, i) =>
+      request(`J${String(i + 1).padStart(4, '0')}`, `员工${i + 1}`, '0'),
+    );
+    let failing = true;
+    const api = fakeApi({
+      queryPersonalApplyList: p => {
+        const page = Number(p.currentPage);
+        if (page === 2 && failing) return 'fail';
+        return ok({
+          pager: { currentPage: page, pageSize: 10, totalRecord: all.length },
+          personalApplyList: all.slice((page - 1) * 10, page * 10),
+        });
+      },
+    });
+    mount(WorkerApplyList, 'WorkerApplyList', session);
+    await settle();
+    const list = screen.getByTestId('WorkerApplyList.list');
+    measureList(list, 812, 70);
+    await settle();
+    expect(api.calls.map(c => c.params.currentPage)).toEqual(['1', '2']);
+    expect(screen.queryByText(LOADING_TEXT)).toBeNull();
+    failing = false;
+    press('WorkerApplyList.footer.retry');
+    await settle();
+    expect(list.props.data).toHaveLength(16);
+  });
+
   test('rows with badge and status; a row opens its detail; the event reloads page 1', async () => {
     const rows = [
       request('J0001', '欧阳孙丽', '0'),

@@ -8,6 +8,7 @@ import { globalAction } from '../../store/globalReducer';
 import { createAppStore } from '../../store/store';
 import { wheelPicker, WheelPickerHost } from '../../widgets/WheelPicker';
 import { fakeApi, ok, setSignedIn, settle, type Reply } from '../cabinet/fakeApi.testing';
+import { RETRY_TEXT } from '../../widgets/PagedListFooter';
 import { videoName, VideoList } from './VideoList';
 
 const LIST = 'queryVideoStorageList';
@@ -175,19 +176,21 @@ test('a new current cabinet counts from the next request on; the rows stay until
   expect(screen.getByText('没有视频信息')).toBeTruthy();
 });
 
-test('a failed next page keeps the footer and asks for no further page until a pull-down works', async () => {
+test('a failed next page ends the footer, is asked once more at the end, and pages on after a pull-down', async () => {
   const api = fakeApi({ [LIST]: pages(25) });
   await mount();
   api.replies[LIST] = 'fail';
   await endReached();
   await endReached();
-  expect(api.calls).toHaveLength(2);
-  expect(screen.getByText('正在加载中...')).toBeTruthy();
+  await endReached();
+  expect(api.calls).toHaveLength(3);
+  expect(screen.queryByText('正在加载中...')).toBeNull();
+  expect(screen.getByText(RETRY_TEXT)).toBeTruthy();
   api.replies[LIST] = pages(25);
   await pull();
-  expect(screen.queryByText('正在加载中...')).toBeNull();
+  expect(screen.queryByText(RETRY_TEXT)).toBeNull();
   await endReached();
-  expect(api.calls.map(c => c.params.currentPage)).toEqual(['1', '2', '1', '2']);
+  expect(api.calls.map(c => c.params.currentPage)).toEqual(['1', '2', '2', '1', '2']);
 });
 
 test('rows that do not fill the screen ask for the next page by themselves', async () => {

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { apiRequest, type ApiResult, type Paging } from '../../api/apiRequest';
@@ -13,7 +13,8 @@ import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { SectionBox } from '../../widgets/SectionBox';
 import { rangeOf, SideMenu, TimeFilterMenu } from '../../widgets/TimeFilterMenu';
 import { wheelPicker } from '../../widgets/WheelPicker';
-import { LOADING_TEXT, usePagedList, type FetchPage } from './pagedList';
+import { PagedListFooter } from '../../widgets/PagedListFooter';
+import { usePagedList, type FetchPage } from '../../widgets/usePagedList';
 
 export type VideoStorageDto = { upLoadTime?: unknown; address?: unknown; videoNameAlias?: unknown };
 
@@ -56,8 +57,10 @@ export function VideoList({ navigation }: Props) {
     done({ list: data.videoStorageDtoList ?? [], pager: data.pager });
   };
 
-  const { state, reload, listProps } = usePagedList<VideoStorageDto>(fetchUI);
-  const _renderRefresh = () => reload(true);
+  const list = usePagedList<VideoStorageDto>(fetchUI);
+  const { state, reload, listProps } = list;
+  useEffect(() => reload(), [reload]);
+  const _renderRefresh = () => reload({ refreshing: true });
   const _onEndReached = listProps.onEndReached;
 
   const toggle = () => onMenuChange(!isOpen);
@@ -78,14 +81,15 @@ export function VideoList({ navigation }: Props) {
     reload();
   };
 
-  const _renderFooter = () =>
-    state.footLoad ? (
-      <Text style={[text._99hei13, styles.footer]} testID="video-list-footer">
-        {LOADING_TEXT}
-      </Text>
-    ) : (
-      <View style={styles.footerSpace} />
-    );
+  const _renderFooter = () => (
+    <PagedListFooter
+      state={state}
+      onRetry={list.retry}
+      style={styles.footer}
+      idle={<View style={styles.footerSpace} />}
+      testID="video-list-footer"
+    />
+  );
 
   const _renderItem = ({ item, index }: { item: VideoStorageDto; index: number }) => (
     <SectionBox>
@@ -112,7 +116,7 @@ export function VideoList({ navigation }: Props) {
         <FlatList
           style={styles.list}
           testID="video-list"
-          data={state.dataSource}
+          data={state.rows}
           keyExtractor={(_, i) => String(i)}
           renderItem={_renderItem}
           ItemSeparatorComponent={() => <View style={styles.gap} />}
@@ -142,6 +146,6 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', paddingTop: 160 * scale },
   emptyImage: { width: 240 * scale, height: 240 * scale, resizeMode: 'contain' },
   emptyText: { marginTop: 30 * scale },
-  footer: { textAlign: 'center', paddingVertical: 24 * scale },
+  footer: { height: undefined, paddingVertical: 24 * scale },
   footerSpace: { height: 30 * scale },
 });
