@@ -126,7 +126,11 @@ test("an approver opens one of the application's photos", async () => {
   const viewer = page.getByTestId('ImageShow');
   await viewer.getByText('2/2', { exact: true }).waitFor();
   // The picture itself shows, not the viewer's spinner or its broken-picture tile.
-  await viewer.getByText('正在加载...').waitFor({ state: 'detached' });
+  // (Each page of the viewer loads its own picture: look at the one shown.)
+  await viewer
+    .getByTestId('ImageShow-page-1')
+    .getByText('正在加载...')
+    .waitFor({ state: 'detached' });
   const drawn = await viewer
     .getByTestId('ImageShow-page-1-image')
     .locator('img')
