@@ -65,6 +65,8 @@ export function Login({ navigation }: { navigation: ScreenNavigation<LoginParams
   // The strip starts at the first page whatever the tab: both pages show the same fields.
   const bounceValue = useRef(new Animated.Value(0)).current;
   const [stripPage, setStripPage] = useState(0);
+  // The page off screen is drawn once the strip first moves: the first screen draws one form.
+  const [bothPages, setBothPages] = useState(false);
   const lastPress = useRef<number | null>(null);
 
   const fields = { userName, adminPassWord, telephone, operatorPassWord };
@@ -81,6 +83,7 @@ export function Login({ navigation }: { navigation: ScreenNavigation<LoginParams
     setLoginType(type);
     const page = type === 'admin' ? 0 : 1;
     setStripPage(page);
+    setBothPages(true);
     Animated.timing(bounceValue, {
       toValue: -page * width,
       duration: TAB_SLIDE_MS,
@@ -254,7 +257,7 @@ export function Login({ navigation }: { navigation: ScreenNavigation<LoginParams
                 style={[styles.page, page === stripPage ? null : styles.offPage]}
                 importantForAccessibility={page === stripPage ? 'auto' : 'no-hide-descendants'}
               >
-                {formPage(page === stripPage)}
+                {page === stripPage || bothPages ? formPage(page === stripPage) : null}
               </View>
             ))}
           </Animated.View>
