@@ -4,9 +4,6 @@ import { color, scale, text } from '../../theme';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import type { ScreenNavigation } from '../../navigation/types';
 
-// Older importers; new code takes it from the widgets.
-export { useAlive } from '../../widgets/useAlive';
-
 /** The frame of the account change forms: top bar, logo, the rows, then what follows them. */
 export function AccountChangeFrame({
   testID,

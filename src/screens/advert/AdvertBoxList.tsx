@@ -8,7 +8,7 @@ import { useAppSelector } from '../../store/hooks';
 import { _1, color, scale, text } from '../../theme';
 import { ListRow } from '../../widgets/ListRow';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
-import { useAlive } from '../account/accountChange';
+import { useAlive } from '../../widgets/useAlive';
 import {
   allChosen,
   chosenNames,

@@ -12,6 +12,7 @@ import { ListRow } from '../../widgets/ListRow';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { SectionBox } from '../../widgets/SectionBox';
 import { TwoStepBack } from '../../widgets/TwoStepBack';
+import { useAlive } from '../../widgets/useAlive';
 import { cupboardTitle, isMobileDevice, type CupboardItem } from './TabCompany';
 
 type BoxListParams = { boxList?: unknown };
@@ -32,7 +33,7 @@ export function BoxList({ navigation }: { navigation: ScreenNavigation<BoxListPa
   const [cupboardList, setCupboardList] = useState<CupboardItem[]>(() =>
     recordsOf(navigation.state.params?.boxList),
   );
-  const alive = useRef(true);
+  const alive = useAlive();
 
   const fetchUI = () =>
     apiRequest.post(
@@ -46,11 +47,9 @@ export function BoxList({ navigation }: { navigation: ScreenNavigation<BoxListPa
   handlers.current = { fetchUI };
 
   useEffect(() => {
-    alive.current = true;
     const off = on('BoxListUI', () => handlers.current.fetchUI());
     handlers.current.fetchUI();
     return () => {
-      alive.current = false;
       off();
     };
   }, []);

@@ -4,6 +4,7 @@ import { emit, type GoodsTypeRecord } from '../../app/events';
 import type { ScreenNavigation } from '../../navigation/types';
 import { color } from '../../theme';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
+import { useAlive } from '../../widgets/useAlive';
 import { pickerParams, requestTypes, sameId, singleChoiceTypes } from './goodsTypePicker';
 import { GoodsTypeRows } from './GoodsTypeRows';
 
@@ -15,7 +16,7 @@ export function GoodsClass({ navigation }: Props) {
     pickerParams(navigation.state.params, false),
   );
   const [list, setList] = useState<GoodsTypeRecord[]>([]);
-  const alive = useRef(true);
+  const alive = useAlive();
   // One answer per picker: a second tap while the screen slides away would answer twice.
   const answered = useRef(false);
 
@@ -26,11 +27,7 @@ export function GoodsClass({ navigation }: Props) {
   handlers.current = { getResult };
 
   useEffect(() => {
-    alive.current = true;
     requestTypes(router, doorSeq, types => handlers.current.getResult(types));
-    return () => {
-      alive.current = false;
-    };
   }, [router, doorSeq]);
 
   // The workflow editor passes a list: a row counts as chosen only when it is the list's one id.

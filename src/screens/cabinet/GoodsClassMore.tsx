@@ -4,6 +4,7 @@ import { emit, type GoodsTypeRecord } from '../../app/events';
 import type { ScreenNavigation } from '../../navigation/types';
 import { color } from '../../theme';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
+import { useAlive } from '../../widgets/useAlive';
 import { isSealType, pickerParams, requestTypes, sameId, type TypeId } from './goodsTypePicker';
 import { GoodsTypeRows } from './GoodsTypeRows';
 
@@ -19,7 +20,7 @@ export function GoodsClassMore({ navigation }: Props) {
     Array.isArray(selectId) ? (selectId as TypeId[]) : [],
   );
   const latestChosen = useRef(chosen);
-  const alive = useRef(true);
+  const alive = useAlive();
   const answered = useRef(false);
 
   const getResult = (types: GoodsTypeRecord[]) => {
@@ -29,11 +30,7 @@ export function GoodsClassMore({ navigation }: Props) {
   handlers.current = { getResult };
 
   useEffect(() => {
-    alive.current = true;
     requestTypes(router, doorSeq, types => handlers.current.getResult(types));
-    return () => {
-      alive.current = false;
-    };
   }, [router, doorSeq]);
 
   const selectGoods = (t: GoodsTypeRecord) => {

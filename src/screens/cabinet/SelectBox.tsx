@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { apiRequest } from '../../api/apiRequest';
 import { isNullStr } from '../../api/extraUtil';
@@ -12,6 +12,7 @@ import { _1, color, scale, text } from '../../theme';
 import { imageFiles } from '../../images';
 import { BottomButton } from '../../widgets/BottomButton';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
+import { useAlive } from '../../widgets/useAlive';
 import type { CupboardItem } from './TabCompany';
 
 type SelectBoxParams = { type?: string };
@@ -34,10 +35,9 @@ export function SelectBox({ navigation }: { navigation: ScreenNavigation<SelectB
   const dispatch = useAppDispatch();
   const [cupboardList, setCupboardList] = useState<CupboardItem[]>([]);
   const [chosen, setChosen] = useState<Chosen>({ index: 0, cupboardNo: '' });
-  const alive = useRef(true);
+  const alive = useAlive();
 
   useEffect(() => {
-    alive.current = true;
     splash.hide();
     apiRequest.post(isOperator ? 'personBoxlist' : 'vipBoxlist', {}, reply => {
       if (!alive.current) return;
@@ -46,9 +46,6 @@ export function SelectBox({ navigation }: { navigation: ScreenNavigation<SelectB
       setCupboardList(list as CupboardItem[]);
       setChosen({ index: 0, cupboardNo: textOf((list[0] as CupboardItem).cupboardNo) });
     });
-    return () => {
-      alive.current = false;
-    };
     // One load per screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -19,7 +19,7 @@ import type { AppDispatch, RootState } from '../../store/store';
 import { allCenter, bars, color, scale, text } from '../../theme';
 import { LoadingBox } from '../../widgets/LoadingBox';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
-import { useAlive } from '../account/accountChange';
+import { useAlive } from '../../widgets/useAlive';
 import {
   emptyFields,
   enterpriseCheck,
