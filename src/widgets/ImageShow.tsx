@@ -10,6 +10,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import type { ScreenNavigation } from '../navigation/types';
 import { allCenter, color, height, scale, text, width } from '../theme';
 import { OverlayModal } from './OverlayModal';
 import { imageAssets, loadingGif } from './overlayImages';
@@ -25,11 +26,58 @@ export type ImageShowProps = {
   closeModal?: () => void;
 };
 
+type ImageShowParams = { images?: unknown; imageIndex?: unknown };
+
+/** Only records that carry an address can be shown; anything else in the list is dropped. */
+const imagesOf = (images: unknown): ImageShowImage[] =>
+  Array.isArray(images)
+    ? images.filter((i): i is ImageShowImage => typeof i?.url === 'string' && i.url !== '')
+    : [];
+
+const indexOf = (index: unknown, count: number): number =>
+  typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < count ? index : 0;
+
+/**
+ * The viewer's properties when it is opened as the route `ImageShow`: shown at once, fed from
+ * the route's parameters, and closing it closes the page.
+ */
+function routeProps(navigation: ScreenNavigation<ImageShowParams>): ImageShowProps {
+  const params = navigation.state.params ?? {};
+  const given = imagesOf(params.images);
+  // With nothing to show, the page still shows the broken-image mark, which a tap closes: the
+  // browser has no back key to leave a blank page by.
+  const images = given.length > 0 ? given : [{ url: '' }];
+  return {
+    images,
+    imageIndex: indexOf(params.imageIndex, images.length),
+    visible: true,
+    // By its own key, so that a tap and the back key arriving together close this page only.
+    closeModal: () => navigation.goBack(navigation.state.key),
+  };
+}
+
 const sameList = (a: ImageShowImage[], b: ImageShowImage[]) =>
   a.length === b.length && a.every((x, i) => x?.url === b[i]?.url);
 
-/** The full-screen viewer: swipe between the images, pinch or double-tap to zoom, tap to close. */
-export function ImageShow({ images, imageIndex, visible = false, closeModal }: ImageShowProps) {
+/**
+ * The full-screen viewer: swipe between the images, pinch or double-tap to zoom, tap to close.
+ * A screen places it with its own visibility flag; the navigator also registers it as the route
+ * `ImageShow`, where it takes `navigation` instead and shows over a page of its own.
+ */
+export function ImageShow(
+  props: ImageShowProps | { navigation: ScreenNavigation<ImageShowParams> },
+) {
+  if ('navigation' in props) {
+    return (
+      <View style={styles.viewer} testID="ImageShow">
+        <Viewer {...routeProps(props.navigation)} />
+      </View>
+    );
+  }
+  return <Viewer {...props} />;
+}
+
+function Viewer({ images, imageIndex, visible = false, closeModal }: ImageShowProps) {
   const list = images ?? [];
   const index = imageIndex ?? 0;
   // The screen may set a new list or start index while the viewer is hidden; both are taken over
