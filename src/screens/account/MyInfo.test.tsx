@@ -6,6 +6,7 @@ import type { ScreenNavigation } from '../../navigation/types';
 import { globalAction, type GlobalPayload } from '../../store/globalReducer';
 import { createAppStore } from '../../store/store';
 import { fakeApi, ok, setSignedIn, settle, type Scripted } from '../cabinet/fakeApi.testing';
+import { heldReply } from '../application/heldReply.testing';
 import { MyInfo } from './MyInfo';
 import { WorkerInfo } from './WorkerInfo';
 
@@ -89,7 +90,6 @@ describe('MyInfo for an administrator', () => {
   test.each<[string, Scripted, string]>([
     ['a record without a name', ok({ vipLogin: { loginName: 'admin' } }), ''],
     ['a reply without a record', ok({}), ''],
-    ['a failed query', { resultCode: '0', resultMsg: '查询失败' }, '13700000000'],
   ])('%s: "保存" answers "请输入姓名" and sends nothing', async (_case, reply, tel) => {
     const api = fakeApi({ queryVipLoginInfo: reply, updateVipLoginInfo: ok() });
     await mount(MyInfo, navigation('MyInfo', { loginType: 'admin' }), { telephone: '13700000000' });
@@ -99,6 +99,35 @@ describe('MyInfo for an administrator', () => {
     await settle();
     expect(currentToast()?.message).toBe('请输入姓名');
     expect(api.callsTo('updateVipLoginInfo')).toEqual([]);
+  });
+
+  test('before the profile has come and after a failed load "保存" sends nothing; a press after the failure asks again', async () => {
+    const first = heldReply();
+    const api = fakeApi({ queryVipLoginInfo: first.scripted, updateVipLoginInfo: ok() });
+    await mount(MyInfo, navigation('MyInfo', { loginType: 'admin' }), { telephone: '13700000000' });
+    fireEvent.changeText(screen.getByTestId('MyInfo-userName'), '王建军');
+    fireEvent.press(screen.getByText('保存'));
+    await settle();
+    expect(currentToast()?.message).toBe('正在加载中...');
+    // still out: no second query
+    expect(api.callsTo('queryVipLoginInfo')).toHaveLength(1);
+
+    first.release({ resultCode: '0', resultMsg: '查询失败' });
+    await settle();
+    expect(rightValue('MyInfo-tel')).toBe('13700000000');
+    api.replies.queryVipLoginInfo = ok({ vipLogin });
+    hideToast();
+    fireEvent.press(screen.getByText('保存'));
+    await settle();
+    expect(currentToast()?.message).toBe('正在加载中...');
+    expect(api.callsTo('updateVipLoginInfo')).toEqual([]);
+    expect(api.callsTo('queryVipLoginInfo')).toHaveLength(2);
+
+    // the profile has come: the save sends the stored name, as shown
+    expect(screen.getByTestId('MyInfo-userName').props.value).toBe('王建国');
+    fireEvent.press(screen.getByText('保存'));
+    await settle();
+    expect(api.callsTo('updateVipLoginInfo').map(c => c.params)).toEqual([{ username: '王建国' }]);
   });
 
   test('a refused save toasts and stays', async () => {

@@ -12,6 +12,7 @@ import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { SectionBox } from '../../widgets/SectionBox';
 import { useAlive } from '../../widgets/useAlive';
 import { useInFlight } from '../../widgets/useInFlight';
+import { useRecordLoad } from '../../widgets/useRecordLoad';
 
 type MyInfoParams = { loginType?: string; router?: string };
 
@@ -42,7 +43,6 @@ export function MyInfo({ navigation }: { navigation: ScreenNavigation<MyInfoPara
   const ownKey = navigation.state.key;
 
   const getResult = (reply: ApiResult) => {
-    if (!alive.current) return;
     const data = reply.resultdata;
     const found = data && typeof data === 'object' ? (data as { vipLogin?: unknown }).vipLogin : {};
     const vipLogin = (found && typeof found === 'object' ? found : {}) as VipLogin;
@@ -50,12 +50,14 @@ export function MyInfo({ navigation }: { navigation: ScreenNavigation<MyInfoPara
     setUserName(textOf(vipLogin.username));
     setTelNum(textOf(vipLogin.telephone));
   };
+  // A save before the profile has come would send the empty name in place of the stored one.
+  const profile = useRecordLoad('queryVipLoginInfo', {}, getResult);
 
   useEffect(() => {
     // Deeper screens (the phone change) leave back past this page in one step.
     dispatch(globalAction({ adminHomeRouterKey: ownKey }));
-    if (admin) apiRequest.post('queryVipLoginInfo', {}, getResult);
-    // Once, when the page mounts: later replies read the page through `alive`.
+    if (admin) profile.fetch();
+    // Once, when the page mounts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -64,6 +66,7 @@ export function MyInfo({ navigation }: { navigation: ScreenNavigation<MyInfoPara
   };
 
   const updateInfo = () => {
+    if (saving.pending() || !profile.whenLoaded()) return;
     if (userName === '') {
       toastShort('请输入姓名');
       return;

@@ -17,7 +17,7 @@ import { useInFlight } from '../../widgets/useInFlight';
 import { NAME_MISSING } from './AddDepartment';
 import { formStyles, InputRow, RemoveButton, TopBarAction } from './departmentViews';
 import { holdsEmoji, recordOf, textOf } from './staffForm';
-import { useRecordLoad } from './useRecordLoad';
+import { useRecordLoad } from '../../widgets/useRecordLoad';
 
 type Params = { departId?: string; departName?: string };
 type Picked = { id: string; name: string };

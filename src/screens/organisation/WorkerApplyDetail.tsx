@@ -16,7 +16,7 @@ import { useAlive } from '../../widgets/useAlive';
 import { useInFlight } from '../../widgets/useInFlight';
 import { formStyles, InputRow } from './departmentViews';
 import { recordOf, textOf } from './staffForm';
-import { useRecordLoad } from './useRecordLoad';
+import { useRecordLoad } from '../../widgets/useRecordLoad';
 
 type Params = { personalApplySeq?: string; applyType?: string; telephone?: string };
 

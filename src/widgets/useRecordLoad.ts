@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
-import { apiRequest, type ApiResult } from '../../api/apiRequest';
-import type { Params } from '../../api/jsonSortStr';
-import { toastShort } from '../../api/toast';
-import { useAlive } from '../../widgets/useAlive';
+import { apiRequest, type ApiResult } from '../api/apiRequest';
+import type { Params } from '../api/jsonSortStr';
+import { toastShort } from '../api/toast';
+import { useAlive } from './useAlive';
 
 /** Shown when a press needs the record that has not come yet. */
 export const NOT_LOADED = '正在加载中...';
