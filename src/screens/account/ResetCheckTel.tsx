@@ -2,13 +2,12 @@ import React, { useState } from 'react';
 import { apiRequest } from '../../api/apiRequest';
 import type { ScreenNavigation } from '../../navigation/types';
 import { LabelInput } from '../../widgets/LabelInput';
-import { clearAccessory, permanentAccessory } from '../../widgets/LabelInputAccessories';
+import { permanentAccessory } from '../../widgets/LabelInputAccessories';
 import { SmsCodeButton, usePressGuard, useSmsCodeButton } from '../../widgets/SmsCodeButton';
-import { useAlive } from '../../widgets/useAlive';
-import { useInFlight } from '../../widgets/useInFlight';
 import { AccountChangeFrame } from './accountChange';
 import { loginTypeOf } from './accountForm';
 import { phoneChangeKeys } from './phoneChange';
+import { useCodeCheck } from './useCodeCheck';
 
 type ResetCheckTelParams = { telephone?: string; loginType?: string };
 
@@ -22,11 +21,8 @@ export function ResetCheckTel({
     loginType: loginTypeOf(navigation.state.params),
     telNum: navigation.state.params?.telephone ?? '',
   }));
-  const [telCode, setTelCode] = useState('');
   const sms = useSmsCodeButton(telNum);
   const guard = usePressGuard();
-  const alive = useAlive();
-  const checking = useInFlight();
   const keys = phoneChangeKeys[loginType];
 
   const getRand = () => {
@@ -34,32 +30,11 @@ export function ResetCheckTel({
     apiRequest.post(keys.oldSms, { telephone: telNum }, sms.getRandResult);
   };
 
-  const checkTelCodeResult = () => {
-    if (!alive.current) return;
-    setTelCode('');
+  const code = useCodeCheck(keys.oldCheck, telNum, (_sent, done) => {
+    code.emptyCode();
     navigation.navigate('ResetTel', { loginType, oldTel: telNum });
-  };
-
-  const checkTelCode = (code: string) => {
-    setTelCode(code);
-    if (code.length !== 6) return;
-    // One check at a time, so that a code typed again meanwhile cannot open ResetTel twice.
-    checking.run(done =>
-      apiRequest.post(
-        keys.oldCheck,
-        { validCode: code, telephone: telNum },
-        () => {
-          checkTelCodeResult();
-          done();
-        },
-        // Refused, timed out or failed: the code is typed again.
-        () => {
-          if (alive.current) setTelCode('');
-          done();
-        },
-      ),
-    );
-  };
+    done();
+  });
 
   return (
     <AccountChangeFrame
@@ -80,15 +55,7 @@ export function ResetCheckTel({
               getRand,
             )}
           />
-          <LabelInput
-            testID="ResetCheckTel-telCode"
-            placeholder="手机验证码"
-            keyboardType="numeric"
-            maxLength={6}
-            value={telCode}
-            onChangeText={checkTelCode}
-            {...clearAccessory(() => setTelCode(''))}
-          />
+          <LabelInput testID="ResetCheckTel-telCode" placeholder="手机验证码" {...code.rowProps} />
         </>
       }
     />

@@ -7,13 +7,12 @@ import { readLoginRecord } from '../../storage/loginRecord';
 import { useAppDispatch } from '../../store/hooks';
 import { endSession } from '../../store/session';
 import { LabelInput } from '../../widgets/LabelInput';
-import { clearAccessory } from '../../widgets/LabelInputAccessories';
 import { useSmsCodeButton } from '../../widgets/SmsCodeButton';
-import { useAlive } from '../../widgets/useAlive';
-import { useInFlight, type Done } from '../../widgets/useInFlight';
+import type { Done } from '../../widgets/useInFlight';
 import { AccountChangeFrame } from './accountChange';
 import { loginTypeOf } from './accountForm';
 import { phoneChangeKeys } from './phoneChange';
+import { useCodeCheck } from './useCodeCheck';
 
 type ResetTelParams = { loginType?: string; oldTel?: string };
 
@@ -25,15 +24,8 @@ export function ResetTel({ navigation }: { navigation: ScreenNavigation<ResetTel
     oldTel: navigation.state.params?.oldTel ?? '',
   }));
   const [telNum, setTelNum] = useState('');
-  const [telCode, setTelCode] = useState('');
   const sms = useSmsCodeButton(telNum);
-  const alive = useAlive();
-  const checking = useInFlight();
   const keys = phoneChangeKeys[loginType];
-
-  const emptyCode = () => {
-    if (alive.current) setTelCode('');
-  };
 
   const getRand = () => {
     apiRequest.post(keys.newSms, { telephone: telNum }, sms.getRandResult);
@@ -72,32 +64,16 @@ export function ResetTel({ navigation }: { navigation: ScreenNavigation<ResetTel
       // The number has changed even when the screen has gone: the session ends all the same.
       () => changed(done),
       () => {
-        emptyCode();
+        code.emptyCode();
         done();
       },
     );
   };
 
-  const checkTelCode = (code: string) => {
-    setTelCode(code);
-    if (code.length !== 6) return;
-    const telephone = telNum;
-    // One check and change at a time: a code typed again while one is out waits for its answer.
-    checking.run(done =>
-      apiRequest.post(
-        keys.newCheck,
-        { telephone, validCode: code },
-        () => {
-          if (alive.current) checkTelCodeResult(telephone, code, done);
-          else done();
-        },
-        () => {
-          emptyCode();
-          done();
-        },
-      ),
-    );
-  };
+  // One check and change at a time: a code typed again while one is out waits for its answer.
+  const code = useCodeCheck(keys.newCheck, telNum, ({ telephone, validCode }, done) =>
+    checkTelCodeResult(telephone, validCode, done),
+  );
 
   return (
     <AccountChangeFrame
@@ -115,15 +91,7 @@ export function ResetTel({ navigation }: { navigation: ScreenNavigation<ResetTel
             onChangeText={setTelNum}
             {...sms.accessory(getRand)}
           />
-          <LabelInput
-            testID="ResetTel-telCode"
-            placeholder="请输入验证码"
-            keyboardType="numeric"
-            maxLength={6}
-            value={telCode}
-            onChangeText={checkTelCode}
-            {...clearAccessory(() => setTelCode(''))}
-          />
+          <LabelInput testID="ResetTel-telCode" placeholder="请输入验证码" {...code.rowProps} />
         </>
       }
     />

@@ -4,17 +4,22 @@ import { color, scale, text } from '../../theme';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import type { ScreenNavigation } from '../../navigation/types';
 
-/** The frame of the account change forms: top bar, logo, the rows, then what follows them. */
+/**
+ * The frame of the account forms: top bar, the head (the logo unless the form gives its own),
+ * the rows, then what follows them.
+ */
 export function AccountChangeFrame({
   testID,
   title,
   navigation,
+  head,
   rows,
   children,
 }: {
   testID: string;
   title: string;
   navigation: Pick<ScreenNavigation, 'goBack'>;
+  head?: React.ReactNode;
   rows: React.ReactNode;
   children?: React.ReactNode;
 }) {
@@ -27,9 +32,11 @@ export function AccountChangeFrame({
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
       >
-        <Text style={styles.logo}>
-          ZORVI.<Text style={styles.logoAccent}>智能共享柜</Text>
-        </Text>
+        {head ?? (
+          <Text style={styles.logo}>
+            ZORVI.<Text style={styles.logoAccent}>智能共享柜</Text>
+          </Text>
+        )}
         <View style={styles.rows}>{rows}</View>
         {children}
       </ScrollView>

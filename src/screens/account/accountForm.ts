@@ -45,6 +45,16 @@ export const focusChecks = {
 
 const PASSWORD_RULE_TEXT = '请输入6-20位小写字母加数字，可含大写字母';
 
+/** The submit checks of the rows below the number, alike in both forms. */
+function codeAndPasswordCheck(f: AccountFields): string | null {
+  if (!f.telCode) return '请填写手机验证码';
+  if (!f.passWord) return '请填写密码';
+  if (!validators.checkRspwd(f.passWord)) return PASSWORD_RULE_TEXT;
+  if (!f.confirmPassWord) return '请确认密码';
+  if (f.passWord !== f.confirmPassWord) return '两次密码输入不一致';
+  return null;
+}
+
 /** The registration submit's own checks, in its order: the first toast that stops it, or null. */
 export function registerCheck(loginType: LoginType, f: AccountFields): string | null {
   const admin = loginType === 'admin';
@@ -52,12 +62,7 @@ export function registerCheck(loginType: LoginType, f: AccountFields): string | 
   if (admin && !validators.checkLoginName(f.userName)) return '用户名格式不正确';
   if (!f.telNum) return '请填写手机号';
   if (!validators.checkMobile(f.telNum)) return '请填写正确的手机号';
-  if (!f.telCode) return '请填写手机验证码';
-  if (!f.passWord) return '请填写密码';
-  if (!validators.checkRspwd(f.passWord)) return PASSWORD_RULE_TEXT;
-  if (!f.confirmPassWord) return '请确认密码';
-  if (f.passWord !== f.confirmPassWord) return '两次密码输入不一致';
-  return null;
+  return codeAndPasswordCheck(f);
 }
 
 /**
@@ -67,12 +72,7 @@ export function registerCheck(loginType: LoginType, f: AccountFields): string | 
 export function resetPasswordCheck(loginType: LoginType, f: AccountFields): string | null {
   if (loginType === 'admin' && !f.userName) return '请填写用户名';
   if (!f.telNum) return '请填写手机号';
-  if (!f.telCode) return '请填写手机验证码';
-  if (!f.passWord) return '请填写密码';
-  if (!validators.checkRspwd(f.passWord)) return PASSWORD_RULE_TEXT;
-  if (!f.confirmPassWord) return '请确认密码';
-  if (f.passWord !== f.confirmPassWord) return '两次密码输入不一致';
-  return null;
+  return codeAndPasswordCheck(f);
 }
 
 /** Whether every row of the form holds text; the employee's form has no login name. */
