@@ -1,17 +1,14 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Linking, NativeModules, Platform } from 'react-native';
-import { Provider } from 'react-redux';
 import { currentToast, hideToast } from '../../api/toast';
 import { EXPIRED_TEXT, UP_TO_DATE_TEXT } from '../../app/selfUpdate';
 import { reset } from '../../navigation/stack';
-import type { ScreenNavigation } from '../../navigation/types';
 import { AppStorage } from '../../storage/AppStorage';
 import { readLoginRecord } from '../../storage/loginRecord';
-import { globalAction, sessionDefaults, type GlobalPayload } from '../../store/globalReducer';
+import { sessionDefaults, type GlobalPayload } from '../../store/globalReducer';
 import { afterSessionEnd, fullSession } from '../../store/session.testing';
-import { createAppStore } from '../../store/store';
 import { fakeApi, ok, setSignedIn, settle } from '../cabinet/fakeApi.testing';
+import { renderInStore, screenNavigation } from '../renderInStore.testing';
 import { AdminMineTab, DIAL_FAILED_TEXT, NO_PHONE_TEXT } from './AdminMineTab';
 
 type UpdateMock = typeof import('../../../__mocks__/react-native-update');
@@ -34,11 +31,7 @@ const pressAlert = (label: string) =>
   ((alerts().at(-1)![2] ?? []) as Button[]).find(b => b.text === label)!.onPress?.();
 
 const events: string[] = [];
-const navigation = {
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  state: { key: 'AdminHome-1', routeName: 'AdminHome' },
-} satisfies ScreenNavigation;
+const navigation = screenNavigation('AdminHome');
 
 const signedIn: GlobalPayload = {
   loginType: 'admin',
@@ -75,14 +68,8 @@ afterEach(() => {
 });
 
 async function mount(preset: GlobalPayload = signedIn) {
-  const store = createAppStore();
-  store.dispatch(globalAction(preset));
+  const { store } = renderInStore(AdminMineTab, navigation, preset);
   store.dispatch(reset([{ routeName: 'AdminHome' }]));
-  render(
-    <Provider store={store}>
-      <AdminMineTab navigation={navigation} />
-    </Provider>,
-  );
   await settle();
   return store;
 }

@@ -1,21 +1,14 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { currentToast, hideToast } from '../../api/toast';
-import type { ScreenNavigation } from '../../navigation/types';
-import { globalAction, type GlobalPayload } from '../../store/globalReducer';
-import { createAppStore } from '../../store/store';
+import { type GlobalPayload } from '../../store/globalReducer';
 import { fakeApi, ok, setSignedIn, settle, type Scripted } from '../cabinet/fakeApi.testing';
 import { heldReply } from '../application/heldReply.testing';
+import { mountInStore, screenNavigation } from '../renderInStore.testing';
 import { MyInfo } from './MyInfo';
 import { WorkerInfo } from './WorkerInfo';
 
 const navigation = (routeName: string, params: Record<string, unknown>) =>
-  ({
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    state: { key: `${routeName}-7`, routeName, params },
-  }) satisfies ScreenNavigation;
+  screenNavigation(routeName, params, `${routeName}-7`);
 
 const vipLogin = {
   loginName: 'admin',
@@ -36,14 +29,7 @@ async function mount(
   nav: ReturnType<typeof navigation>,
   preset: GlobalPayload = {},
 ) {
-  const store = createAppStore();
-  store.dispatch(globalAction(preset));
-  render(
-    <Provider store={store}>
-      <Screen navigation={nav} />
-    </Provider>,
-  );
-  await settle();
+  const { store } = await mountInStore(Screen, nav, preset);
   return store;
 }
 

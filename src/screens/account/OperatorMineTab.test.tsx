@@ -1,18 +1,15 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Linking, NativeModules, Platform } from 'react-native';
-import { Provider } from 'react-redux';
 import { currentToast, hideToast } from '../../api/toast';
 import { endEmployeeSession } from '../../app/employeeSession';
 import { bleManager } from '../../device/bleManager';
 import { reset } from '../../navigation/stack';
-import type { ScreenNavigation } from '../../navigation/types';
 import { AppStorage } from '../../storage/AppStorage';
 import { readLoginRecord, saveLoginRecord, type LoginRecord } from '../../storage/loginRecord';
-import { globalAction, sessionDefaults, type GlobalPayload } from '../../store/globalReducer';
+import { sessionDefaults, type GlobalPayload } from '../../store/globalReducer';
 import { afterSessionEnd, fullSession } from '../../store/session.testing';
-import { createAppStore } from '../../store/store';
 import { fakeApi, ok, setSignedIn, settle } from '../cabinet/fakeApi.testing';
+import { renderInStore, screenNavigation } from '../renderInStore.testing';
 import { OperatorMineTab } from './OperatorMineTab';
 
 type UpdateMock = typeof import('../../../__mocks__/react-native-update');
@@ -33,11 +30,7 @@ const pressAlert = (label: string) =>
 
 /** What happened, in order: requests, the device, the session's end, storage, analytics. */
 const log: string[] = [];
-const navigation = {
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  state: { key: 'OperatorHome-1', routeName: 'OperatorHome' },
-} satisfies ScreenNavigation;
+const navigation = screenNavigation('OperatorHome');
 
 const signedIn: GlobalPayload = {
   loginType: 'operator',
@@ -79,14 +72,8 @@ afterEach(() => {
 });
 
 async function mount(preset: GlobalPayload = signedIn) {
-  const store = createAppStore();
-  store.dispatch(globalAction(preset));
+  const { store } = renderInStore(OperatorMineTab, navigation, preset);
   store.dispatch(reset([{ routeName: 'OperatorHome' }]));
-  render(
-    <Provider store={store}>
-      <OperatorMineTab navigation={navigation} />
-    </Provider>,
-  );
   await settle();
   return store;
 }

@@ -1,14 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
-import { Provider } from 'react-redux';
 import { currentToast, hideToast } from '../../api/toast';
 import * as employeeSession from '../../app/employeeSession';
 import { readLoginRecord } from '../../storage/loginRecord';
-import { globalAction, type GlobalPayload } from '../../store/globalReducer';
+import { type GlobalPayload } from '../../store/globalReducer';
 import { afterSessionEnd, fullSession } from '../../store/session.testing';
-import { createAppStore } from '../../store/store';
 import { fakeApi, ok, setSignedIn, settle } from '../cabinet/fakeApi.testing';
+import { renderInStore, screenNavigation } from '../renderInStore.testing';
 import { passwordChangeCheck, ResetPassWord } from './ResetPassWord';
 
 const events: string[] = [];
@@ -27,19 +25,9 @@ afterEach(() => {
 });
 
 function renderScreen(params?: Record<string, unknown>, state?: GlobalPayload) {
-  const store = createAppStore();
-  if (state) store.dispatch(globalAction(state));
-  const navigation = {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    state: { key: 'ResetPassWord-1', routeName: 'ResetPassWord', params },
-  };
-  render(
-    <Provider store={store}>
-      <ResetPassWord navigation={navigation} />
-    </Provider>,
-  );
-  return { navigation, session: () => store.getState().globalReducer };
+  const navigation = screenNavigation('ResetPassWord', params);
+  const { session } = renderInStore(ResetPassWord, navigation, state);
+  return { navigation, session };
 }
 
 const type = (testID: string, value: string) =>

@@ -4,14 +4,12 @@
  * recorded.
  */
 import { jest } from '@jest/globals';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ScreenComponent } from '../../app/routes';
 import { NativeModules, TextInput } from 'react-native';
-import { Provider } from 'react-redux';
 import { currentToast, hideToast } from '../../api/toast';
 import { setSignedIn } from '../cabinet/fakeApi.testing';
-import { createAppStore } from '../../store/store';
+import { renderInStore, screenNavigation } from '../renderInStore.testing';
 
 type PushMock = typeof import('../../../__mocks__/jpush-react-native');
 const pushLibrary = jest.requireMock<PushMock>('jpush-react-native');
@@ -52,19 +50,9 @@ export function tearDownAccountForm() {
 }
 
 export function renderScreen(Screen: ScreenComponent, routeName: string, params?: object) {
-  const store = createAppStore();
-  const navigation = {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    state: { key: `${routeName}-1`, routeName, params },
-  };
-  const view = render(
-    <Provider store={store}>
-      <Screen navigation={navigation} />
-    </Provider>,
-  );
-  const stack = () =>
-    store.getState().routerReducer.routes.map(r => ({ routeName: r.routeName, params: r.params }));
+  const navigation = screenNavigation(routeName, params);
+  const { store, view, routes } = renderInStore(Screen, navigation);
+  const stack = () => routes().map(r => ({ routeName: r.routeName, params: r.params }));
   return { store, navigation, stack, view };
 }
 

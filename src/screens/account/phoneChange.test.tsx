@@ -1,14 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 import { currentToast, hideToast } from '../../api/toast';
 import * as employeeSession from '../../app/employeeSession';
 import { readLoginRecord, saveLoginRecord } from '../../storage/loginRecord';
-import { globalAction, type GlobalPayload } from '../../store/globalReducer';
+import { type GlobalPayload } from '../../store/globalReducer';
 import { afterSessionEnd, fullSession } from '../../store/session.testing';
-import { createAppStore } from '../../store/store';
 import { fakeApi, ok, setSignedIn, settle, type Scripted } from '../cabinet/fakeApi.testing';
+import { renderInStore, screenNavigation } from '../renderInStore.testing';
 import { ResetCheckTel } from './ResetCheckTel';
 import { ResetTel } from './ResetTel';
 
@@ -30,24 +28,9 @@ function renderScreen(
   params: Record<string, unknown>,
   state?: GlobalPayload,
 ) {
-  const store = createAppStore();
-  if (state) store.dispatch(globalAction(state));
-  const navigation = {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    state: { key: `${routeName}-1`, routeName, params },
-  };
-  const view = render(
-    <Provider store={store}>
-      <Screen navigation={navigation} />
-    </Provider>,
-  );
-  return {
-    navigation,
-    unmount: view.unmount,
-    routes: () => store.getState().routerReducer.routes,
-    session: () => store.getState().globalReducer,
-  };
+  const navigation = screenNavigation(routeName, params);
+  const { view, routes, session } = renderInStore(Screen, navigation, state);
+  return { navigation, unmount: view.unmount, routes, session };
 }
 
 const type = (testID: string, value: string) =>

@@ -1,11 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 import { on } from '../../app/events';
 import { UMAS } from '../../app/shared';
-import type { ScreenNavigation } from '../../navigation/types';
-import { globalAction } from '../../store/globalReducer';
-import { createAppStore } from '../../store/store';
+import { mountInStore, screenNavigation } from '../renderInStore.testing';
 import { AdminHome } from './AdminHome';
 import { fakeApi, ok, setSignedIn, settle, type Scripted } from './fakeApi.testing';
 
@@ -22,11 +19,7 @@ jest.mock('./AdminHomeTab', () => {
   };
 });
 
-const navigation: ScreenNavigation = {
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  state: { key: 'AdminHome-1', routeName: 'AdminHome' },
-};
+const navigation = screenNavigation('AdminHome');
 
 let onEvent: jest.SpyInstance;
 beforeEach(() => {
@@ -42,14 +35,7 @@ afterEach(() => {
 
 async function mount(cupboardNo = 'C1', replies: Record<string, Scripted> = {}) {
   const api = fakeApi(replies, { byKey: true });
-  const store = createAppStore();
-  store.dispatch(globalAction({ cupboardNo }));
-  render(
-    <Provider store={store}>
-      <AdminHome navigation={navigation} />
-    </Provider>,
-  );
-  await settle();
+  await mountInStore(AdminHome, navigation, { cupboardNo });
   return api;
 }
 

@@ -1,13 +1,10 @@
 import NetInfo from '@react-native-community/netinfo';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, RefreshControl } from 'react-native';
-import { Provider } from 'react-redux';
 import { currentToast, hideToast } from '../../api/toast';
 import { emit } from '../../app/events';
-import type { ScreenNavigation } from '../../navigation/types';
 import { globalAction } from '../../store/globalReducer';
-import { createAppStore } from '../../store/store';
+import { mountInStore, screenNavigation } from '../renderInStore.testing';
 import { AdminHomeTab, OPEN_DOOR_TEXT } from './AdminHomeTab';
 import { fakeApi, ok, setSignedIn, settle, type Scripted } from './fakeApi.testing';
 
@@ -52,11 +49,7 @@ function service(overrides: Record<string, Scripted> = {}) {
   );
 }
 
-const navigation: ScreenNavigation = {
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  state: { key: 'AdminHome-1', routeName: 'AdminHome' },
-};
+const navigation = screenNavigation('AdminHome');
 
 // The door throttle keeps its time for the whole run; every test starts well after the last.
 let clock = Date.UTC(2024, 6, 5, 9, 0, 0);
@@ -74,14 +67,7 @@ afterEach(() => {
 });
 
 async function mount(preset: Parameters<typeof globalAction>[0] = {}) {
-  const store = createAppStore();
-  store.dispatch(globalAction(preset));
-  const view = render(
-    <Provider store={store}>
-      <AdminHomeTab navigation={navigation} />
-    </Provider>,
-  );
-  await settle();
+  const { store, view } = await mountInStore(AdminHomeTab, navigation, preset);
   return { store, view };
 }
 

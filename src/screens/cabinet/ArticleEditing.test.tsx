@@ -1,12 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
-import { Provider } from 'react-redux';
 import { currentToast, hideToast } from '../../api/toast';
 import { emit, on } from '../../app/events';
-import type { ScreenNavigation } from '../../navigation/types';
-import { globalAction, type LoginType } from '../../store/globalReducer';
-import { createAppStore } from '../../store/store';
+import { type LoginType } from '../../store/globalReducer';
+import { mountInStore, screenNavigation } from '../renderInStore.testing';
 import { ArticleEditing } from './ArticleEditing';
 import { fakeApi, ok, setSignedIn, settle, type Scripted } from './fakeApi.testing';
 
@@ -58,12 +55,7 @@ const items: Record<string, { goodsInfo: object; cabinetDoorInfo?: object }> = {
   },
 };
 
-const navigation = () =>
-  ({
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    state: { key: 'ArticleEditing-1', routeName: 'ArticleEditing', params: { goodsId: 'G1' } },
-  }) satisfies ScreenNavigation;
+const navigation = () => screenNavigation('ArticleEditing', { goodsId: 'G1' });
 
 let listReloads: number;
 let doorReloads: number;
@@ -101,15 +93,8 @@ async function mount(
     deleteGoodsInfo: ok(),
     ...overrides,
   });
-  const store = createAppStore();
-  store.dispatch(globalAction({ loginType, cupboardNo: 'C1' }));
   const nav = navigation();
-  const view = render(
-    <Provider store={store}>
-      <ArticleEditing navigation={nav} />
-    </Provider>,
-  );
-  await settle();
+  const { view } = await mountInStore(ArticleEditing, nav, { loginType, cupboardNo: 'C1' });
   return { api, nav, view };
 }
 

@@ -1,11 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { hideToast } from '../../api/toast';
 import { emit } from '../../app/events';
-import type { ScreenNavigation } from '../../navigation/types';
-import { globalAction } from '../../store/globalReducer';
-import { createAppStore } from '../../store/store';
+import { mountInStore, screenNavigation } from '../renderInStore.testing';
 import { BoxList } from './BoxList';
 import { fakeApi, ok, setSignedIn, settle, type Scripted } from './fakeApi.testing';
 
@@ -28,19 +24,9 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 async function mount(params: Record<string, unknown> = { boxList: given }) {
-  const store = createAppStore();
-  store.dispatch(globalAction({ enterpriseSeq: 'E1', adminHomeRouterKey: 'picker-key' }));
-  const navigation: ScreenNavigation = {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    state: { key: 'list-key', routeName: 'BoxList', params },
-  };
-  const view = render(
-    <Provider store={store}>
-      <BoxList navigation={navigation} />
-    </Provider>,
-  );
-  await settle();
+  const navigation = screenNavigation('BoxList', params, 'list-key');
+  const preset = { enterpriseSeq: 'E1', adminHomeRouterKey: 'picker-key' };
+  const { view } = await mountInStore(BoxList, navigation, preset);
   return { navigation, view };
 }
 

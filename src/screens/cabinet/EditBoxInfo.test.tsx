@@ -1,12 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
-import { Provider } from 'react-redux';
 import { currentToast, hideToast } from '../../api/toast';
 import { emit, on, type AppEventName } from '../../app/events';
-import type { ScreenNavigation } from '../../navigation/types';
-import { globalAction } from '../../store/globalReducer';
-import { createAppStore } from '../../store/store';
+import { mountInStore, screenNavigation } from '../renderInStore.testing';
 import { ANSWER_GUARD_MS, EditBoxInfo } from './EditBoxInfo';
 import { fakeApi, ok, setSignedIn, settle, type Scripted } from './fakeApi.testing';
 
@@ -56,19 +52,10 @@ afterEach(() => {
 });
 
 async function mount(params: Record<string, unknown> = { cupboardNo: 'C2', router: 'BoxList' }) {
-  const store = createAppStore();
-  store.dispatch(globalAction({ adminHomeRouterKey: 'picker-key' }));
-  const navigation: ScreenNavigation = {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    state: { key: 'edit-key', routeName: 'EditBoxInfo', params },
-  };
-  const view = render(
-    <Provider store={store}>
-      <EditBoxInfo navigation={navigation} />
-    </Provider>,
-  );
-  await settle();
+  const navigation = screenNavigation('EditBoxInfo', params, 'edit-key');
+  const { view } = await mountInStore(EditBoxInfo, navigation, {
+    adminHomeRouterKey: 'picker-key',
+  });
   return { navigation, view };
 }
 

@@ -1,19 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { Provider } from 'react-redux';
 import { currentToast, hideToast } from '../../api/toast';
-import type { ScreenNavigation } from '../../navigation/types';
-import { globalAction } from '../../store/globalReducer';
 import { createAppStore } from '../../store/store';
+import { mountInStore, screenNavigation } from '../renderInStore.testing';
 import { fakeApi, ok, setSignedIn, settle, type Scripted } from './fakeApi.testing';
 import { LabelTab } from './LabelTab';
 
-const navigation: ScreenNavigation = {
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  state: { key: 'AdminHome-1', routeName: 'AdminHome' },
-};
+const navigation = screenNavigation('AdminHome');
 
 type Kind = 'admin' | 'operator';
 
@@ -49,14 +42,7 @@ async function mount(
     },
     { byKey: true },
   );
-  const store = createAppStore();
-  store.dispatch(globalAction({ loginType, ...selection }));
-  render(
-    <Provider store={store}>
-      <LabelTab navigation={navigation} />
-    </Provider>,
-  );
-  await settle();
+  const { store } = await mountInStore(LabelTab, navigation, { loginType, ...selection });
   return { api, store };
 }
 

@@ -5,9 +5,9 @@ import SplashScreen from 'react-native-bootsplash';
 import { Provider } from 'react-redux';
 import { currentToast, hideToast } from '../../api/toast';
 import { emit } from '../../app/events';
-import type { ScreenNavigation } from '../../navigation/types';
 import { globalAction } from '../../store/globalReducer';
 import { createAppStore } from '../../store/store';
+import { mountInStore, screenNavigation } from '../renderInStore.testing';
 import { throttle } from './doorThrottle';
 import { fakeApi, ok, setSignedIn, settle, type Scripted } from './fakeApi.testing';
 import { NO_CABINET_TEXT, OPENED_TEXT, OperatorSuperHomeTab } from './OperatorSuperHomeTab';
@@ -48,11 +48,7 @@ function service(overrides: Record<string, Scripted> = {}) {
   );
 }
 
-const navigation: ScreenNavigation = {
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  state: { key: 'OperatorHome-1', routeName: 'OperatorHome' },
-};
+const navigation = screenNavigation('OperatorHome');
 
 const held = {
   cupboardNo: 'C1',
@@ -79,14 +75,11 @@ afterEach(() => {
 });
 
 async function mount(preset: Parameters<typeof globalAction>[0] = held) {
-  const store = createAppStore();
-  store.dispatch(globalAction({ loginType: 'operator', hasPrivilege: true, ...preset }));
-  const view = render(
-    <Provider store={store}>
-      <OperatorSuperHomeTab navigation={navigation} />
-    </Provider>,
-  );
-  await settle();
+  const { store, view } = await mountInStore(OperatorSuperHomeTab, navigation, {
+    loginType: 'operator',
+    hasPrivilege: true,
+    ...preset,
+  });
   return { store, view };
 }
 

@@ -1,10 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
-import { Provider } from 'react-redux';
-import type { ScreenNavigation } from '../../navigation/types';
-import { globalAction } from '../../store/globalReducer';
-import { createAppStore } from '../../store/store';
+import { mountInStore, screenNavigation } from '../renderInStore.testing';
 import { fakeApi, ok, setSignedIn, settle, type Scripted } from './fakeApi.testing';
 import { SelectBox } from './SelectBox';
 
@@ -29,19 +25,11 @@ async function mount(type: string | undefined, list: Scripted = ok({ cupboardLis
     queryGoodsUseApplyList: ok({}),
     queryToDoTaskList: ok({}),
   });
-  const store = createAppStore();
-  store.dispatch(globalAction({ cupboardNo: 'OLD', cupboardName: '旧柜' }));
-  const navigation: ScreenNavigation = {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    state: { key: 'SelectBox-1', routeName: 'SelectBox', params: type ? { type } : undefined },
-  };
-  render(
-    <Provider store={store}>
-      <SelectBox navigation={navigation} />
-    </Provider>,
-  );
-  await settle();
+  const navigation = screenNavigation('SelectBox', type ? { type } : undefined);
+  const { store } = await mountInStore(SelectBox, navigation, {
+    cupboardNo: 'OLD',
+    cupboardName: '旧柜',
+  });
   return { api, store, navigation };
 }
 

@@ -4,15 +4,13 @@
  * and every part appended to a multipart form is recorded.
  */
 import { jest } from '@jest/globals';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, NativeModules, TextInput } from 'react-native';
 import { launchImageLibrary } from 'react-native-image-picker';
-import { Provider } from 'react-redux';
 import { hideToast } from '../../api/toast';
 import type { ScreenComponent } from '../../app/routes';
-import { globalAction, type GlobalPayload } from '../../store/globalReducer';
-import { createAppStore } from '../../store/store';
+import type { GlobalPayload } from '../../store/globalReducer';
+import { renderInStore, screenNavigation } from '../renderInStore.testing';
 import { setSignedIn } from '../cabinet/fakeApi.testing';
 
 type PickerMock = typeof import('../../../__mocks__/react-native-image-picker');
@@ -78,19 +76,9 @@ export function mount(
   preset: GlobalPayload = {},
   params?: object,
 ) {
-  const store = createAppStore();
-  store.dispatch(globalAction(preset));
-  const navigation = {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    state: { key: `${routeName}-7`, routeName, params },
-  };
-  const view = render(
-    <Provider store={store}>
-      <Screen navigation={navigation} />
-    </Provider>,
-  );
-  return { store, navigation, view, g: () => store.getState().globalReducer };
+  const navigation = screenNavigation(routeName, params, `${routeName}-7`);
+  const { store, view, session } = renderInStore(Screen, navigation, preset);
+  return { store, navigation, view, g: session };
 }
 
 export const type = (testID: string, value: string) =>
