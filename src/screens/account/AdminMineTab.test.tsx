@@ -8,6 +8,7 @@ import { readLoginRecord } from '../../storage/loginRecord';
 import { sessionDefaults, type GlobalPayload } from '../../store/globalReducer';
 import { afterSessionEnd, fullSession } from '../../store/session.testing';
 import { fakeApi, ok, setSignedIn, settle } from '../cabinet/fakeApi.testing';
+import { alerts, lastAlert, pressAlert } from '../alerts.testing';
 import { renderInStore, screenNavigation } from '../renderInStore.testing';
 import { AdminMineTab, DIAL_FAILED_TEXT, NO_PHONE_TEXT } from './AdminMineTab';
 
@@ -20,15 +21,6 @@ jest.mock('../../api/settings', () => ({
     return mockPhone;
   },
 }));
-
-type Button = { text: string; onPress?: () => void };
-const alerts = () => (Alert.alert as jest.Mock).mock.calls;
-const lastAlert = () => {
-  const [title, message, buttons, options] = alerts().at(-1)!;
-  return { title, message, buttons: ((buttons ?? []) as Button[]).map(b => b.text), options };
-};
-const pressAlert = (label: string) =>
-  ((alerts().at(-1)![2] ?? []) as Button[]).find(b => b.text === label)!.onPress?.();
 
 const events: string[] = [];
 const navigation = screenNavigation('AdminHome');

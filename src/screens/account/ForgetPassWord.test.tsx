@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { ForgetPassWord } from './ForgetPassWord';
 import {
   fakeApi,
+  fillAccountRows,
   focus,
   ok,
   press,
@@ -25,17 +26,13 @@ const TEL = '13900000001';
 const id = (row: string) => `ForgetPassWord-${row}`;
 const smsPress = () => press(`${id('telNum')}.accessory`);
 
-function fill(loginType: 'admin' | 'operator', over: Record<string, string> = {}) {
-  const rows = {
-    ...(loginType === 'admin' ? { userName: 'admin' } : {}),
-    telNum: TEL,
-    telCode: '123456',
-    passWord: 'new123',
-    confirmPassWord: 'new123',
-    ...over,
-  };
-  for (const [row, value] of Object.entries(rows)) type(id(row), value);
-}
+const fill = (loginType: 'admin' | 'operator', over: Record<string, string> = {}) =>
+  fillAccountRows(
+    'ForgetPassWord',
+    loginType,
+    { userName: 'admin', telNum: TEL, passWord: 'new123' },
+    over,
+  );
 
 describe('ForgetPassWord', () => {
   test('an employee tapping the confirmation of an empty form ends on the number row', () => {

@@ -9,6 +9,7 @@ import { readLoginRecord, saveLoginRecord, type LoginRecord } from '../../storag
 import { sessionDefaults, type GlobalPayload } from '../../store/globalReducer';
 import { afterSessionEnd, fullSession } from '../../store/session.testing';
 import { fakeApi, ok, setSignedIn, settle } from '../cabinet/fakeApi.testing';
+import { lastAlert, pressAlert } from '../alerts.testing';
 import { renderInStore, screenNavigation } from '../renderInStore.testing';
 import { OperatorMineTab } from './OperatorMineTab';
 
@@ -18,15 +19,6 @@ jest.mock('../../app/employeeSession', () => ({
   ...jest.requireActual('../../app/employeeSession'),
   endEmployeeSession: jest.fn(),
 }));
-
-type Button = { text: string; onPress?: () => void };
-const alerts = () => (Alert.alert as jest.Mock).mock.calls;
-const lastAlert = () => {
-  const [title, message, buttons, options] = alerts().at(-1)!;
-  return { title, message, buttons: ((buttons ?? []) as Button[]).map(b => b.text), options };
-};
-const pressAlert = (label: string) =>
-  ((alerts().at(-1)![2] ?? []) as Button[]).find(b => b.text === label)!.onPress?.();
 
 /** What happened, in order: requests, the device, the session's end, storage, analytics. */
 const log: string[] = [];

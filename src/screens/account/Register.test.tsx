@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { Register } from './Register';
 import {
   fakeApi,
+  fillAccountRows,
   focus,
   ok,
   press,
@@ -24,17 +25,13 @@ afterEach(tearDownAccountForm);
 const TEL = '13900000009';
 const id = (row: string) => `Register-${row}`;
 
-function fill(loginType: 'admin' | 'operator', over: Record<string, string> = {}) {
-  const rows = {
-    ...(loginType === 'admin' ? { userName: 'boss01' } : {}),
-    telNum: TEL,
-    telCode: '123456',
-    passWord: 'abc123',
-    confirmPassWord: 'abc123',
-    ...over,
-  };
-  for (const [row, value] of Object.entries(rows)) type(id(row), value);
-}
+const fill = (loginType: 'admin' | 'operator', over: Record<string, string> = {}) =>
+  fillAccountRows(
+    'Register',
+    loginType,
+    { userName: 'boss01', telNum: TEL, passWord: 'abc123' },
+    over,
+  );
 
 describe('focus checks', () => {
   test("an administrator's tap on the confirmation of an empty form sends the focus back row by row", () => {

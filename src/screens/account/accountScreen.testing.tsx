@@ -63,3 +63,25 @@ export const type = (testID: string, value: string) =>
 export const focus = (testID: string) => fireEvent(screen.getByTestId(testID), 'focus');
 export const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 export const valueOf = (testID: string) => screen.getByTestId(testID).props.value as string;
+
+/**
+ * Types a whole registration or forgotten-password form into screen `screenId`: the login name
+ * (the administrator's form only), the number, the code "123456" and the password twice, then
+ * `over` in place of any of them.
+ */
+export function fillAccountRows(
+  screenId: string,
+  loginType: 'admin' | 'operator',
+  given: { userName: string; telNum: string; passWord: string },
+  over: Record<string, string> = {},
+) {
+  const rows = {
+    ...(loginType === 'admin' ? { userName: given.userName } : {}),
+    telNum: given.telNum,
+    telCode: '123456',
+    passWord: given.passWord,
+    confirmPassWord: given.passWord,
+    ...over,
+  };
+  for (const [row, value] of Object.entries(rows)) type(`${screenId}-${row}`, value);
+}

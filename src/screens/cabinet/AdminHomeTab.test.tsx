@@ -6,6 +6,7 @@ import { emit } from '../../app/events';
 import { globalAction } from '../../store/globalReducer';
 import { mountInStore, screenNavigation } from '../renderInStore.testing';
 import { AdminHomeTab, OPEN_DOOR_TEXT } from './AdminHomeTab';
+import { door, doorReply, nextHour } from './doors.testing';
 import { fakeApi, ok, setSignedIn, settle, type Scripted } from './fakeApi.testing';
 
 const enterpriseInfo = {
@@ -13,23 +14,6 @@ const enterpriseInfo = {
   companyName: '杭州智柜科技有限公司',
   companyNameABB: '智柜科技',
 };
-const door = (doorNo: string, openStatus: string | number, inStore = 1, all = 2) => ({
-  doorSeq: `C1-${doorNo}`,
-  doorNo,
-  openStatus,
-  inStoreGoodsCount: inStore,
-  allGoodsCount: all,
-});
-const doorReply = (doorList: unknown[], extra: Record<string, unknown> = {}) =>
-  ok({
-    cupboard: { cupboardNo: 'C1', cupboardName: '一号柜' },
-    doorList,
-    allCount: 3,
-    onlineCupboardCount: 1,
-    notOnlineCupboardCount: 2,
-    ...extra,
-  });
-
 function service(overrides: Record<string, Scripted> = {}) {
   return fakeApi(
     {
@@ -51,12 +35,9 @@ function service(overrides: Record<string, Scripted> = {}) {
 
 const navigation = screenNavigation('AdminHome');
 
-// The door throttle keeps its time for the whole run; every test starts well after the last.
-let clock = Date.UTC(2024, 6, 5, 9, 0, 0);
 beforeEach(() => {
   jest.useFakeTimers();
-  clock += 3_600_000;
-  jest.setSystemTime(clock);
+  nextHour();
   setSignedIn(true);
   hideToast();
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);

@@ -9,25 +9,9 @@ import { globalAction } from '../../store/globalReducer';
 import { createAppStore } from '../../store/store';
 import { mountInStore, screenNavigation } from '../renderInStore.testing';
 import { throttle } from './doorThrottle';
+import { door, doorReply, nextHour } from './doors.testing';
 import { fakeApi, ok, setSignedIn, settle, type Scripted } from './fakeApi.testing';
 import { NO_CABINET_TEXT, OPENED_TEXT, OperatorSuperHomeTab } from './OperatorSuperHomeTab';
-
-const door = (doorNo: string, openStatus: string | number, inStore = 1, all = 2) => ({
-  doorSeq: `C1-${doorNo}`,
-  doorNo,
-  openStatus,
-  inStoreGoodsCount: inStore,
-  allGoodsCount: all,
-});
-const doorReply = (doorList: unknown[], extra: Record<string, unknown> = {}) =>
-  ok({
-    cupboard: { cupboardNo: 'C1', cupboardName: '一号柜' },
-    doorList,
-    allCount: 3,
-    onlineCupboardCount: 1,
-    notOnlineCupboardCount: 2,
-    ...extra,
-  });
 
 const COPY = 'queryPersonalGoodsUseApplySendMsgSeeStatus';
 // Keys, not paths: the administrator's requests share these paths on the other base.
@@ -58,12 +42,9 @@ const held = {
   companyNameABB: '智柜科技',
 };
 
-// The door throttle keeps its time for the whole run; every test starts well after the last.
-let clock = Date.UTC(2024, 6, 5, 9, 0, 0);
 beforeEach(() => {
   jest.useFakeTimers();
-  clock += 3_600_000;
-  jest.setSystemTime(clock);
+  nextHour();
   setSignedIn(true);
   hideToast();
   (navigation.navigate as jest.Mock).mockClear();

@@ -1,0 +1,32 @@
+/** The door replies of the home tabs' tests, and the clock their door throttle needs. */
+import { jest } from '@jest/globals';
+import { ok } from './fakeApi.testing';
+
+/** Door `doorNo` of cabinet C1 as the door list gives it. */
+export const door = (doorNo: string, openStatus: string | number, inStore = 1, all = 2) => ({
+  doorSeq: `C1-${doorNo}`,
+  doorNo,
+  openStatus,
+  inStoreGoodsCount: inStore,
+  allGoodsCount: all,
+});
+
+/** The door list reply of cabinet C1, one of three cabinets, two of them offline. */
+export const doorReply = (doorList: unknown[], extra: Record<string, unknown> = {}) =>
+  ok({
+    cupboard: { cupboardNo: 'C1', cupboardName: '一号柜' },
+    doorList,
+    allCount: 3,
+    onlineCupboardCount: 1,
+    notOnlineCupboardCount: 2,
+    ...extra,
+  });
+
+// The door throttle keeps its time for the whole run; every test starts well after the last.
+let clock = Date.UTC(2024, 6, 5, 9, 0, 0);
+
+/** Sets the fake clock an hour past the last test's; call after `jest.useFakeTimers()`. */
+export function nextHour() {
+  clock += 3_600_000;
+  jest.setSystemTime(clock);
+}
