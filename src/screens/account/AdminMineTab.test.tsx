@@ -1,15 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Alert, Linking, NativeModules, Platform } from 'react-native';
-import { currentToast, hideToast } from '../../api/toast';
+import { Linking, Platform } from 'react-native';
+import { currentToast } from '../../api/toast';
 import { EXPIRED_TEXT, UP_TO_DATE_TEXT } from '../../app/selfUpdate';
-import { reset } from '../../navigation/stack';
 import { AppStorage } from '../../storage/AppStorage';
 import { readLoginRecord } from '../../storage/loginRecord';
 import { sessionDefaults, type GlobalPayload } from '../../store/globalReducer';
 import { afterSessionEnd, fullSession } from '../../store/session.testing';
 import { fakeApi, ok, setSignedIn, settle } from '../cabinet/fakeApi.testing';
 import { alerts, lastAlert, pressAlert } from '../alerts.testing';
-import { renderInStore, screenNavigation } from '../renderInStore.testing';
+import { screenNavigation } from '../renderInStore.testing';
+import { mountMineTab, press, setUpMineTab, tearDownMineTab } from './mineTab.testing';
 import { AdminMineTab, DIAL_FAILED_TEXT, NO_PHONE_TEXT } from './AdminMineTab';
 
 type UpdateMock = typeof import('../../../__mocks__/react-native-update');
@@ -43,33 +43,14 @@ const signedIn: GlobalPayload = {
 };
 
 beforeEach(() => {
-  jest.useFakeTimers();
   setSignedIn(true);
-  hideToast();
   events.length = 0;
   mockPhone = '400-800-1234';
-  navigation.navigate.mockClear();
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  (Linking.openURL as jest.Mock).mockReset();
-  NativeModules.UMAnalyticsModule = { onEvent: (name: string) => events.push(name) };
+  setUpMineTab(navigation, name => events.push(name));
 });
-afterEach(() => {
-  delete NativeModules.UMAnalyticsModule;
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+afterEach(tearDownMineTab);
 
-async function mount(preset: GlobalPayload = signedIn) {
-  const { store } = renderInStore(AdminMineTab, navigation, preset);
-  store.dispatch(reset([{ routeName: 'AdminHome' }]));
-  await settle();
-  return store;
-}
-
-const press = async (label: string) => {
-  fireEvent.press(screen.getByText(label));
-  await settle();
-};
+const mount = (preset: GlobalPayload = signedIn) => mountMineTab(AdminMineTab, navigation, preset);
 
 describe('logout', () => {
   test('the service first; then the record goes, the session clears, a toast, Login alone', async () => {

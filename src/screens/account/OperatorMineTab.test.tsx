@@ -1,16 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Alert, Linking, NativeModules, Platform } from 'react-native';
-import { currentToast, hideToast } from '../../api/toast';
+import { Linking, Platform } from 'react-native';
+import { currentToast } from '../../api/toast';
 import { endEmployeeSession } from '../../app/employeeSession';
 import { bleManager } from '../../device/bleManager';
-import { reset } from '../../navigation/stack';
 import { AppStorage } from '../../storage/AppStorage';
 import { readLoginRecord, saveLoginRecord, type LoginRecord } from '../../storage/loginRecord';
 import { sessionDefaults, type GlobalPayload } from '../../store/globalReducer';
 import { afterSessionEnd, fullSession } from '../../store/session.testing';
 import { fakeApi, ok, setSignedIn, settle } from '../cabinet/fakeApi.testing';
 import { lastAlert, pressAlert } from '../alerts.testing';
-import { renderInStore, screenNavigation } from '../renderInStore.testing';
+import { screenNavigation } from '../renderInStore.testing';
+import { mountMineTab, press, setUpMineTab, tearDownMineTab } from './mineTab.testing';
 import { OperatorMineTab } from './OperatorMineTab';
 
 type UpdateMock = typeof import('../../../__mocks__/react-native-update');
@@ -46,34 +46,16 @@ const signIn = (record: LoginRecord = { TOKEN: 'token-2', loginType: 'operator' 
 };
 
 beforeEach(() => {
-  jest.useFakeTimers();
   signIn();
-  hideToast();
   log.length = 0;
-  navigation.navigate.mockClear();
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  (Linking.openURL as jest.Mock).mockReset();
+  setUpMineTab(navigation, name => log.push(`event ${name}`));
   (endEmployeeSession as jest.Mock).mockImplementation(() => log.push('end employee session'));
   jest.spyOn(bleManager, 'ble_disconnect').mockImplementation(id => log.push(`disconnect ${id}`));
-  NativeModules.UMAnalyticsModule = { onEvent: (name: string) => log.push(`event ${name}`) };
 });
-afterEach(() => {
-  delete NativeModules.UMAnalyticsModule;
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+afterEach(tearDownMineTab);
 
-async function mount(preset: GlobalPayload = signedIn) {
-  const { store } = renderInStore(OperatorMineTab, navigation, preset);
-  store.dispatch(reset([{ routeName: 'OperatorHome' }]));
-  await settle();
-  return store;
-}
-
-const press = async (label: string) => {
-  fireEvent.press(screen.getByText(label));
-  await settle();
-};
+const mount = (preset: GlobalPayload = signedIn) =>
+  mountMineTab(OperatorMineTab, navigation, preset);
 
 /** Logs requests and the login record's removal into `log`. */
 function service(reply: Parameters<typeof fakeApi>[0][string]) {
