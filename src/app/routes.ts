@@ -6,9 +6,9 @@ import { OperatorHome } from '../screens/application/OperatorHome';
 
 /**
  * Every route of the stack navigator, by area, bound to the component of
- * `src/screens/<area>/<Route>.tsx`, but for `ImageShow`, the viewer widget of
- * `src/widgets/ImageShow.tsx` registered as a route of its own. A route added before its screen is
- * bound to `placeholder(name)` of `./PlaceholderScreen` until the screen exists.
+ * `src/screens/<area>/<Route>.tsx` (`ImageShow` there is the viewer widget itself). A route added
+ * before its screen is bound to `placeholder(name)` of `./PlaceholderScreen` until the screen
+ * exists.
  */
 export const routeNames = [
   // frame and accounts
@@ -103,7 +103,7 @@ export type RouteScreen = LoadableScreen<any>;
  * phone the module runs on first use).
  */
 export const routes: Record<RouteName, RouteScreen> = {
-  ImageShow: lazy(() => import('../widgets/ImageShow').then(m => m.ImageShow)),
+  ImageShow: lazy(() => import('../screens/account/ImageShow').then(m => m.ImageShow)),
   Login: eager(Login),
   Register: lazy(() => import('../screens/account/Register').then(m => m.Register)),
   ForgetPassWord: lazy(() =>
