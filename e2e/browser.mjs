@@ -174,3 +174,119 @@ export function countRequests(page, path) {
   });
   return () => n;
 }
+
+/** The network failure toast as the browser shows it (it reports itself online). */
+export const FAILURE_TEXT = '服务器异常,请稍后再试';
+
+/**
+ * The stand-in's four fault kinds, each with the toast it gives through the API client (`api`)
+ * and through the multipart upload (`upload`, which shows the network failure for all four).
+ * A delay outlasts the 15,000 ms request limit; `throughFault` runs the page's clock past it.
+ */
+export const FAULT_KINDS = [
+  { kind: 'delay', api: '请求超时', upload: FAILURE_TEXT },
+  { kind: 'http500', api: '服务器繁忙，请稍后再试； Code:500', upload: FAILURE_TEXT },
+  { kind: 'html', api: FAILURE_TEXT, upload: FAILURE_TEXT },
+  { kind: 'drop', api: FAILURE_TEXT, upload: FAILURE_TEXT },
+];
+
+/**
+ * A phone page on a fake clock that records every toast shown (`toastsShown(page)`): a toast
+ * shown twice in a row shows as one on the screen, so each mount is counted.
+ */
+export async function faultPage(browser) {
+  const page = await phonePage(browser);
+  await page.clock.install();
+  await page.addInitScript(() => {
+    window.__toasts = [];
+    new MutationObserver(records => {
+      for (const r of records) {
+        for (const n of r.addedNodes) {
+          if (n.nodeType !== 1) continue;
+          const hits = n.matches('[data-testid="toast"]')
+            ? [n]
+            : n.querySelectorAll('[data-testid="toast"]');
+          for (const t of hits) window.__toasts.push(t.textContent.replace(/\s+/g, ' ').trim());
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return page;
+}
+
+export const toastsShown = page => page.evaluate(() => window.__toasts);
+
+/** Successful calls per endpoint path ("vip/addFeedBack") since the last reset. */
+export async function successes() {
+  const r = await fetch(new URL('/__service/successes', BASE));
+  return r.json();
+}
+
+export async function clearFaults() {
+  await fetch(new URL('/__service/faults', BASE), { method: 'DELETE' });
+}
+
+/** Fails the test when a spinner, a wait modal or a loading box is on screen. */
+export async function assertIdle(page) {
+  for (const sel of [
+    '[data-testid="LoadingBox"]',
+    '[data-testid="WaitModal"]',
+    '[role="progressbar"]',
+  ]) {
+    const n = await page.locator(sel).count();
+    if (n) throw new Error(`${sel} left on screen`);
+  }
+}
+
+/**
+ * One road through one fault: `act()` sends the request of `endpoint` (a path such as
+ * "vip/enterpriseLogin", or a route of the token service or object store), which fails with
+ * `kind`; the toast `toast` must show, once and alone, and `success` (a text) must not. The
+ * page must then be idle and `check()` must pass (the screen and what the user entered are as
+ * they were); `retry()` sends it again after the fault is cleared and resolves on success, and
+ * the service must have carried out `once` (default `endpoint`) exactly once. A delay is run
+ * past `limit`, the request's time limit.
+ *
+ * The fault holds until cleared rather than for one call: Chromium sends a request again by
+ * itself when a reused connection closes without a reply, and that second try must fail too.
+ */
+export async function throughFault(
+  page,
+  { endpoint, kind, limit = 15_000, toast, success, act, check, retry, once },
+) {
+  await page.evaluate(() => (window.__toasts.length = 0));
+  await setFault(endpoint, kind === 'delay' ? { kind, ms: 120_000 } : { kind });
+  const sent = page.waitForRequest(r => new URL(r.url()).pathname.endsWith(`/${endpoint}`));
+  await act();
+  await sent;
+  if (kind === 'delay') await page.clock.fastForward(limit);
+  await page.waitForFunction(t => window.__toasts.includes(t), toast);
+  // Long enough for a second toast of the same failure to show.
+  await page.waitForTimeout(300);
+  const shown = await toastsShown(page);
+  if (shown.length !== 1 || shown[0] !== toast) {
+    throw new Error(`toasts shown: ${JSON.stringify(shown)}, expected only ${toast}`);
+  }
+  if (success && (await page.getByText(success).count())) {
+    throw new Error(`"${success}" shown after a ${kind}`);
+  }
+  await clearFaults();
+  // The toast goes, and press guards of a few seconds pass.
+  await page.clock.fastForward(3000);
+  await page.getByTestId('toast').waitFor({ state: 'detached' });
+  await assertIdle(page);
+  await check?.();
+  await retry();
+  const done = (await successes())[once ?? endpoint];
+  if (done !== 1) throw new Error(`${once ?? endpoint} carried out ${done ?? 0} times`);
+}
+
+/** Adds photos through the form's attachment box, one pick for each file. */
+export async function addPhotos(page, box, files) {
+  for (const [i, file] of files.entries()) {
+    const chooser = page.waitForEvent('filechooser');
+    await box.getByTestId('attachment-add').click();
+    await (await chooser).setFiles(file);
+    await box.getByTestId(`attachment-${i}`).waitFor();
+  }
+}
