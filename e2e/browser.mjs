@@ -1,6 +1,7 @@
 // Shared helpers of the e2e specs: a phone-sized Chromium page against the served client.
 import { isDeepStrictEqual } from 'node:util';
 import { mkdirSync } from 'node:fs';
+import { after, before, beforeEach } from 'node:test';
 import { chromium } from 'playwright-core';
 
 export const BASE = process.env.BASE_URL ?? 'http://127.0.0.1:4173/';
@@ -289,4 +290,74 @@ export async function addPhotos(page, box, files) {
     await (await chooser).setFiles(file);
     await box.getByTestId(`attachment-${i}`).waitFor();
   }
+}
+
+// A 1x1 PNG: the camera's stand-in on the browser host is a file chooser.
+export const SEAL_PHOTO = {
+  name: 'contract-page.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+    'base64',
+  ),
+};
+
+/**
+ * Signs the first demo employee in on `page` (its clock installed by the caller or here) and
+ * hands the seal device over from the device list; resolves on the home page.
+ */
+export async function withSealDevice(page, { clockInstalled = false } = {}) {
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ longitude: 120.15, latitude: 30.28 });
+  await signInAsEmployee(page);
+  if (!clockInstalled) await page.clock.install();
+  await page.getByTestId('home-stamp').first().click();
+  const list = page.getByTestId('DeviceList');
+  await page.clock.runFor(6500);
+  await list.getByText('智能印章套筒', { exact: true }).click();
+  await page.clock.runFor(1000);
+  await page.getByTestId('alert').getByText('确认', { exact: true }).click();
+  await page.clock.runFor(1000);
+  await list.waitFor({ state: 'detached' });
+  return page;
+}
+
+/** Presses "盖章" and photographs the document; resolves once the seal frame is written. */
+export async function stampWithPhoto(page) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('home-stamp').first().click();
+  await (await chooser).setFiles(SEAL_PHOTO);
+  await page.waitForFunction(() =>
+    window.__sealDevice.writes.some(w => w.frame === '56 08 01 FA F0 00 01 9C AA 58'),
+  );
+}
+
+/** The seal photos the service has filed for application A0002, as their file names. */
+export async function filedSealPhotos(page) {
+  return page.evaluate(async () => {
+    const token = /"TOKEN":"([^"]+)"/.exec(localStorage.getItem('login') ?? '')?.[1] ?? '';
+    const r = await fetch('/zorvi/personal/queryImageListOfSuccessSeal', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ TOKEN: token, applyNo: 'A0002' }),
+    });
+    const { resultdata } = await r.json();
+    return resultdata.imageList.map(
+      uri => /<text[^>]*fill="#555">([^<]*)</.exec(decodeURIComponent(uri))?.[1],
+    );
+  });
+}
+
+/**
+ * The browser of a spec file whose tests each start from a reset service: launched before the
+ * first test, closed (and checked) after the last. Returns a getter of it.
+ */
+export function fileBrowser() {
+  let browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(() => browser?.close());
+  beforeEach(resetService);
+  return () => browser;
 }

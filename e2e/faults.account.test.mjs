@@ -1,22 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import {
   addPhotos,
   BASE,
   FAULT_KINDS,
   faultPage,
-  launch,
-  resetService,
+  fileBrowser,
   signIn,
   throughFault,
 } from './browser.mjs';
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(() => browser?.close());
-beforeEach(resetService);
+const browser = fileBrowser();
 
 /** The administrator's "我的" page, then the entry `title`. */
 async function openMineEntry(page, title) {
@@ -82,7 +76,7 @@ const ROADS = [
 for (const road of ROADS) {
   for (const fault of FAULT_KINDS) {
     test(`${road.name} through ${fault.kind}: ${road.toast(fault)}, the form kept, a retry sends it once`, async () => {
-      const page = await faultPage(browser);
+      const page = await faultPage(browser());
       const { submit, kept, done } = await road.fill(page);
       await throughFault(page, {
         endpoint: road.endpoint,

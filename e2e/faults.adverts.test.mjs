@@ -1,21 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import {
-  BASE,
-  FAULT_KINDS,
-  faultPage,
-  launch,
-  resetService,
-  signIn,
-  throughFault,
-} from './browser.mjs';
+import { test } from 'node:test';
+import { BASE, FAULT_KINDS, faultPage, fileBrowser, signIn, throughFault } from './browser.mjs';
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(() => browser?.close());
-beforeEach(resetService);
+const browser = fileBrowser();
 
 const PNG = {
   name: 'spring.png',
@@ -85,7 +72,7 @@ const ROADS = [
 for (const road of ROADS) {
   const { kind } = road.fault;
   test(`a ${road.type} advert with ${road.endpoint} through ${kind}: ${road.toast}, the form kept, a retry publishes once`, async () => {
-    const page = await faultPage(browser);
+    const page = await faultPage(browser());
     const kept = await fillForm(page, road.type);
     const form = page.getByTestId('AdvertisingPush');
     const submit = form.getByTestId('AdvertisingPush.submit');

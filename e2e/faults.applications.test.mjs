@@ -1,24 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 import {
   addPhotos,
   BASE,
   callService,
   FAULT_KINDS,
   faultPage,
-  launch,
-  resetService,
+  fileBrowser,
   signIn,
   throughFault,
 } from './browser.mjs';
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(() => browser?.close());
+const browser = fileBrowser();
 beforeEach(async () => {
-  await resetService();
   // 李明 is locked by a seeded cabinet exception; the administrator lets him use the cabinets.
   const { TOKEN } = (
     await callService('vip', 'enterpriseLogin', { loginName: 'admin', password: 'admin123' })
@@ -91,7 +85,7 @@ const ROADS = [
 for (const road of ROADS) {
   for (const { kind, upload } of FAULT_KINDS) {
     test(`${road.name} through ${kind}: ${upload}, the form kept, a retry sends it once`, async () => {
-      const page = await faultPage(browser);
+      const page = await faultPage(browser());
       const kept = await road.fill(page);
       const submit = page.getByTestId(`${road.screen}.submit`);
       await throughFault(page, {

@@ -1,21 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import {
-  BASE,
-  FAULT_KINDS,
-  faultPage,
-  launch,
-  resetService,
-  signIn,
-  throughFault,
-} from './browser.mjs';
+import { test } from 'node:test';
+import { BASE, FAULT_KINDS, faultPage, fileBrowser, signIn, throughFault } from './browser.mjs';
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(() => browser?.close());
-beforeEach(resetService);
+const browser = fileBrowser();
 
 /** 张华's pending approval `taskUuid`, opened from the tab of the shell. */
 async function openTask(page, taskUuid) {
@@ -72,7 +59,7 @@ const ROADS = [
 for (const road of ROADS) {
   for (const { kind, api } of FAULT_KINDS) {
     test(`${road.name} through ${kind}: ${api}, the page kept, a retry decides once`, async () => {
-      const page = await faultPage(browser);
+      const page = await faultPage(browser());
       await openTask(page, road.task);
       const { act, check, retry, left } = await road.open(page);
       await throughFault(page, {

@@ -1,21 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import {
-  BASE,
-  FAULT_KINDS,
-  faultPage,
-  launch,
-  resetService,
-  signIn,
-  throughFault,
-} from './browser.mjs';
+import { test } from 'node:test';
+import { BASE, FAULT_KINDS, faultPage, fileBrowser, signIn, throughFault } from './browser.mjs';
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(() => browser?.close());
-beforeEach(resetService);
+const browser = fileBrowser();
 
 const ROADS = [
   {
@@ -37,7 +24,7 @@ const ROADS = [
 for (const road of ROADS) {
   for (const { kind, api } of FAULT_KINDS) {
     test(`${road.who} opens a door through ${kind}: ${api}, the door still closed, a retry opens it once`, async () => {
-      const page = await faultPage(browser);
+      const page = await faultPage(browser());
       await page.goto(BASE);
       await signIn(page, ...road.login);
       const home = page.getByTestId(road.home);

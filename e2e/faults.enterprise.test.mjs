@@ -1,21 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import {
-  BASE,
-  FAULT_KINDS,
-  faultPage,
-  launch,
-  resetService,
-  signIn,
-  throughFault,
-} from './browser.mjs';
+import { test } from 'node:test';
+import { BASE, FAULT_KINDS, faultPage, fileBrowser, signIn, throughFault } from './browser.mjs';
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(() => browser?.close());
-beforeEach(resetService);
+const browser = fileBrowser();
 
 const LICENCE = {
   name: 'licence.svg',
@@ -35,7 +22,7 @@ const FIELDS = [
 
 for (const { kind, upload } of FAULT_KINDS) {
   test(`an enterprise with its licence through ${kind}: ${upload}, the form kept, a retry creates it once`, async () => {
-    const page = await faultPage(browser);
+    const page = await faultPage(browser());
     await page.goto(BASE);
     await signIn(page, 'admin', 'newadmin', 'admin123');
     await page.getByTestId('AdminHome').waitFor({ timeout: 15_000 });
