@@ -264,10 +264,6 @@ export async function throughFault(
   await page.waitForFunction(t => window.__toasts.includes(t), toast);
   // Long enough for a second toast of the same failure to show.
   await page.waitForTimeout(300);
-  const shown = await toastsShown(page);
-  if (shown.length !== 1 || shown[0] !== toast) {
-    throw new Error(`toasts shown: ${JSON.stringify(shown)}, expected only ${toast}`);
-  }
   if (success && (await page.getByText(success).count())) {
     throw new Error(`"${success}" shown after a ${kind}`);
   }
@@ -275,6 +271,10 @@ export async function throughFault(
   // The toast goes, and press guards of a few seconds pass.
   await page.clock.fastForward(3000);
   await page.getByTestId('toast').waitFor({ state: 'detached' });
+  const shown = await toastsShown(page);
+  if (shown.length !== 1 || shown[0] !== toast) {
+    throw new Error(`toasts shown: ${JSON.stringify(shown)}, expected only ${toast}`);
+  }
   await assertIdle(page);
   await check?.();
   await retry();
