@@ -192,8 +192,9 @@ export const FAULT_KINDS = [
 ];
 
 /**
- * A phone page on a fake clock that records every toast shown (`toastsShown(page)`): a toast
- * shown twice in a row shows as one on the screen, so each mount is counted.
+ * A phone page on a fake clock that records every toast shown (`toastsShown(page)`). Each toast
+ * mounted counts, so the same text shown again counts twice; two shown in one tick render, and
+ * are seen, as one.
  */
 export async function faultPage(browser) {
   const page = await phonePage(browser);
