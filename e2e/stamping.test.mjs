@@ -1,16 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { launch, phonePage, resetService, setFault, shot, signInAsEmployee } from './browser.mjs';
+import {
+  filedSealPhotos,
+  launch,
+  phonePage,
+  resetService,
+  setFault,
+  shot,
+  stampWithPhoto,
+  withSealDevice,
+} from './browser.mjs';
 
-// A 1x1 PNG: the camera's stand-in on the browser host is a file chooser.
-const PHOTO = {
-  name: 'contract-page.png',
-  mimeType: 'image/png',
-  buffer: Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-    'base64',
-  ),
-};
 const DEVICE = 'C8:FD:19:00:00:01';
 
 let browser;
@@ -21,48 +21,9 @@ beforeEach(() => resetService());
 after(() => browser?.close());
 
 /** An employee signed in on the home page, the seal device handed over from the device list. */
-async function withDevice() {
-  const page = await phonePage(browser);
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation({ longitude: 120.15, latitude: 30.28 });
-  await signInAsEmployee(page);
-  await page.clock.install();
-  await page.getByTestId('home-stamp').first().click();
-  const list = page.getByTestId('DeviceList');
-  await page.clock.runFor(6500);
-  await list.getByText('智能印章套筒', { exact: true }).click();
-  await page.clock.runFor(1000);
-  await page.getByTestId('alert').getByText('确认', { exact: true }).click();
-  await page.clock.runFor(1000);
-  await list.waitFor({ state: 'detached' });
-  return page;
-}
-
-/** Presses "盖章" and photographs the document; resolves once the seal frame is written. */
-async function stamp(page) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('home-stamp').first().click();
-  await (await chooser).setFiles(PHOTO);
-  await page.waitForFunction(() =>
-    window.__sealDevice.writes.some(w => w.frame === '56 08 01 FA F0 00 01 9C AA 58'),
-  );
-}
-
-/** The seal photos the service has filed for the application, as their file names. */
-async function filedPhotos(page) {
-  return page.evaluate(async () => {
-    const token = /"TOKEN":"([^"]+)"/.exec(localStorage.getItem('login') ?? '')?.[1] ?? '';
-    const r = await fetch('/zorvi/personal/queryImageListOfSuccessSeal', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ TOKEN: token, applyNo: 'A0002' }),
-    });
-    const { resultdata } = await r.json();
-    return resultdata.imageList.map(
-      uri => /<text[^>]*fill="#555">([^<]*)</.exec(decodeURIComponent(uri))?.[1],
-    );
-  });
-}
+const withDevice = async () => withSealDevice(await phonePage(browser));
+const stamp = stampWithPhoto;
+const filedPhotos = filedSealPhotos;
 
 test('a stamp the device confirms is filed, under the picked file’s name, and shown', async () => {
   const page = await withDevice();

@@ -43,7 +43,20 @@ export class Faults {
   }
 }
 
-const sleep = (ms: number) => new Promise(r => setTimeout(r, ms));
+/** Waits `ms`; true when the client closed the connection meanwhile. */
+function held(ms: number, res: ServerResponse): Promise<boolean> {
+  return new Promise(resolve => {
+    const gone = () => {
+      clearTimeout(timer);
+      resolve(true);
+    };
+    const timer = setTimeout(() => {
+      res.off('close', gone);
+      resolve(false);
+    }, ms);
+    res.once('close', gone);
+  });
+}
 
 /**
  * Applies a fault to one request: a delay holds it, then lets it be answered; the others answer
@@ -56,8 +69,9 @@ export async function applyFault(
 ): Promise<boolean> {
   switch (fault?.kind) {
     case 'delay':
-      await sleep(fault.ms);
-      return false;
+      // A client that hangs up while its request is held is not answered, and the request is
+      // not carried out: a held call must not land later in another test's data.
+      return held(fault.ms, res);
     case 'drop':
       req.socket.destroy();
       return true;

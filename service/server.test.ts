@@ -146,6 +146,34 @@ describe('faults', () => {
     expect(Date.now() - t).toBeGreaterThanOrEqual(140);
   });
 
+  const successes = async () =>
+    (await (await fetch(`${base}/__service/successes`)).json()) as Record<string, number>;
+
+  test('successes counts the calls carried out, not the failed or refused ones', async () => {
+    await setFault({ kind: 'http500', times: 1 });
+    await login();
+    await form('/zorvi/vip/enterpriseLogin', 'loginName=admin&password=wrong');
+    await login();
+    expect(await successes()).toEqual({ 'vip/enterpriseLogin': 1 });
+    await fetch(`${base}/__service/reset`, { method: 'POST' });
+    expect(await successes()).toEqual({});
+  });
+
+  test('a held request whose client hung up is not carried out', async () => {
+    await setFault({ kind: 'delay', ms: 200, times: 1 });
+    const gaveUp = new AbortController();
+    const sent = fetch(`${base}/zorvi/vip/enterpriseLogin`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'loginName=admin&password=admin123',
+      signal: gaveUp.signal,
+    });
+    setTimeout(() => gaveUp.abort(), 50);
+    await expect(sent).rejects.toThrow();
+    await new Promise(r => setTimeout(r, 300));
+    expect(await successes()).toEqual({});
+  });
+
   test('reset clears faults and data', async () => {
     await setFault({ kind: 'http500' });
     await fetch(`${base}/__service/reset`, { method: 'POST' });

@@ -22,6 +22,8 @@ export type Service = {
   state: ServiceState;
   faults: Faults;
   push: PushHub;
+  /** Calls answered with success since the last reset, by endpoint path ("vip/addFeedBack"). */
+  successes: Map<string, number>;
   reset: () => void;
 };
 
@@ -41,10 +43,12 @@ export function createService(table: HandlerTable = defaultHandlers): Service {
     state: freshState(),
     faults,
     push,
+    successes: new Map(),
     reset() {
       service.state = freshState();
       faults.clear();
       push.reset();
+      service.successes.clear();
     },
     middleware(req, res, next) {
       const url = new URL(req.url ?? '/', 'http://service.local');
@@ -105,6 +109,10 @@ async function api(
     state,
     push: (id, message) => service.push.send(id, message),
   });
+  if (String(reply.resultCode) === '1') {
+    const key = `${base}/${path}`;
+    service.successes.set(key, (service.successes.get(key) ?? 0) + 1);
+  }
   sendJson(res, 200, reply);
 }
 
@@ -123,6 +131,9 @@ async function control(service: Service, url: URL, req: IncomingMessage, res: Se
       service.faults.set(body.endpoint, body);
       return sendJson(res, 200, { ok: true });
     }
+    case 'successes':
+      // Read-only: lets a test see that a retried request was carried out once.
+      return sendJson(res, 200, Object.fromEntries(service.successes));
     case 'push/register':
       return sendJson(res, 200, { registrationId: service.push.register() });
     case 'push/events':

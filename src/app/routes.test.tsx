@@ -55,6 +55,10 @@ test("the employee's home shows its tab bar and hides the splash screen 1000 ms 
     expect(SplashScreen.hide).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
     expect(SplashScreen.hide).toHaveBeenCalled();
+    // The home's pages have requests under way: they end on the fake clock, not as real timers
+    // that would hold the test worker open after the run.
+    screen.unmount();
+    await act(() => jest.runAllTimersAsync());
   } finally {
     jest.useRealTimers();
   }

@@ -2,6 +2,7 @@ const realFetch = globalThis.fetch;
 afterEach(() => {
   globalThis.fetch = realFetch;
   jest.resetModules();
+  jest.useRealTimers();
 });
 
 // `apiRequest` resolves an endpoint key to the API, and takes a bare path as it stands: a build
@@ -19,9 +20,11 @@ describe.each([
     }));
     const fetchMock = jest.fn();
     globalThis.fetch = fetchMock;
+    // The failure toast's timer runs on the fake clock, so none is left behind.
+    jest.useFakeTimers();
     const { getQiniuToken } = require('./objectStore') as typeof import('./objectStore');
     await expect(getQiniuToken()).rejects.toBeUndefined();
-    await new Promise(resolve => setTimeout(resolve, 0));
+    await jest.runAllTimersAsync();
     expect(fetchMock).not.toHaveBeenCalled();
   });
 });
