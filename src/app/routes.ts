@@ -136,12 +136,12 @@ export const routes: Record<RouteName, RouteScreen> = {
   EditBoxInfo: lazy(() => import('../screens/cabinet/EditBoxInfo').then(m => m.EditBoxInfo)),
   SelectBox: lazy(() => import('../screens/cabinet/SelectBox').then(m => m.SelectBox)),
 
-  ESPVC: lazy(() => import('../device/ESPVC').then(m => m.ESPVC)),
-  ShowWeb: lazy(() => import('../device/ShowWeb').then(m => m.ShowWeb)),
-  EditQel: lazy(() => import('../device/EditQel').then(m => m.EditQel)),
-  DeviceList: lazy(() => import('../device/DeviceList').then(m => m.DeviceList)),
-  PhotoList: lazy(() => import('../device/PhotoList').then(m => m.PhotoList)),
-  QelMap: lazy(() => import('../device/QelMap').then(m => m.QelMap)),
+  ESPVC: lazy(() => import('../screens/device/ESPVC').then(m => m.ESPVC)),
+  ShowWeb: lazy(() => import('../screens/device/ShowWeb').then(m => m.ShowWeb)),
+  EditQel: lazy(() => import('../screens/device/EditQel').then(m => m.EditQel)),
+  DeviceList: lazy(() => import('../screens/device/DeviceList').then(m => m.DeviceList)),
+  PhotoList: lazy(() => import('../screens/device/PhotoList').then(m => m.PhotoList)),
+  QelMap: lazy(() => import('../screens/device/QelMap').then(m => m.QelMap)),
 
   OperatorHome: eager(OperatorHome),
   ApproveRecords: lazy(() =>

@@ -1,21 +1,15 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
-import { SERVER_ERROR_IOS } from '../api/failFuc';
-import { currentToast, hideToast } from '../api/toast';
-import type { ScreenNavigation } from '../navigation/types';
-import {
-  fakeApi,
-  ok,
-  setSignedIn,
-  settle,
-  type Scripted,
-} from '../screens/cabinet/fakeApi.testing';
-import { trackMapUrl } from '../api/settings';
-import { WEB_VIEW_MISSING } from '../platform/webView';
+import { SERVER_ERROR_IOS } from '../../api/failFuc';
+import { currentToast, hideToast } from '../../api/toast';
+import type { ScreenNavigation } from '../../navigation/types';
+import { fakeApi, ok, setSignedIn, settle, type Scripted } from '../cabinet/fakeApi.testing';
+import { trackMapUrl } from '../../api/settings';
+import { WEB_VIEW_MISSING } from '../../platform/webView';
 import { MESSAGE_DELAY_MS, QelMap } from './QelMap';
 
 // The page runs in react-native-webview, whose fake keeps what is posted to the page.
-type WebViewMock = typeof import('../../__mocks__/react-native-webview');
+type WebViewMock = typeof import('../../../__mocks__/react-native-webview');
 const { posted } = jest.requireMock<WebViewMock>('react-native-webview');
 let shown: ReturnType<typeof render> | null = null;
 

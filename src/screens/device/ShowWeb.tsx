@@ -1,11 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { ScreenNavigation } from '../navigation/types';
-import { alert } from '../platform/alert';
-import { color, scale, text } from '../theme';
-import { NavigatorTopBar } from '../widgets/NavigatorTopBar';
-import { bleManager, type BleCharacteristic, type BlePeripheral } from './bleManager';
-import { sealCommand } from './sealCommand';
+import type { ScreenNavigation } from '../../navigation/types';
+import { alert } from '../../platform/alert';
+import { color, scale, text } from '../../theme';
+import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
+import { bleManager, type BleCharacteristic, type BlePeripheral } from '../../device/bleManager';
+import { sealCommand } from '../../device/sealCommand';
 
 // What the bench writes: an upload frame any seal device answers to.
 export const BENCH_TEXT = '987654321';

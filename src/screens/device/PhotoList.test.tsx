@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import type { ScreenNavigation } from '../navigation/types';
+import type { ScreenNavigation } from '../../navigation/types';
 import { PhotoList } from './PhotoList';
 
 const open = (params: Record<string, unknown>) => {

@@ -1,20 +1,20 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { apiRequest } from '../api/apiRequest';
-import { isNullStr } from '../api/extraUtil';
-import { toastShort } from '../api/toast';
-import { emit } from '../app/events';
-import type { ScreenNavigation } from '../navigation/types';
-import type { RootState } from '../store/store';
-import { color, scale } from '../theme';
-import { validators } from '../theme/validators';
-import { BaseInput } from '../widgets/BaseInput';
-import { BottomButton } from '../widgets/BottomButton';
-import { ListRow } from '../widgets/ListRow';
-import { NavigatorTopBar } from '../widgets/NavigatorTopBar';
-import { SectionBox } from '../widgets/SectionBox';
-import { TwoStepBack } from '../widgets/TwoStepBack';
+import { apiRequest } from '../../api/apiRequest';
+import { isNullStr } from '../../api/extraUtil';
+import { toastShort } from '../../api/toast';
+import { emit } from '../../app/events';
+import type { ScreenNavigation } from '../../navigation/types';
+import type { RootState } from '../../store/store';
+import { color, scale } from '../../theme';
+import { validators } from '../../theme/validators';
+import { BaseInput } from '../../widgets/BaseInput';
+import { BottomButton } from '../../widgets/BottomButton';
+import { ListRow } from '../../widgets/ListRow';
+import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
+import { SectionBox } from '../../widgets/SectionBox';
+import { TwoStepBack } from '../../widgets/TwoStepBack';
 
 type EditQelParams = {
   cupboardNo?: unknown;

@@ -1,20 +1,20 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Platform, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { apiRequest, type ApiResult } from '../api/apiRequest';
-import { isNullStr } from '../api/extraUtil';
-import { toastShort } from '../api/toast';
-import { emit } from '../app/events';
-import { imageAssets } from '../images';
-import type { ScreenNavigation } from '../navigation/types';
-import { alert } from '../platform/alert';
-import { color, scale, text } from '../theme';
-import { ListRow } from '../widgets/ListRow';
-import { LoadingBox } from '../widgets/LoadingBox';
-import { NavigatorTopBar } from '../widgets/NavigatorTopBar';
-import { SectionBox } from '../widgets/SectionBox';
-import { bleManager, type BleCharacteristic, type BlePeripheral } from './bleManager';
-import { requestLocationPermission } from './locationPermission';
-import { sealCommand } from './sealCommand';
+import { apiRequest, type ApiResult } from '../../api/apiRequest';
+import { isNullStr } from '../../api/extraUtil';
+import { toastShort } from '../../api/toast';
+import { emit } from '../../app/events';
+import { imageAssets } from '../../images';
+import type { ScreenNavigation } from '../../navigation/types';
+import { alert } from '../../platform/alert';
+import { color, scale, text } from '../../theme';
+import { ListRow } from '../../widgets/ListRow';
+import { LoadingBox } from '../../widgets/LoadingBox';
+import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
+import { SectionBox } from '../../widgets/SectionBox';
+import { bleManager, type BleCharacteristic, type BlePeripheral } from '../../device/bleManager';
+import { requestLocationPermission } from '../../device/locationPermission';
+import { sealCommand } from '../../device/sealCommand';
 
 /** One seal device of the enterprise as the service lists it. */
 export type DeviceInfo = { deviceName?: unknown; deviceId?: unknown };

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, Platform } from 'react-native';
-import type { ScreenNavigation } from '../navigation/types';
-import type { BluetoothEvents, PeripheralInfo } from '../platform/bluetooth';
-import { settle } from '../screens/cabinet/fakeApi.testing';
-import { bleManager } from './bleManager';
-import { sealCommand } from './sealCommand';
+import type { ScreenNavigation } from '../../navigation/types';
+import type { BluetoothEvents, PeripheralInfo } from '../../platform/bluetooth';
+import { settle } from '../cabinet/fakeApi.testing';
+import { bleManager } from '../../device/bleManager';
+import { sealCommand } from '../../device/sealCommand';
 import { BENCH_TEXT, ShowWeb } from './ShowWeb';
 
 // The central, one layer under the link, so the link's own checks run as on a phone.
@@ -31,10 +31,10 @@ const mockCentral = {
   disconnect: jest.fn(async (_id: string) => undefined as void),
 };
 function mockEmit<E extends keyof BluetoothEvents>(event: E, payload: BluetoothEvents[E]) {
-  const listeners: Map<string, Listener[]> = jest.requireMock('../platform/bluetooth').listeners;
+  const listeners: Map<string, Listener[]> = jest.requireMock('../../platform/bluetooth').listeners;
   (listeners.get(event) ?? []).forEach(l => l(payload));
 }
-jest.mock('../platform/bluetooth', () => {
+jest.mock('../../platform/bluetooth', () => {
   const listeners = new Map<string, Listener[]>();
   const pass =
     (name: keyof typeof mockCentral) =>

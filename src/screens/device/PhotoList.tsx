@@ -1,10 +1,10 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { isNullStr } from '../api/extraUtil';
-import type { ScreenNavigation } from '../navigation/types';
-import { color, scale } from '../theme';
-import { AttachmentViewer } from '../widgets/AttachmentViewer';
-import { NavigatorTopBar } from '../widgets/NavigatorTopBar';
+import { isNullStr } from '../../api/extraUtil';
+import type { ScreenNavigation } from '../../navigation/types';
+import { color, scale } from '../../theme';
+import { AttachmentViewer } from '../../widgets/AttachmentViewer';
+import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 
 type PhotoListParams = { applyNo?: unknown; detailId?: unknown; path?: unknown };
 

@@ -1,13 +1,13 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { apiRequest } from '../api/apiRequest';
-import { isNullStr } from '../api/extraUtil';
-import { trackMapUrl } from '../api/settings';
-import type { ScreenNavigation } from '../navigation/types';
-import { WebPage, type WebPageHandle } from '../platform/webView';
-import { color, scale, width } from '../theme';
-import { NavigatorTopBar } from '../widgets/NavigatorTopBar';
-import { trackMessage } from './trackPoints';
+import { apiRequest } from '../../api/apiRequest';
+import { isNullStr } from '../../api/extraUtil';
+import { trackMapUrl } from '../../api/settings';
+import type { ScreenNavigation } from '../../navigation/types';
+import { WebPage, type WebPageHandle } from '../../platform/webView';
+import { color, scale, width } from '../../theme';
+import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
+import { trackMessage } from '../../device/trackPoints';
 
 type QelMapParams = { recordId?: unknown; deviceTrackRecordList?: unknown };
 

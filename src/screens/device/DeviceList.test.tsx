@@ -8,10 +8,10 @@ import {
   type AlertButton,
 } from 'react-native';
 import { Provider } from 'react-redux';
-import { currentToast, hideToast } from '../api/toast';
-import { on } from '../app/events';
-import type { ScreenNavigation } from '../navigation/types';
-import type { BluetoothEvents, PeripheralInfo } from '../platform/bluetooth';
+import { currentToast, hideToast } from '../../api/toast';
+import { on } from '../../app/events';
+import type { ScreenNavigation } from '../../navigation/types';
+import type { BluetoothEvents, PeripheralInfo } from '../../platform/bluetooth';
 import {
   fakeApi,
   ok,
@@ -19,11 +19,11 @@ import {
   settle,
   type Reply,
   type Scripted,
-} from '../screens/cabinet/fakeApi.testing';
-import { createAppStore } from '../store/store';
+} from '../cabinet/fakeApi.testing';
+import { createAppStore } from '../../store/store';
 import { DeviceList, LOADING_MS, WRITE_FAILED } from './DeviceList';
-import { LOCATION_REFUSED } from './locationPermission';
-import { sealCommand } from './sealCommand';
+import { LOCATION_REFUSED } from '../../device/locationPermission';
+import { sealCommand } from '../../device/sealCommand';
 
 // The phone's mockCentral, one layer under the link, so the link's own checks run as on a phone.
 type Listener = (payload: unknown) => void;
@@ -42,10 +42,10 @@ const mockCentral = {
   enable: jest.fn(async () => undefined as void),
 };
 function mockEmit<E extends keyof BluetoothEvents>(event: E, payload: BluetoothEvents[E]) {
-  const listeners: Map<string, Listener[]> = jest.requireMock('../platform/bluetooth').listeners;
+  const listeners: Map<string, Listener[]> = jest.requireMock('../../platform/bluetooth').listeners;
   (listeners.get(event) ?? []).forEach(l => l(payload));
 }
-jest.mock('../platform/bluetooth', () => {
+jest.mock('../../platform/bluetooth', () => {
   // The link subscribes while it loads, before this file's own values exist.
   const listeners = new Map<string, Listener[]>();
   return {
