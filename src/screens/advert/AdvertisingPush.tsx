@@ -9,7 +9,7 @@ import { uploadRequest } from '../../api/uploadRequest';
 import { on } from '../../app/events';
 import type { ScreenNavigation } from '../../navigation/types';
 import { alert } from '../../platform/alert';
-import { imagePicker, type FilePart, type PickOutcome } from '../../platform/imagePicker';
+import { imagePicker } from '../../platform/imagePicker';
 import { readLoginRecord } from '../../storage/loginRecord';
 import { useAppSelector } from '../../store/hooks';
 import { allCenter, color, scale, text } from '../../theme';
@@ -19,8 +19,10 @@ import { BottomButton } from '../../widgets/BottomButton';
 import { ListRow } from '../../widgets/ListRow';
 import { LoadingBox } from '../../widgets/LoadingBox';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
-import { useAlive } from '../../widgets/useAlive';
+import { pickedName, showPickFailure } from '../../widgets/pictures';
 import { SectionBox } from '../../widgets/SectionBox';
+import { useAlive } from '../../widgets/useAlive';
+import { usePickedPictures } from '../../widgets/usePickedPictures';
 import { showDatePicker, wheelPicker } from '../../widgets/WheelPicker';
 import { yearRange } from '../../widgets/wheelDates';
 import {
@@ -31,8 +33,6 @@ import {
   imageAdvertForm,
   imageAdvertRefusal,
   isVideoName,
-  pickedName,
-  picturePart,
   refuseEnd,
   refuseStart,
   videoAdvertRefusal,
@@ -41,11 +41,6 @@ import {
   type AdvertTime,
 } from './advertForm';
 import { StoreUploadError, UPLOAD_FAILED, VIDEO_CONTENT_TYPE, storeVideo } from './objectStore';
-
-/** Pictures for a cabinet's screen need no detail. */
-const PICK_QUALITY = 0.3;
-/** The cancel failure of the gallery; nothing is shown for it. */
-const PICK_CANCELLED = 'Error: User cancelled image selection';
 
 type Video = { showVideo: string[]; path: string; fileName: string; fileSize?: number };
 
@@ -63,8 +58,15 @@ export function AdvertisingPush({ navigation }: { navigation: ScreenNavigation }
   const [timeInterval, setTimeInterval] = useState('0');
   const [cupboardNoList, setCupboardNoList] = useState<string[]>([]);
   const [cupboardNameList, setCupboardNameList] = useState<string[] | null>(null);
-  const [showImgs, setShowImgs] = useState<string[]>([]);
-  const [upImgs, setUpImgs] = useState<FilePart[]>([]);
+  // A cancelled gallery is no failure to tell here.
+  const {
+    pictures,
+    openCamery: openImagePicker,
+    deleteImage: deletePicture,
+  } = usePickedPictures({
+    quietCancel: true,
+  });
+  const { showImgs, upImgs } = pictures;
   const [video, setVideo] = useState<Video>({ showVideo: [], path: '', fileName: '' });
   const [loading, setLoadingState] = useState(false);
   const busy = useRef(false);
@@ -89,26 +91,13 @@ export function AdvertisingPush({ navigation }: { navigation: ScreenNavigation }
     };
   }, []);
 
-  const pickFailed = (outcome: PickOutcome): boolean => {
-    if (!('error' in outcome)) return false;
-    if (outcome.error !== PICK_CANCELLED) alert.alert(outcome.error);
-    return true;
-  };
-
-  const openImagePicker = () => {
-    void imagePicker
-      .pickImages({ quality: PICK_QUALITY, loadingLabel: '正在选取图片', showSelectedCount: true })
-      .then(outcome => {
-        if (!alive.current || pickFailed(outcome) || !('images' in outcome)) return;
-        if (outcome.images.length === 0) return;
-        setShowImgs(list => [...list, ...outcome.images.map(i => i.uri)]);
-        setUpImgs(list => [...list, ...outcome.images.map(picturePart)]);
-      });
-  };
-
   const openVideoPicker = () => {
     void imagePicker.pickVideo().then(outcome => {
-      if (!alive.current || pickFailed(outcome) || !('images' in outcome)) return;
+      if (!alive.current) return;
+      if ('error' in outcome) {
+        showPickFailure(outcome.error, true);
+        return;
+      }
       const file = outcome.images[0];
       if (!file) return;
       const fileName = pickedName(file);
@@ -130,8 +119,7 @@ export function AdvertisingPush({ navigation }: { navigation: ScreenNavigation }
       setVideo(v => ({ ...v, showVideo: v.showVideo.filter((_, i) => i !== index), path: '' }));
       return;
     }
-    setShowImgs(list => list.filter((_, i) => i !== index));
-    setUpImgs(list => list.filter((_, i) => i !== index));
+    deletePicture(index);
   };
 
   const _showTimePicker = (which: 'start' | 'end') => {

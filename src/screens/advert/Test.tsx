@@ -1,16 +1,13 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ScreenNavigation } from '../../navigation/types';
-import { alert } from '../../platform/alert';
 import { imagePicker } from '../../platform/imagePicker';
 import { allCenter, color, scale, text } from '../../theme';
 import { AttachmentEditor } from '../../widgets/AttachmentEditor';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
+import { pickedName, showPickFailure } from '../../widgets/pictures';
 import { useAlive } from '../../widgets/useAlive';
-import { pickedName } from './advertForm';
 import { VIDEO_CONTENT_TYPE, getQiniuToken, uploadToStore } from './objectStore';
-
-const PICK_CANCELLED = 'Error: User cancelled image selection';
 
 /** A developer's check of the video upload: pick a file, store it under its own name. */
 export function Test({ navigation }: { navigation: ScreenNavigation }) {
@@ -22,7 +19,7 @@ export function Test({ navigation }: { navigation: ScreenNavigation }) {
     void imagePicker.pickVideo().then(outcome => {
       if (!alive.current) return;
       if ('error' in outcome) {
-        if (outcome.error !== PICK_CANCELLED) alert.alert(outcome.error);
+        showPickFailure(outcome.error, true);
         return;
       }
       const picked = outcome.images[0];

@@ -1,4 +1,5 @@
-import type { FilePart, ImagePicker, PickedImage } from '../../platform/imagePicker';
+import type { FilePart, ImagePicker } from '../../platform/imagePicker';
+import { appendParts } from '../../widgets/pictures';
 import { pad2, type WheelDate } from '../../widgets/wheelDates';
 
 /** "0" image advert, "1" video advert. */
@@ -33,28 +34,11 @@ export function refuseEnd(end: AdvertTime, start: AdvertTime | null): string | n
   return start && end.at < start.at ? '您选择的结束时间应当大于起始时间' : null;
 }
 
-const lastSegment = (path: string) => path.split('/').pop() ?? '';
-
-/**
- * The name a picked file is sent and judged by: the last segment of its path, or, where the
- * path is a browser object URL without one, the name the file had when picked.
- */
-export function pickedName(file: Pick<PickedImage, 'uri' | 'fileName'>): string {
-  const last = lastSegment(file.uri);
-  return last.includes('.') ? last : file.fileName || last;
-}
-
 /** The text after the last "." of the name; a name without one is its own extension. */
 export const extensionOf = (name: string) => name.slice(name.lastIndexOf('.') + 1);
 
 export const isVideoName = (name: string) =>
   VIDEO_EXTENSIONS.includes(extensionOf(name).toLowerCase());
-
-export const picturePart = (image: PickedImage): FilePart => ({
-  uri: image.uri,
-  type: 'multipart/form-data',
-  name: pickedName(image),
-});
 
 export type ImageAdvert = {
   pictures: FilePart[];
@@ -69,7 +53,7 @@ export type ImageAdvert = {
 /** The image advert's form, in the order the service reads its parts. */
 export function imageAdvertForm(picker: Pick<ImagePicker, 'appendFile'>, a: ImageAdvert): FormData {
   const form = new FormData();
-  for (const part of a.pictures) picker.appendFile(form, 'fileArray', part);
+  appendParts(picker, form, 'fileArray', a.pictures);
   form.append('advertisementName', a.advertisementName);
   form.append('advType', '0');
   form.append('astartTime', a.astartTime);

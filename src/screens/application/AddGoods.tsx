@@ -23,9 +23,9 @@ import { LoadingBox } from '../../widgets/LoadingBox';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { SectionBox } from '../../widgets/SectionBox';
 import { useAlive } from '../../widgets/useAlive';
+import { PickingCover, usePickedPictures } from '../../widgets/usePickedPictures';
 import { wheelPicker } from '../../widgets/WheelPicker';
 import { depositForm, keptPictures, offeredDoors } from './applicationForms';
-import { PickingCover, usePickedPictures } from './usePickedPictures';
 
 /** A second goods type answer this soon after the last accepted one is a double tap. */
 export const PICK_ANSWER_WINDOW_MS = 1000;

@@ -20,8 +20,8 @@ import { BottomButton } from '../../widgets/BottomButton';
 import { ListRow } from '../../widgets/ListRow';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { SectionBox } from '../../widgets/SectionBox';
+import { picturePart } from '../../widgets/pictures';
 import { TextModal } from '../../widgets/TextModal';
-import { upImgOf } from '../account/feedbackForm';
 import { useAlive } from '../../widgets/useAlive';
 import { applyStatusOf } from './applyStatus';
 
@@ -198,7 +198,7 @@ export function ApplyDetail({ navigation }: Props) {
     imagePicker.appendFile(form, 'multipartFile', {
       uri: photo.uri,
       type: 'multipart/form-data',
-      name: upImgOf(photo).name,
+      name: picturePart(photo).name,
     });
     form.append('photoTime', date2str(Date.now(), 'yyyy-MM-dd hh:mm:ss'));
     form.append('ImageAddress', `${position.longitude},${position.latitude}`);

@@ -33,6 +33,7 @@ import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { SearchBar } from '../../widgets/SearchBar';
 import { SectionBox } from '../../widgets/SectionBox';
 import { useAlive } from '../../widgets/useAlive';
+import { PickingCover, usePickedPictures } from '../../widgets/usePickedPictures';
 import { showDatePicker, wheelPicker } from '../../widgets/WheelPicker';
 import {
   keptPictures,
@@ -43,7 +44,6 @@ import {
   windowYears,
   type WindowTime,
 } from './applicationForms';
-import { PickingCover, usePickedPictures } from './usePickedPictures';
 
 /** One search per this many ms of typing; changes within it send nothing. */
 export const SEARCH_THROTTLE_MS = 100;

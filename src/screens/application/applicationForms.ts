@@ -1,4 +1,5 @@
 import type { FilePart, ImagePicker } from '../../platform/imagePicker';
+import { appendParts, type Pictures } from '../../widgets/pictures';
 import { yearRange } from '../../widgets/wheelDates';
 
 type Appender = Pick<ImagePicker, 'appendFile'>;
@@ -49,7 +50,7 @@ export function takeOutForm(picker: Appender, f: TakeOutForm): FormData {
   if (f.tokeout) form.append('tokeout', 'tokeout');
   if (f.start) form.append('userStartTime', withSeconds(f.start));
   if (f.end) form.append('userEndTime', withSeconds(f.end));
-  for (const part of f.upImgs) picker.appendFile(form, 'multipartFile', part);
+  appendParts(picker, form, 'multipartFile', f.upImgs);
   form.append('TOKEN', f.TOKEN);
   if (f.applyNo) {
     form.append('applyNo', f.applyNo);
@@ -72,7 +73,7 @@ export type DepositForm = {
 
 export function depositForm(picker: Appender, f: DepositForm): FormData {
   const form = new FormData();
-  for (const part of f.upImgs) picker.appendFile(form, 'multipartFile', part);
+  appendParts(picker, form, 'multipartFile', f.upImgs);
   form.append('goodsName', f.goodsName);
   form.append('applyContent', f.applyContent);
   form.append('goodsTypeId', f.goodsTypeId);
@@ -85,30 +86,11 @@ export function depositForm(picker: Appender, f: DepositForm): FormData {
   return form;
 }
 
-/** The grid's tiles: the kept old images first, then the newly picked ones. */
-export type Pictures = { oldApplyImages: string[]; showImgs: string[]; upImgs: FilePart[] };
-
-export const noPictures: Pictures = { oldApplyImages: [], showImgs: [], upImgs: [] };
-
-/** Removes the tile at `index` from the grid and from the list it came from. */
-export function withoutTile(p: Pictures, index: number): Pictures {
-  const kept = p.oldApplyImages.length;
-  return {
-    oldApplyImages:
-      index < kept ? p.oldApplyImages.filter((_, i) => i !== index) : p.oldApplyImages,
-    showImgs: p.showImgs.filter((_, i) => i !== index),
-    upImgs: index < kept ? p.upImgs : p.upImgs.filter((_, i) => i !== index - kept),
-  };
-}
-
 /** The old application's images as the grid starts with them; absent means none. */
 export function keptPictures(applyImagesList: unknown): Pictures {
   const list = Array.isArray(applyImagesList) ? applyImagesList.map(String) : [];
   return { oldApplyImages: list, showImgs: list.slice(), upImgs: [] };
 }
-
-/** A cancelled gallery is no failure to tell. */
-export const USER_CANCELLED = 'Error: User cancelled image selection';
 
 /** The question a send asks first for goods not in the cabinet, or null to go on at once. */
 export function statusQuestion(status: unknown): string | null {

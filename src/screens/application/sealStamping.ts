@@ -11,7 +11,7 @@ import { CAMERA_CANCELLED, imagePicker } from '../../platform/imagePicker';
 import { readLoginRecord } from '../../storage/loginRecord';
 import { date2str } from '../../theme/date';
 import { getLocation } from '../../theme/location';
-import { upImgOf } from '../account/feedbackForm';
+import { picturePart } from '../../widgets/pictures';
 
 export const LOW_BATTERY_TEXT = '该设备电量过低，请充电后重试';
 export const SEAL_FAILED_TEXT = '盖章失败';
@@ -215,7 +215,7 @@ export async function sealStamp(page: StampingPage, row: StampingRow): Promise<v
     applyNo,
     detailId,
     recordId,
-    multipartFile: upImgOf(shot.photo),
+    multipartFile: picturePart(shot.photo),
     photoTime: date2str(Date.now(), 'yyyy-MM-dd hh:mm:ss'),
     ImageAddress: `${position.longitude},${position.latitude}`,
   };

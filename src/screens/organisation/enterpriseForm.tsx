@@ -4,22 +4,18 @@
  */
 import React, { type Ref } from 'react';
 import { Image, ScrollView, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
-import { alert } from '../../platform/alert';
-import { imagePicker, type FilePart, type ImagePicker } from '../../platform/imagePicker';
+import type { FilePart, ImagePicker } from '../../platform/imagePicker';
 import { _1, color, scale, text } from '../../theme';
 import { BaseInput } from '../../widgets/BaseInput';
 import { GlyphIcon } from '../../widgets/GlyphIcon';
 import { ListRow } from '../../widgets/ListRow';
+import { pickPictures, picturePart } from '../../widgets/pictures';
 import { SectionBox } from '../../widgets/SectionBox';
-import { upImgOf } from '../account/feedbackForm';
 
 /** The widest short name the cabinets' screens can show: six Chinese characters. */
 export const SHORT_NAME_MAX_WIDTH = 12;
 export const SHORT_NAME_TOO_WIDE = '企业简称字符长度太长，请检查后重新输入';
 export const LOGIN_BROKEN = '登录异常，请重新登录';
-/** The licence only has to be legible, so it is sent small. */
-export const LICENCE_QUALITY = 0.3;
-export const LICENCE_LOADING = '正在选取图片';
 export const CODE_MAX_LENGTH = 18;
 
 export type EnterpriseFields = {
@@ -88,17 +84,8 @@ export function enterpriseForm(
  * user cancelled or the picker failed (a failure has been shown as an alert).
  */
 export async function pickLicence(): Promise<FilePart | null> {
-  const outcome = await imagePicker.pickImages({
-    quality: LICENCE_QUALITY,
-    single: true,
-    loadingLabel: LICENCE_LOADING,
-  });
-  if ('error' in outcome) {
-    alert.alert(outcome.error);
-    return null;
-  }
-  const first = outcome.images[0];
-  return first ? upImgOf(first) : null;
+  const first = (await pickPictures({ single: true }))?.[0];
+  return first ? picturePart(first) : null;
 }
 
 type FieldName = keyof EnterpriseFields;

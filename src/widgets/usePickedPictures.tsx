@@ -1,0 +1,62 @@
+import React, { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { allCenter } from '../theme';
+import { LoadingBox } from './LoadingBox';
+import {
+  noPictures,
+  pickPictures,
+  picturePart,
+  PICKING_LABEL,
+  withoutTile,
+  type PickPicturesOptions,
+  type Pictures,
+} from './pictures';
+import { useAlive } from './useAlive';
+
+/**
+ * A photo grid of a form: the gallery's picks appended to the kept old images, and whether a
+ * pick is still being read.
+ */
+export function usePickedPictures(options: Pick<PickPicturesOptions, 'quietCancel'> = {}) {
+  const alive = useAlive();
+  const [pictures, setPictures] = useState<Pictures>(noPictures);
+  const [picking, setPicking] = useState(false);
+  // Only the newest pick clears the label: one the gallery never answered cannot hold it.
+  const pickSeq = useRef(0);
+
+  const openCamery = () => {
+    const mine = ++pickSeq.current;
+    setPicking(true);
+    void pickPictures({ ...options, alive }).then(images => {
+      if (!alive.current) return;
+      if (mine === pickSeq.current) setPicking(false);
+      if (!images || images.length === 0) return;
+      setPictures(p => ({
+        ...p,
+        showImgs: [...p.showImgs, ...images.map(i => i.uri)],
+        upImgs: [...p.upImgs, ...images.map(picturePart)],
+      }));
+    });
+  };
+
+  const deleteImage = (index: number) => setPictures(p => withoutTile(p, index));
+
+  return { pictures, setPictures, openCamery, deleteImage, picking };
+}
+
+/**
+ * The gallery's loading label over the form while a pick is read, for pickers that show none
+ * of their own. Touches pass through, so a gallery that never answers blocks nothing.
+ */
+export function PickingCover({ visible }: { visible: boolean }) {
+  if (!visible) return null;
+  return (
+    <View style={styles.cover} pointerEvents="none" testID="PickingCover">
+      <LoadingBox title={PICKING_LABEL} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: { ...StyleSheet.absoluteFill, ...allCenter },
+});
