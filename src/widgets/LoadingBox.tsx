@@ -20,7 +20,27 @@ export function LoadingBox({ title, style }: LoadingBoxProps) {
   );
 }
 
+export type LoadingCoverProps = {
+  visible: boolean;
+  /** The box's text, as `LoadingBox` takes it. */
+  title?: string;
+  /** Touches reach the form beneath (by default the cover holds them while it shows). */
+  passThrough?: boolean;
+  testID?: string;
+};
+
+/** The loading box centred over the whole screen while an upload or a pick runs. */
+export function LoadingCover({ visible, title, passThrough, testID }: LoadingCoverProps) {
+  if (!visible) return null;
+  return (
+    <View style={styles.cover} pointerEvents={passThrough ? 'none' : undefined} testID={testID}>
+      <LoadingBox title={title} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  cover: { ...StyleSheet.absoluteFill, ...allCenter },
   box: {
     ...allCenter,
     alignSelf: 'center',

@@ -1,7 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { allCenter } from '../theme';
-import { LoadingBox } from './LoadingBox';
+import { LoadingCover } from './LoadingBox';
 import {
   noPictures,
   pickPictures,
@@ -49,14 +47,5 @@ export function usePickedPictures(options: Pick<PickPicturesOptions, 'quietCance
  * of their own. Touches pass through, so a gallery that never answers blocks nothing.
  */
 export function PickingCover({ visible }: { visible: boolean }) {
-  if (!visible) return null;
-  return (
-    <View style={styles.cover} pointerEvents="none" testID="PickingCover">
-      <LoadingBox title={PICKING_LABEL} />
-    </View>
-  );
+  return <LoadingCover visible={visible} title={PICKING_LABEL} passThrough testID="PickingCover" />;
 }
-
-const styles = StyleSheet.create({
-  cover: { ...StyleSheet.absoluteFill, ...allCenter },
-});

@@ -12,12 +12,12 @@ import { alert } from '../../platform/alert';
 import { imagePicker } from '../../platform/imagePicker';
 import { readLoginRecord } from '../../storage/loginRecord';
 import { useAppSelector } from '../../store/hooks';
-import { allCenter, color, scale, text } from '../../theme';
+import { color, scale, text } from '../../theme';
 import { AttachmentEditor } from '../../widgets/AttachmentEditor';
 import { BaseInput } from '../../widgets/BaseInput';
 import { BottomButton } from '../../widgets/BottomButton';
 import { ListRow } from '../../widgets/ListRow';
-import { LoadingBox } from '../../widgets/LoadingBox';
+import { LoadingCover } from '../../widgets/LoadingBox';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { pickedName, showPickFailure } from '../../widgets/pictures';
 import { SectionBox } from '../../widgets/SectionBox';
@@ -374,11 +374,7 @@ export function AdvertisingPush({ navigation }: { navigation: ScreenNavigation }
           onPress={submit}
         />
       </ScrollView>
-      {loading ? (
-        <View style={styles.cover} pointerEvents="none">
-          <LoadingBox title="上传中..." />
-        </View>
-      ) : null}
+      <LoadingCover visible={loading} title="上传中..." passThrough />
     </View>
   );
 }
@@ -395,5 +391,4 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  cover: { ...StyleSheet.absoluteFill, ...allCenter },
 });

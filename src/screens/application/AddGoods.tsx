@@ -14,12 +14,12 @@ import { imagePicker } from '../../platform/imagePicker';
 import { readLoginRecord } from '../../storage/loginRecord';
 import { thunkActionApproveMsg, thunkActionHomeShenhe } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { allCenter, color, scale, text } from '../../theme';
+import { color, scale, text } from '../../theme';
 import { AttachmentEditor } from '../../widgets/AttachmentEditor';
 import { BaseInput } from '../../widgets/BaseInput';
 import { BottomButton } from '../../widgets/BottomButton';
 import { ListRow } from '../../widgets/ListRow';
-import { LoadingBox } from '../../widgets/LoadingBox';
+import { LoadingCover } from '../../widgets/LoadingBox';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { SectionBox } from '../../widgets/SectionBox';
 import { useAlive } from '../../widgets/useAlive';
@@ -260,11 +260,7 @@ export function AddGoods({ navigation }: { navigation: ScreenNavigation }) {
         />
       </ScrollView>
       <PickingCover visible={picking && !loading} />
-      {loading ? (
-        <View style={styles.cover}>
-          <LoadingBox title="上传中..." />
-        </View>
-      ) : null}
+      <LoadingCover visible={loading} title="上传中..." />
     </View>
   );
 }
@@ -281,5 +277,4 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   attachments: { marginTop: 20 * scale, backgroundColor: color.bai },
-  cover: { ...StyleSheet.absoluteFill, ...allCenter },
 });

@@ -23,12 +23,12 @@ import { imagePicker } from '../../platform/imagePicker';
 import { readLoginRecord } from '../../storage/loginRecord';
 import { thunkActionApproveMsg, thunkActionHomeShenhe } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { _1, allCenter, color, rowVcHS, scale, text } from '../../theme';
+import { _1, color, rowVcHS, scale, text } from '../../theme';
 import { AttachmentEditor } from '../../widgets/AttachmentEditor';
 import { BaseInput } from '../../widgets/BaseInput';
 import { BottomButton } from '../../widgets/BottomButton';
 import { ListRow } from '../../widgets/ListRow';
-import { LoadingBox } from '../../widgets/LoadingBox';
+import { LoadingCover } from '../../widgets/LoadingBox';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { SearchBar } from '../../widgets/SearchBar';
 import { SectionBox } from '../../widgets/SectionBox';
@@ -408,11 +408,7 @@ export function NewApplication({ navigation }: { navigation: ScreenNavigation })
       )}
       {searchAction ? <GoodsSearchList list={searchList} onPress={searchItemOnpress} /> : form}
       <PickingCover visible={picking && !loading} />
-      {loading ? (
-        <View style={styles.cover}>
-          <LoadingBox title="上传中..." />
-        </View>
-      ) : null}
+      <LoadingCover visible={loading} title="上传中..." />
     </View>
   );
 }
@@ -433,5 +429,4 @@ const styles = StyleSheet.create({
   results: { flex: 1, backgroundColor: color.bai },
   resultRow: { ...rowVcHS, height: 90 * scale, paddingHorizontal: 30 * scale },
   separator: { height: _1, backgroundColor: color._e5hui, marginLeft: 30 * scale },
-  cover: { ...StyleSheet.absoluteFill, ...allCenter },
 });

@@ -1,36 +1,19 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { apiRequest, type ApiResult } from '../../api/apiRequest';
 import { isNullStr } from '../../api/extraUtil';
-import { failFuc } from '../../api/failFuc';
-import { codeOf } from '../../api/resultCode';
-import { toastShort } from '../../api/toast';
-import { uploadRequest } from '../../api/uploadRequest';
 import { emit } from '../../app/events';
 import type { ScreenNavigation } from '../../navigation/types';
 import { alert } from '../../platform/alert';
-import { imagePicker, type FilePart } from '../../platform/imagePicker';
-import { readLoginRecord } from '../../storage/loginRecord';
 import { queryAdminCompanyName, queryAdminCupboard } from '../../store/actions';
 import { globalAction } from '../../store/globalReducer';
 import { useAppDispatch } from '../../store/hooks';
 import type { AppDispatch, RootState } from '../../store/store';
 import { allCenter, bars, color, scale, text } from '../../theme';
-import { LoadingBox } from '../../widgets/LoadingBox';
+import { LoadingCover } from '../../widgets/LoadingBox';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
-import { useAlive } from '../../widgets/useAlive';
-import {
-  emptyFields,
-  enterpriseCheck,
-  enterpriseForm,
-  EnterpriseForm,
-  LOGIN_BROKEN,
-  pickLicence,
-  SHORT_NAME_TOO_WIDE,
-  shortNameTooWide,
-  type EnterpriseFields,
-} from './enterpriseForm';
+import { EnterpriseForm, useEnterpriseEditor, type EnterpriseFields } from './enterpriseForm';
 
 /** The full name and the address fit the cabinet's screen up to this length. */
 export const EDIT_NAME_MAX_LENGTH = 20;
@@ -73,19 +56,17 @@ export function EditCompany({ navigation }: { navigation: ScreenNavigation }) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const [enterpriseSeq] = useState(() => store.getState().globalReducer.enterpriseSeq);
-  const [fields, setFields] = useState<EnterpriseFields>(emptyFields);
   /** The stored picture's address; a picked file replaces it in the tile and the form. */
   const [imageId, setImageId] = useState('');
-  const [file, setFile] = useState<FilePart | null>(null);
-  const [loading, setLoadingState] = useState(false);
-  const busy = useRef(false);
-  const shortName = useRef<TextInput>(null);
-  const alive = useAlive();
-
-  const setLoading = (on: boolean) => {
-    busy.current = on;
-    if (alive.current) setLoadingState(on);
-  };
+  const { alive, setFields, submit, loading, formProps } = useEnterpriseEditor(navigation, {
+    endpoint: 'updateEnterpriseInfo',
+    enterpriseSeq,
+    storedPicture: imageId,
+    onSaved: () => {
+      if (alive.current) navigation.goBack();
+      refreshAfterSave(dispatch);
+    },
+  });
 
   const initResult = (reply: ApiResult) => {
     const info = enterpriseInfoOf(reply);
@@ -107,57 +88,6 @@ export function EditCompany({ navigation }: { navigation: ScreenNavigation }) {
     // Mount only: the record is loaded once, and again only after a save.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const openCamery = () => {
-    void pickLicence().then(part => {
-      if (part && alive.current) setFile(part);
-    });
-  };
-
-  const companyNameABBblur = () => {
-    if (!shortNameTooWide(fields.companyNameABB)) return;
-    toastShort(SHORT_NAME_TOO_WIDE);
-    shortName.current?.focus();
-  };
-
-  const submitResult = (reply: ApiResult) => {
-    setLoading(false);
-    if (codeOf(reply.resultCode) !== 1) {
-      if (!isNullStr(reply.resultMsg)) toastShort(String(reply.resultMsg));
-      return;
-    }
-    if (alive.current) navigation.goBack();
-    refreshAfterSave(dispatch);
-  };
-
-  const submit = () => {
-    // One upload at a time: a second success would close the screen beneath this one too.
-    if (busy.current) return;
-    const refused = enterpriseCheck(file !== null || imageId !== '', fields);
-    if (refused) {
-      toastShort(refused);
-      return;
-    }
-    setLoading(true);
-    let form: FormData;
-    try {
-      form = enterpriseForm(imagePicker, file, enterpriseSeq, fields);
-    } catch {
-      failFuc();
-      setLoading(false);
-      return;
-    }
-    void readLoginRecord().then(record => {
-      if (!record?.TOKEN) {
-        setLoading(false);
-        toastShort(LOGIN_BROKEN);
-        if (alive.current) navigation.navigate('Login');
-        return;
-      }
-      form.append('TOKEN', record.TOKEN);
-      uploadRequest('updateEnterpriseInfo', form, submitResult, () => setLoading(false));
-    });
-  };
 
   const addCompany = () => navigation.navigate('AddCompany', { router: 'EditCompany' });
 
@@ -191,14 +121,10 @@ export function EditCompany({ navigation }: { navigation: ScreenNavigation }) {
       />
       <EnterpriseForm
         testID="EditCompany"
-        fields={fields}
+        {...formProps}
         onChange={change}
-        pictureSource={file?.uri ?? imageId}
-        openCamery={openCamery}
         codePlaceholder="18位以内字母加数字组合"
         nameMaxLength={EDIT_NAME_MAX_LENGTH}
-        companyNameABBblur={companyNameABBblur}
-        shortNameRef={shortName}
       />
       <View style={styles.footer}>
         <TouchableOpacity
@@ -216,11 +142,7 @@ export function EditCompany({ navigation }: { navigation: ScreenNavigation }) {
           <Text style={text.bai16}>注销企业</Text>
         </TouchableOpacity>
       </View>
-      {loading ? (
-        <View style={styles.cover}>
-          <LoadingBox title="上传中..." />
-        </View>
-      ) : null}
+      <LoadingCover visible={loading} title="上传中..." />
     </View>
   );
 }
@@ -241,5 +163,4 @@ const styles = StyleSheet.create({
     borderRadius: 10 * scale,
     ...allCenter,
   },
-  cover: { ...StyleSheet.absoluteFill, ...allCenter },
 });

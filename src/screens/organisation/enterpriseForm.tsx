@@ -1,16 +1,26 @@
 /**
  * What the two enterprise record screens share: the short name's width rule, the checks before
- * sending, the multipart form, the licence picker and the five-row form itself.
+ * sending, the multipart form, the licence picker, the editing and sending wiring and the
+ * five-row form itself.
  */
-import React, { type Ref } from 'react';
+import React, { useRef, useState, type Ref } from 'react';
 import { Image, ScrollView, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
-import type { FilePart, ImagePicker } from '../../platform/imagePicker';
+import type { ApiResult } from '../../api/apiRequest';
+import { isNullStr } from '../../api/extraUtil';
+import { failFuc } from '../../api/failFuc';
+import { codeOf } from '../../api/resultCode';
+import { toastShort } from '../../api/toast';
+import { uploadRequest } from '../../api/uploadRequest';
+import type { ScreenNavigation } from '../../navigation/types';
+import { imagePicker, type FilePart, type ImagePicker } from '../../platform/imagePicker';
+import { readLoginRecord } from '../../storage/loginRecord';
 import { _1, color, scale, text } from '../../theme';
 import { BaseInput } from '../../widgets/BaseInput';
 import { GlyphIcon } from '../../widgets/GlyphIcon';
 import { ListRow } from '../../widgets/ListRow';
 import { pickPictures, picturePart } from '../../widgets/pictures';
 import { SectionBox } from '../../widgets/SectionBox';
+import { useAlive } from '../../widgets/useAlive';
 
 /** The widest short name the cabinets' screens can show: six Chinese characters. */
 export const SHORT_NAME_MAX_WIDTH = 12;
@@ -89,6 +99,112 @@ export async function pickLicence(): Promise<FilePart | null> {
 }
 
 type FieldName = keyof EnterpriseFields;
+
+export type EnterpriseEditorOptions = {
+  /** The endpoint the record is sent to. */
+  endpoint: 'addEnterpriseInfo' | 'updateEnterpriseInfo';
+  /** The record's id; undefined for a new enterprise. */
+  enterpriseSeq?: string;
+  /** The stored licence's address ('' for none): it counts as the picture until one is picked. */
+  storedPicture: string;
+  onPicked?: () => void;
+  /** Any answer of the service, before it is read. */
+  onAnswer?: () => void;
+  /** The service took the record. */
+  onSaved: (reply: ApiResult) => void;
+};
+
+/**
+ * The wiring both enterprise record screens share: the fields, the picked licence, the short
+ * name's check on leaving it, and the send with its press guard and cover.
+ */
+export function useEnterpriseEditor(
+  navigation: Pick<ScreenNavigation, 'navigate'>,
+  { endpoint, enterpriseSeq, storedPicture, onPicked, onAnswer, onSaved }: EnterpriseEditorOptions,
+) {
+  const [fields, setFields] = useState<EnterpriseFields>(emptyFields);
+  const [file, setFile] = useState<FilePart | null>(null);
+  const [loading, setLoadingState] = useState(false);
+  // A second press in the same moment must see the first one's flag before a render: a second
+  // success would close the screen beneath this one too.
+  const busy = useRef(false);
+  const shortName = useRef<TextInput>(null);
+  const alive = useAlive();
+
+  const setLoading = (on: boolean) => {
+    busy.current = on;
+    if (alive.current) setLoadingState(on);
+  };
+
+  const openCamery = () => {
+    void pickLicence().then(part => {
+      if (!part || !alive.current) return;
+      setFile(part);
+      onPicked?.();
+    });
+  };
+
+  const companyNameABBblur = () => {
+    if (!shortNameTooWide(fields.companyNameABB)) return;
+    toastShort(SHORT_NAME_TOO_WIDE);
+    shortName.current?.focus();
+  };
+
+  const submitResult = (reply: ApiResult) => {
+    onAnswer?.();
+    setLoading(false);
+    if (codeOf(reply.resultCode) !== 1) {
+      if (!isNullStr(reply.resultMsg)) toastShort(String(reply.resultMsg));
+      return;
+    }
+    onSaved(reply);
+  };
+
+  const submit = () => {
+    if (busy.current) return;
+    const refused = enterpriseCheck(file !== null || storedPicture !== '', fields);
+    if (refused) {
+      toastShort(refused);
+      return;
+    }
+    setLoading(true);
+    let form: FormData;
+    try {
+      form = enterpriseForm(imagePicker, file, enterpriseSeq, fields);
+    } catch {
+      // A picture that can no longer be read is a failed upload like any other.
+      failFuc();
+      setLoading(false);
+      return;
+    }
+    void readLoginRecord().then(record => {
+      if (!record?.TOKEN) {
+        setLoading(false);
+        toastShort(LOGIN_BROKEN);
+        if (alive.current) navigation.navigate('Login');
+        return;
+      }
+      form.append('TOKEN', record.TOKEN);
+      uploadRequest(endpoint, form, submitResult, () => setLoading(false));
+    });
+  };
+
+  return {
+    alive,
+    fields,
+    setFields,
+    loading,
+    submit,
+    /** The props of `EnterpriseForm` that the hook owns. */
+    formProps: {
+      fields,
+      pictureSource: file?.uri ?? storedPicture,
+      openCamery,
+      companyNameABBblur,
+      shortNameRef: shortName,
+    },
+  };
+}
 
 export type EnterpriseFormProps = {
   fields: EnterpriseFields;
