@@ -2,15 +2,13 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { apiRequest, type ApiResult } from '../../api/apiRequest';
 import { isNullStr } from '../../api/extraUtil';
-import { failFuc } from '../../api/failFuc';
 import { codeOf, endsSession } from '../../api/resultCode';
 import { toastShort } from '../../api/toast';
-import { uploadRequest } from '../../api/uploadRequest';
+import { uploadWithToken } from '../../api/tokenUpload';
 import { on } from '../../app/events';
 import type { ScreenNavigation } from '../../navigation/types';
 import { alert } from '../../platform/alert';
 import { imagePicker } from '../../platform/imagePicker';
-import { readLoginRecord } from '../../storage/loginRecord';
 import { useAppSelector } from '../../store/hooks';
 import { color, scale, text } from '../../theme';
 import { AttachmentEditor } from '../../widgets/AttachmentEditor';
@@ -178,24 +176,10 @@ export function AdvertisingPush({ navigation }: { navigation: ScreenNavigation }
       timeInterval,
       cupboardNoList,
     };
-    readLoginRecord().then(
-      record => {
-        if (!record?.TOKEN) {
-          toastShort('登录异常，请重新登录');
-          setLoading(false);
-          return;
-        }
-        let form: FormData;
-        try {
-          form = imageAdvertForm(imagePicker, { ...fields, TOKEN: record.TOKEN });
-        } catch {
-          // A picture that can no longer be read fails the send as the network would.
-          failFuc();
-          setLoading(false);
-          return;
-        }
-        uploadRequest('addAdvertisementInfo', form, imageReply, () => setLoading(false));
-      },
+    uploadWithToken(
+      'addAdvertisementInfo',
+      TOKEN => imageAdvertForm(imagePicker, { ...fields, TOKEN }),
+      imageReply,
       () => setLoading(false),
     );
   };

@@ -2,16 +2,14 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { apiRequest, type ApiResult } from '../../api/apiRequest';
 import { isNullStr } from '../../api/extraUtil';
-import { failFuc } from '../../api/failFuc';
 import { codeOf } from '../../api/resultCode';
 import { toastShort } from '../../api/toast';
-import { uploadRequest } from '../../api/uploadRequest';
+import { uploadWithToken } from '../../api/tokenUpload';
 import { on } from '../../app/events';
 import { countEv } from '../../app/shared';
 import { reset } from '../../navigation/stack';
 import type { ScreenNavigation } from '../../navigation/types';
 import { imagePicker } from '../../platform/imagePicker';
-import { readLoginRecord } from '../../storage/loginRecord';
 import { thunkActionApproveMsg, thunkActionHomeShenhe } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { color, scale, text } from '../../theme';
@@ -167,28 +165,12 @@ export function AddGoods({ navigation }: { navigation: ScreenNavigation }) {
       doorSeq: door.doorSeq,
       ...(reApply ? { applyNo, oldApplyImages: pictures.oldApplyImages } : {}),
     };
-    void readLoginRecord().then(record => {
-      if (!record?.TOKEN) {
-        toastShort('登录异常，请重新登录');
-        setLoading(false);
-        return;
-      }
-      let form: FormData;
-      try {
-        form = depositForm(imagePicker, { ...fields, TOKEN: record.TOKEN });
-      } catch {
-        // A photo that can no longer be read fails the send like the network would.
-        failFuc();
-        setLoading(false);
-        return;
-      }
-      uploadRequest(
-        reApply ? 'reApplyDepositGoodsForApp' : 'applyDepositGoodsForApp',
-        form,
-        submitResult,
-        () => setLoading(false),
-      );
-    });
+    uploadWithToken(
+      reApply ? 'reApplyDepositGoodsForApp' : 'applyDepositGoodsForApp',
+      TOKEN => depositForm(imagePicker, { ...fields, TOKEN }),
+      submitResult,
+      () => setLoading(false),
+    );
   };
 
   return (

@@ -11,16 +11,14 @@ import {
 } from 'react-native';
 import { apiRequest, type ApiResult } from '../../api/apiRequest';
 import { isNullStr } from '../../api/extraUtil';
-import { failFuc } from '../../api/failFuc';
 import { codeOf } from '../../api/resultCode';
 import { toastShort } from '../../api/toast';
-import { uploadRequest } from '../../api/uploadRequest';
+import { uploadWithToken } from '../../api/tokenUpload';
 import { countEv } from '../../app/shared';
 import { reset } from '../../navigation/stack';
 import type { ScreenNavigation } from '../../navigation/types';
 import { alert } from '../../platform/alert';
 import { imagePicker } from '../../platform/imagePicker';
-import { readLoginRecord } from '../../storage/loginRecord';
 import { thunkActionApproveMsg, thunkActionHomeShenhe } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { _1, color, rowVcHS, scale, text } from '../../theme';
@@ -270,28 +268,12 @@ export function NewApplication({ navigation }: { navigation: ScreenNavigation })
       upImgs: pictures.upImgs,
       ...(applyNo ? { applyNo, oldApplyImages: pictures.oldApplyImages } : {}),
     };
-    void readLoginRecord().then(record => {
-      if (!record?.TOKEN) {
-        toastShort('登录异常，请重新登录');
-        setLoading(false);
-        return;
-      }
-      let form: FormData;
-      try {
-        form = takeOutForm(imagePicker, { ...fields, TOKEN: record.TOKEN });
-      } catch {
-        // A photo that can no longer be read fails the send like the network would.
-        failFuc();
-        setLoading(false);
-        return;
-      }
-      uploadRequest(
-        applyNo ? 'updateAndReApplyUseForApp' : 'addGoodsUseApplyForApp',
-        form,
-        submitResult,
-        () => setLoading(false),
-      );
-    });
+    uploadWithToken(
+      applyNo ? 'updateAndReApplyUseForApp' : 'addGoodsUseApplyForApp',
+      TOKEN => takeOutForm(imagePicker, { ...fields, TOKEN }),
+      submitResult,
+      () => setLoading(false),
+    );
   };
 
   const submit = () => {

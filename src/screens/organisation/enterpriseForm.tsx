@@ -10,6 +10,7 @@ import { isNullStr } from '../../api/extraUtil';
 import { failFuc } from '../../api/failFuc';
 import { codeOf } from '../../api/resultCode';
 import { toastShort } from '../../api/toast';
+import { LOGIN_BROKEN } from '../../api/tokenUpload';
 import { uploadRequest } from '../../api/uploadRequest';
 import type { ScreenNavigation } from '../../navigation/types';
 import { imagePicker, type FilePart, type ImagePicker } from '../../platform/imagePicker';
@@ -25,7 +26,6 @@ import { useAlive } from '../../widgets/useAlive';
 /** The widest short name the cabinets' screens can show: six Chinese characters. */
 export const SHORT_NAME_MAX_WIDTH = 12;
 export const SHORT_NAME_TOO_WIDE = '企业简称字符长度太长，请检查后重新输入';
-export const LOGIN_BROKEN = '登录异常，请重新登录';
 export const CODE_MAX_LENGTH = 18;
 
 export type EnterpriseFields = {
