@@ -10,7 +10,8 @@ import {
 } from 'react-native';
 import { toastShort } from '../api/toast';
 import { allCenter, color, scale, text, width } from '../theme';
-import { showDatePicker, wheelPicker } from './WheelPicker';
+import { showDatePicker } from './datePickers';
+import { wheelPicker } from './WheelPicker';
 import { yearsUpTo, type WheelDate } from './wheelDates';
 
 export const START_PLACEHOLDER = '选择初始时间';

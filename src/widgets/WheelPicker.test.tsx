@@ -2,7 +2,8 @@ import React from 'react';
 import { Alert } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { scale } from '../theme';
-import { showDatePicker, showMonthPicker, wheelPicker, WheelPickerHost } from './WheelPicker';
+import { showDatePicker, showMonthPicker } from './datePickers';
+import { wheelPicker, WheelPickerHost } from './WheelPicker';
 import { daysInMonth, fitDay } from './wheelDates';
 
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);

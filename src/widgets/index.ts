@@ -16,6 +16,7 @@ export * from './WaitModal';
 export * from './AttachmentEditor';
 export * from './AttachmentViewer';
 export * from './WheelPicker';
+export * from './datePickers';
 export * from './TopLayer';
 export * from './SmsCodeButton';
 export * from './MenuRow';

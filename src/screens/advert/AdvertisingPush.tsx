@@ -21,7 +21,8 @@ import { pickedName, showPickFailure } from '../../widgets/pictures';
 import { SectionBox } from '../../widgets/SectionBox';
 import { useAlive } from '../../widgets/useAlive';
 import { usePickedPictures } from '../../widgets/usePickedPictures';
-import { showDatePicker, wheelPicker } from '../../widgets/WheelPicker';
+import { showDatePicker } from '../../widgets/datePickers';
+import { wheelPicker } from '../../widgets/WheelPicker';
 import { yearRange } from '../../widgets/wheelDates';
 import {
   CUPBOARDS_UNSET,

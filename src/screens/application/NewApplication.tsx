@@ -32,7 +32,8 @@ import { SearchBar } from '../../widgets/SearchBar';
 import { SectionBox } from '../../widgets/SectionBox';
 import { useAlive } from '../../widgets/useAlive';
 import { PickingCover, usePickedPictures } from '../../widgets/usePickedPictures';
-import { showDatePicker, wheelPicker } from '../../widgets/WheelPicker';
+import { showDatePicker } from '../../widgets/datePickers';
+import { wheelPicker } from '../../widgets/WheelPicker';
 import {
   keptPictures,
   refuseEnd,

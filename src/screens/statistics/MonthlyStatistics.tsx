@@ -6,7 +6,8 @@ import type { ScreenNavigation } from '../../navigation/types';
 import { color, rowVcHS, scale, text } from '../../theme';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { useAlive } from '../../widgets/useAlive';
-import { showMonthPicker, wheelPicker } from '../../widgets/WheelPicker';
+import { showMonthPicker } from '../../widgets/datePickers';
+import { wheelPicker } from '../../widgets/WheelPicker';
 import { pad2, yearsUpTo } from '../../widgets/wheelDates';
 import {
   countOf,
