@@ -20,8 +20,8 @@ import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { pickedName, showPickFailure } from '../../widgets/pictures';
 import { SectionBox } from '../../widgets/SectionBox';
 import { useAlive } from '../../widgets/useAlive';
+import { useTimeWindow } from '../../widgets/useTimeWindow';
 import { usePickedPictures } from '../../widgets/usePickedPictures';
-import { showDatePicker } from '../../widgets/datePickers';
 import { wheelPicker } from '../../widgets/WheelPicker';
 import { yearRange } from '../../widgets/wheelDates';
 import {
@@ -37,7 +37,6 @@ import {
   videoAdvertRefusal,
   wheelTimeText,
   type AdvType,
-  type AdvertTime,
 } from './advertForm';
 import { StoreUploadError, UPLOAD_FAILED, VIDEO_CONTENT_TYPE, storeVideo } from './objectStore';
 
@@ -52,8 +51,22 @@ export function AdvertisingPush({ navigation }: { navigation: ScreenNavigation }
 
   const [advertisementName, setAdvertisementName] = useState('');
   const [advType, setAdvType] = useState<AdvType>('0');
-  const [start, setStart] = useState<AdvertTime | null>(null);
-  const [end, setEnd] = useState<AdvertTime | null>(null);
+  const {
+    start,
+    end,
+    showTimePicker: _showTimePicker,
+  } = useTimeWindow({
+    wheel: {
+      years: yearRange(new Date().getFullYear(), 100),
+      title: '选择时间',
+      confirmText: '完成',
+      cancelText: '取消',
+      fontSize: 13,
+    },
+    textOf: wheelTimeText,
+    refuseStart,
+    refuseEnd,
+  });
   const [timeInterval, setTimeInterval] = useState('0');
   const [cupboardNoList, setCupboardNoList] = useState<string[]>([]);
   const [cupboardNameList, setCupboardNameList] = useState<string[] | null>(null);
@@ -69,9 +82,6 @@ export function AdvertisingPush({ navigation }: { navigation: ScreenNavigation }
   const [video, setVideo] = useState<Video>({ showVideo: [], path: '', fileName: '' });
   const [loading, setLoadingState] = useState(false);
   const busy = useRef(false);
-  // The wheels' callbacks run after later renders: they read the times held now.
-  const held = useRef({ start, end });
-  held.current = { start, end };
 
   const setLoading = (value: boolean) => {
     busy.current = value;
@@ -119,35 +129,6 @@ export function AdvertisingPush({ navigation }: { navigation: ScreenNavigation }
       return;
     }
     deletePicture(index);
-  };
-
-  const _showTimePicker = (which: 'start' | 'end') => {
-    if (which === 'end' && !held.current.start) {
-      toastShort('请先选择开始时间');
-      wheelPicker.hide();
-      return;
-    }
-    showDatePicker({
-      years: yearRange(new Date().getFullYear(), 100),
-      time: true,
-      title: '选择时间',
-      confirmText: '完成',
-      cancelText: '取消',
-      fontSize: 13,
-      onConfirm: picked => {
-        if (!alive.current) return;
-        const chosen = { text: wheelTimeText(picked), at: picked.date.getTime() };
-        const { start: s, end: e } = held.current;
-        const refusal = which === 'start' ? refuseStart(chosen, e) : refuseEnd(chosen, s);
-        if (refusal) {
-          toastShort(refusal);
-          _showTimePicker(which);
-          return;
-        }
-        if (which === 'start') setStart(chosen);
-        else setEnd(chosen);
-      },
-    });
   };
 
   const published = () => {

@@ -1,14 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Keyboard,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { apiRequest, type ApiResult } from '../../api/apiRequest';
 import { isNullStr } from '../../api/extraUtil';
 import { codeOf } from '../../api/resultCode';
@@ -21,7 +12,7 @@ import { alert } from '../../platform/alert';
 import { imagePicker } from '../../platform/imagePicker';
 import { thunkActionApproveMsg, thunkActionHomeShenhe } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { _1, color, rowVcHS, scale, text } from '../../theme';
+import { _1, color, scale, text } from '../../theme';
 import { AttachmentEditor } from '../../widgets/AttachmentEditor';
 import { BaseInput } from '../../widgets/BaseInput';
 import { BottomButton } from '../../widgets/BottomButton';
@@ -31,8 +22,8 @@ import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { SearchBar } from '../../widgets/SearchBar';
 import { SectionBox } from '../../widgets/SectionBox';
 import { useAlive } from '../../widgets/useAlive';
+import { useTimeWindow } from '../../widgets/useTimeWindow';
 import { PickingCover, usePickedPictures } from '../../widgets/usePickedPictures';
-import { showDatePicker } from '../../widgets/datePickers';
 import { wheelPicker } from '../../widgets/WheelPicker';
 import {
   keptPictures,
@@ -41,54 +32,14 @@ import {
   statusQuestion,
   takeOutForm,
   windowYears,
-  type WindowTime,
 } from './applicationForms';
+import { GoodsSearchList, useGoodsSearch, type GoodsInfo } from './goodsSearch';
 
-/** One search per this many ms of typing; changes within it send nothing. */
-export const SEARCH_THROTTLE_MS = 100;
 export const REASON_MAX_LENGTH = 200;
-
-/** A goods item as the search lists it. */
-export type GoodsInfo = {
-  goodsId?: unknown;
-  goodsName?: unknown;
-  status?: unknown;
-  disenclosure?: unknown;
-};
 
 type Chosen = { goodsId: string; goodsName: string; disenclosure: number; status: unknown };
 
 const noGoods: Chosen = { goodsId: '', goodsName: '', disenclosure: 0, status: 1 };
-
-/** The search results: the goods names alone, one row each. */
-export function GoodsSearchList({
-  list,
-  onPress,
-}: {
-  list: GoodsInfo[];
-  onPress: (item: GoodsInfo) => void;
-}) {
-  return (
-    <FlatList
-      style={styles.results}
-      data={list}
-      keyboardShouldPersistTaps="handled"
-      keyExtractor={(_, index) => String(index)}
-      ItemSeparatorComponent={() => <View style={styles.separator} />}
-      renderItem={({ item, index }) => (
-        <TouchableOpacity
-          style={styles.resultRow}
-          onPress={() => onPress(item)}
-          testID={`GoodsSearchList.${index}`}
-        >
-          <Text style={text._33hei15} numberOfLines={1}>
-            {String(item.goodsName ?? '')}
-          </Text>
-        </TouchableOpacity>
-      )}
-    />
-  );
-}
 
 /** The take-out application, new or sent again after a rejection. */
 export function NewApplication({ navigation }: { navigation: ScreenNavigation }) {
@@ -100,28 +51,31 @@ export function NewApplication({ navigation }: { navigation: ScreenNavigation })
   const alive = useAlive();
 
   const [searchAction, setSearchAction] = useState(false);
-  const [searchContent, setSearchContent] = useState('');
-  const [searchPlaceholder, setSearchPlaceholder] = useState('请先输入关键字搜索，如公章');
-  const [searchList, setSearchList] = useState<GoodsInfo[]>([]);
   const [goods, setGoods] = useState<Chosen>(noGoods);
   const [applyContent, setApplyContent] = useState('');
   const [checked, setChecked] = useState(false);
-  const [start, setStart] = useState<WindowTime | null>(null);
-  const [end, setEnd] = useState<WindowTime | null>(null);
+  const {
+    start,
+    end,
+    showTimePicker: _showTimePicker,
+  } = useTimeWindow({
+    wheel: {
+      years: windowYears(),
+      valueWidth: 4,
+      labelWidth: 1,
+      title: '选择时间',
+      confirmText: '完成',
+      cancelText: '取消',
+    },
+    textOf: picked => picked.text,
+    refuseStart,
+    refuseEnd,
+  });
   const { pictures, setPictures, openCamery, deleteImage, picking } = usePickedPictures();
+  const { searchContent, searchPlaceholder, searchList, fetchUI, search } =
+    useGoodsSearch(cupboardNo);
   const [loading, setLoadingState] = useState(false);
   const busy = useRef(false);
-  const lastSearch = useRef<number | null>(null);
-  // The text typed last, sent once the window of the search before it ends.
-  const typed = useRef('');
-  const sentText = useRef<string | null>(null);
-  const trailing = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const searchSeq = useRef(0);
-  const cupboard = useRef(cupboardNo);
-  cupboard.current = cupboardNo;
-  // The wheels' confirm callbacks run after later renders: they read the window held now.
-  const held = useRef({ start, end });
-  held.current = { start, end };
 
   const setLoading = (on: boolean) => {
     busy.current = on;
@@ -148,53 +102,6 @@ export function NewApplication({ navigation }: { navigation: ScreenNavigation })
     });
   }, [applyNo, applyUserId, alive, setPictures]);
 
-  useEffect(
-    () => () => {
-      if (trailing.current) clearTimeout(trailing.current);
-    },
-    [],
-  );
-
-  const sendSearch = (keyword: string) => {
-    lastSearch.current = Date.now();
-    sentText.current = keyword;
-    const mine = ++searchSeq.current;
-    apiRequest.post(
-      'PersonQueryGoodsInfoList',
-      { goodsName: keyword, cupboardNo: cupboard.current },
-      reply => {
-        // A late reply to an earlier text would offer goods the text no longer names.
-        if (!alive.current || mine !== searchSeq.current) return;
-        setSearchList(Array.isArray(reply.resultdata) ? reply.resultdata : []);
-      },
-    );
-  };
-
-  const fetchUI = (keyword: string) => {
-    setSearchContent(keyword);
-    typed.current = keyword;
-    if (trailing.current) return;
-    const since = lastSearch.current === null ? Infinity : Date.now() - lastSearch.current;
-    if (since > SEARCH_THROTTLE_MS) {
-      sendSearch(keyword);
-      return;
-    }
-    // Typing faster than the window still ends with a search of what stands in the field.
-    trailing.current = setTimeout(
-      () => {
-        trailing.current = null;
-        if (alive.current && typed.current !== sentText.current) sendSearch(typed.current);
-      },
-      SEARCH_THROTTLE_MS - since + 1,
-    );
-  };
-
-  const search = (keyword: string) => {
-    Keyboard.dismiss();
-    setSearchContent(keyword);
-    setSearchPlaceholder(keyword);
-  };
-
   const searchItemOnpress = (item: GoodsInfo) => {
     Keyboard.dismiss();
     setSearchAction(false);
@@ -213,36 +120,6 @@ export function NewApplication({ navigation }: { navigation: ScreenNavigation })
       { text: '取消', style: 'cancel', onPress: () => alive.current && setChecked(false) },
       { text: '确定' },
     ]);
-  };
-
-  const _showTimePicker = (which: 'start' | 'end') => {
-    if (which === 'end' && !held.current.start) {
-      toastShort('请先选择开始时间');
-      wheelPicker.hide();
-      return;
-    }
-    showDatePicker({
-      years: windowYears(),
-      time: true,
-      valueWidth: 4,
-      labelWidth: 1,
-      title: '选择时间',
-      confirmText: '完成',
-      cancelText: '取消',
-      onConfirm: picked => {
-        if (!alive.current) return;
-        const chosen = { text: picked.text, at: picked.date.getTime() };
-        const { start: s, end: e } = held.current;
-        const refusal = which === 'start' ? refuseStart(chosen, e) : refuseEnd(chosen, s);
-        if (refusal) {
-          toastShort(refusal);
-          _showTimePicker(which);
-          return;
-        }
-        if (which === 'start') setStart(chosen);
-        else setEnd(chosen);
-      },
-    });
   };
 
   const submitResult = (reply: ApiResult) => {
@@ -409,7 +286,4 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   attachments: { marginTop: 20 * scale, backgroundColor: color.bai },
-  results: { flex: 1, backgroundColor: color.bai },
-  resultRow: { ...rowVcHS, height: 90 * scale, paddingHorizontal: 30 * scale },
-  separator: { height: _1, backgroundColor: color._e5hui, marginLeft: 30 * scale },
 });
