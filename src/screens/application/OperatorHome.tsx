@@ -10,6 +10,7 @@ import { useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/store';
 import { color, scale } from '../../theme';
 import type { IconName } from '../../widgets/icons';
+import { RedDot } from '../../widgets/RedDot';
 import { TabBar } from '../../widgets/TabBar';
 import { lazyStyleSheet } from '../../theme/lazyStyles';
 
@@ -173,9 +174,7 @@ export function OperatorHome({ navigation }: Props) {
         renderBadge={title => {
           const badge = tabs.find(t => t.title === title)?.badge;
           return badge && above0(counts[badge]) ? (
-            <View style={styles.dotRing} testID={`tab-${title}-dot`}>
-              <View style={styles.dot} />
-            </View>
+            <RedDot testID={`tab-${title}-dot`} style={styles.tabDot} />
           ) : null;
         }}
         testID="OperatorHome.tabBar"
@@ -188,21 +187,6 @@ const styles = lazyStyleSheet({
   root: { flex: 1, backgroundColor: color.main },
   pages: { flex: 1 },
   hidden: { display: 'none' },
-  dotRing: {
-    position: 'absolute',
-    top: -4 * scale,
-    right: -8 * scale,
-    width: 16 * scale,
-    height: 16 * scale,
-    borderRadius: 8 * scale,
-    backgroundColor: color.bai,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dot: {
-    width: 12 * scale,
-    height: 12 * scale,
-    borderRadius: 6 * scale,
-    backgroundColor: color._1red,
-  },
+  // A tab's dot sits a little further out than an icon's.
+  tabDot: { right: -8 * scale },
 });

@@ -26,6 +26,10 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { _1, color, scale, text } from '../../theme';
 import { icons } from '../../widgets/icons';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
+import { RedDot } from '../../widgets/RedDot';
+import { useAlive } from '../../widgets/useAlive';
+import { whenIdle } from '../../widgets/whenIdle';
+import { doorActionOf, HomeRow, type HomeDetail } from './HomeRow';
 import {
   deviceHandedOver,
   deviceReplied,
@@ -37,53 +41,6 @@ import {
 export const OPEN_DOOR_TEXT = '您已开门，摄像正在启动、请按要求在盖章板操作等。';
 /** The splash stays up over a restored login until the home page has settled. */
 export const SPLASH_HIDE_MS = 1000;
-
-/** A goods detail of the home list, as the service writes it. */
-export type HomeDetail = {
-  goodsName?: string;
-  cabinetHoleNumber?: unknown;
-  useStartTime?: string;
-  applyType?: unknown;
-  useStatus?: unknown;
-  detailId?: unknown;
-  applyNo?: unknown;
-  recordId?: unknown;
-  tokeout?: unknown;
-};
-
-type DoorAction = {
-  title: '取' | '还' | '存';
-  request: 'fetchGoods' | 'putGoods' | 'depositGoods';
-};
-
-// Numbers and digit texts come alike from the service.
-const same = (v: unknown, digit: string) => v != null && String(v) === digit;
-
-/** The door button of a row: a take-out is taken, then put back; anything else is deposited. */
-export function doorActionOf(row: HomeDetail): DoorAction {
-  if (!same(row.applyType, '1')) return { title: '存', request: 'depositGoods' };
-  return same(row.useStatus, '1')
-    ? { title: '取', request: 'fetchGoods' }
-    : { title: '还', request: 'putGoods' };
-}
-
-const hasHole = (v: unknown) => v != null && String(v) !== '';
-
-type IdleHost = {
-  requestIdleCallback?: (task: () => void) => number;
-  cancelIdleCallback?: (id: number) => void;
-};
-
-/** Runs `task` once the first frame and its work are done; returns the cancel. */
-function whenIdle(task: () => void): () => void {
-  const host = globalThis as IdleHost;
-  if (host.requestIdleCallback && host.cancelIdleCallback) {
-    const id = host.requestIdleCallback(task);
-    return () => host.cancelIdleCallback?.(id);
-  }
-  const id = setTimeout(task, 0);
-  return () => clearTimeout(id);
-}
 
 type Props = { navigation: ScreenNavigation };
 
@@ -97,13 +54,13 @@ export function OperatorHomeTab({ navigation }: Props) {
   const companyNameABB = useAppSelector(s => s.globalReducer.companyNameABB);
 
   const [refreshing, setRefreshing] = useState(false);
-  const alive = useRef(true);
+  const alive = useAlive();
   const doorBusy = useRef(false);
   const device = useRef<SealDeviceFields>(emptySealDevice());
 
   const endRefresh = useCallback(() => {
     if (alive.current) setRefreshing(false);
-  }, []);
+  }, [alive]);
 
   const goLogin = () =>
     alert.alert('温馨提示', '请先登录', [
@@ -199,7 +156,6 @@ export function OperatorHomeTab({ navigation }: Props) {
   handlers.current = { fetchUI, onDeviceReply };
 
   useEffect(() => {
-    alive.current = true;
     const offUI = on('OperatorHomeUI', () => handlers.current.fetchUI());
     const offDevice = on('OperatorHomeGetDeviceInfo', (_peripheral, id, characteristic, info) => {
       const deviceId = (info as { deviceId?: unknown } | null)?.deviceId;
@@ -220,13 +176,12 @@ export function OperatorHomeTab({ navigation }: Props) {
       handlers.current.fetchUI();
     });
     return () => {
-      alive.current = false;
       cancelIdle();
       if (timer) clearTimeout(timer);
       offUI();
       offDevice();
     };
-  }, [dispatch]);
+  }, [dispatch, alive]);
 
   return (
     <View style={styles.root} testID="OperatorHomeTab">
@@ -317,46 +272,6 @@ export function OperatorHomeTab({ navigation }: Props) {
   );
 }
 
-function RedDot({ testID }: { testID: string }) {
-  return (
-    <View style={styles.dotRing} testID={testID}>
-      <View style={styles.dot} />
-    </View>
-  );
-}
-
-type RowProps = { row: HomeDetail; onDoor: () => void; onStamp: () => void };
-
-function HomeRow({ row, onDoor, onStamp }: RowProps) {
-  const door = doorActionOf(row);
-  return (
-    <View style={styles.row} testID="home-row">
-      <View style={styles.rowText}>
-        <Text style={text._33hei16} numberOfLines={1}>
-          {row.goodsName ?? ''}
-          {hasHole(row.cabinetHoleNumber) ? (
-            <Text style={text._1red14}>{`（孔位${String(row.cabinetHoleNumber)}）`}</Text>
-          ) : null}
-        </Text>
-        <Text style={[text._99hei13, styles.time]}>{row.useStartTime ?? ''}</Text>
-      </View>
-      <Pressable style={styles.button} onPress={onDoor} testID="home-door" role="button">
-        <Text style={text.bai15}>{door.title}</Text>
-      </Pressable>
-      {same(row.tokeout, '1') ? (
-        <Pressable
-          style={[styles.button, styles.stamp]}
-          onPress={onStamp}
-          testID="home-stamp"
-          role="button"
-        >
-          <Text style={text.bai15}>盖章</Text>
-        </Pressable>
-      ) : null}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.main },
   companyIcon: { width: 44 * scale, height: 44 * scale, resizeMode: 'contain' },
@@ -370,45 +285,8 @@ const styles = StyleSheet.create({
   },
   navIcon: { width: 40 * scale, height: 40 * scale, resizeMode: 'contain' },
   msg: { marginLeft: 30 * scale },
-  dotRing: {
-    position: 'absolute',
-    top: -4 * scale,
-    right: -6 * scale,
-    width: 16 * scale,
-    height: 16 * scale,
-    borderRadius: 8 * scale,
-    backgroundColor: color.bai,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dot: {
-    width: 12 * scale,
-    height: 12 * scale,
-    borderRadius: 6 * scale,
-    backgroundColor: color._1red,
-  },
   body: { flex: 1 },
   content: { flexGrow: 1 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 130 * scale,
-    paddingHorizontal: 30 * scale,
-    backgroundColor: color.bai,
-    borderBottomWidth: _1,
-    borderBottomColor: color._e5hui,
-  },
-  rowText: { flex: 1, marginRight: 20 * scale },
-  time: { marginTop: 12 * scale },
-  button: {
-    width: 110 * scale,
-    height: 60 * scale,
-    borderRadius: 8 * scale,
-    backgroundColor: color.btnlan,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  stamp: { marginLeft: 20 * scale, backgroundColor: color.lianLan },
   empty: { alignItems: 'center', paddingTop: 200 * scale },
   emptyImage: { width: 300 * scale, height: 240 * scale, resizeMode: 'contain' },
   emptyLine: { marginTop: 40 * scale },
