@@ -12,7 +12,7 @@ import { alert } from '../../platform/alert';
 import { imagePicker } from '../../platform/imagePicker';
 import { thunkActionApproveMsg, thunkActionHomeShenhe } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { _1, color, scale, text } from '../../theme';
+import { color, scale, text } from '../../theme';
 import { AttachmentEditor } from '../../widgets/AttachmentEditor';
 import { BaseInput } from '../../widgets/BaseInput';
 import { BottomButton } from '../../widgets/BottomButton';

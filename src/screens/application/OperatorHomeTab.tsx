@@ -23,7 +23,7 @@ import { loginCallback } from '../../storage/loginRecord';
 import { queryAppRecords, queryCopyMsg, thunkActionApproveMsg } from '../../store/actions';
 import { globalAction } from '../../store/globalReducer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { _1, color, scale, text } from '../../theme';
+import { color, scale, text } from '../../theme';
 import { icons } from '../../widgets/icons';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { RedDot } from '../../widgets/RedDot';

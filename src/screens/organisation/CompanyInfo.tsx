@@ -6,27 +6,27 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
 } from 'react-native';
 import { apiRequest, type ApiResult } from '../../api/apiRequest';
-import { emit, on } from '../../app/events';
+import { on } from '../../app/events';
 import type { ScreenNavigation } from '../../navigation/types';
 import { alert } from '../../platform/alert';
 import { loginCallback } from '../../storage/loginRecord';
 import { globalAction } from '../../store/globalReducer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { _1, allCenter, color, height, scale, text, width } from '../../theme';
+import { color, height, scale, text, width } from '../../theme';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { PagedListFooter } from '../../widgets/PagedListFooter';
 import { SearchBar } from '../../widgets/SearchBar';
 import { TwoStepBack } from '../../widgets/TwoStepBack';
 import { usePagedList, type FetchPage, type Pager } from '../../widgets/usePagedList';
-import { wheelPicker } from '../../widgets/WheelPicker';
 import { useAlive } from '../../widgets/useAlive';
 import { useInFlight } from '../../widgets/useInFlight';
 import { AddWorkerSheet, InviteShareSheet } from './AddWorkerSheets';
+import { useEnterpriseSwitch } from './enterpriseSwitch';
 import {
+  LevelActions,
   LevelPanel,
   personOf,
   SEPARATOR,
@@ -50,9 +50,6 @@ import {
 } from './orgTree';
 
 export const PAGE_SIZE = 10;
-export const PICKER_DELAY_MS = 100;
-
-type Enterprise = { enterpriseSeq: string; companyNameABB: string };
 
 /** A level as the browser holds it: the enterprise's top level has no department name. */
 const levelOf = (departId: string, departName: string): Department => ({
@@ -94,12 +91,6 @@ export function CompanyInfo({ navigation }: { navigation: ScreenNavigation }) {
   const searchRef = useRef('');
   const [isSearching, setSearching] = useState(false);
 
-  const enterprises = useRef<Enterprise[]>([]);
-  const [names, setNames] = useState<string[]>([]);
-  const chosenSeq = useRef(enterpriseSeq);
-  const [wheelMask, setWheelMask] = useState(false);
-  const pickerTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
   const [addShown, setAddShown] = useState(false);
   const [shareShown, setShareShown] = useState(false);
 
@@ -116,6 +107,16 @@ export function CompanyInfo({ navigation }: { navigation: ScreenNavigation }) {
       { text: '稍后登录' },
       { text: '确认', onPress: () => navigation.navigate('Login', { router: 'Home' }) },
     ]);
+
+  const enterpriseSwitch = useEnterpriseSwitch({
+    title,
+    goLogin,
+    onSwitched: shortName => {
+      setCrumbs([{ name: shortName, departId: '' }]);
+      setCurrent(levelOf('', shortName));
+      fetchUI('');
+    },
+  });
 
   const fetchUI = (departId: string, then?: () => void, ended?: () => void) => {
     apiRequest.post(
@@ -153,17 +154,7 @@ export function CompanyInfo({ navigation }: { navigation: ScreenNavigation }) {
     loginCallback(
       () => {
         fetchUI('');
-        apiRequest.post('queryEnterpriseList', {}, (reply: ApiResult) => {
-          if (!alive.current) return;
-          const list = listOf(
-            (reply.resultdata as { enterpriseList?: unknown } | undefined)?.enterpriseList,
-          ).map(e => ({
-            enterpriseSeq: textOf(e.enterpriseSeq),
-            companyNameABB: textOf(e.companyNameABB),
-          }));
-          enterprises.current = list;
-          setNames(list.map(e => e.companyNameABB));
-        });
+        enterpriseSwitch.load();
       },
       () => {
         if (alive.current) goLogin();
@@ -184,7 +175,6 @@ export function CompanyInfo({ navigation }: { navigation: ScreenNavigation }) {
     ];
     return () => {
       stops.forEach(stop => stop());
-      if (pickerTimer.current) clearTimeout(pickerTimer.current);
     };
     // Mount only: the listeners read the level through refs.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -254,59 +244,6 @@ export function CompanyInfo({ navigation }: { navigation: ScreenNavigation }) {
 
   const _renderRefresh = () => search.reload({ refreshing: true });
 
-  const tabCompany = (seq: string, shortName: string) => {
-    apiRequest.post('changeEnterpriseInfo', { enterpriseSeq: seq }, (reply: ApiResult) => {
-      const cupboard = ((reply.resultdata ?? {}) as { cupboard?: Record<string, unknown> })
-        .cupboard;
-      // The service has switched already: the session follows even if this screen has gone.
-      dispatch(
-        globalAction({
-          companyNameABB: shortName,
-          enterpriseSeq: seq,
-          cupboardNo: textOf(cupboard?.cupboardNo),
-          cupboardName: textOf(cupboard?.cupboardName),
-        }),
-      );
-      if (alive.current) {
-        setCrumbs([{ name: shortName, departId: '' }]);
-        setCurrent(levelOf('', shortName));
-        fetchUI('');
-      }
-      emit('AdminHomeUI');
-    });
-  };
-
-  const closeMask = () => {
-    if (alive.current) setWheelMask(false);
-  };
-
-  const showPicker = () => {
-    if (pickerTimer.current) clearTimeout(pickerTimer.current);
-    if (Platform.OS === 'ios') setWheelMask(true);
-    pickerTimer.current = setTimeout(() => {
-      pickerTimer.current = null;
-      wheelPicker.show({
-        data: names,
-        selectedValue: title,
-        confirmText: '完成',
-        cancelText: '取消',
-        fontSize: 18,
-        rowHeight: 80,
-        onConfirm: (values, indexes) => {
-          closeMask();
-          const chosen = values[0];
-          // An empty wheel names no enterprise: there is nothing to switch to.
-          if (chosen === undefined || names.length === 0) return;
-          // The row chosen, not its text: two enterprises may share a short name.
-          const found = enterprises.current[indexes[0]];
-          if (found) chosenSeq.current = found.enterpriseSeq;
-          loginCallback(() => tabCompany(chosenSeq.current, chosen), goLogin);
-        },
-        onCancel: closeMask,
-      });
-    }, PICKER_DELAY_MS);
-  };
-
   const editWorker = (person: Person) =>
     navigation.navigate('EditWorker', { title: '人员编辑', custSeq: person.custSeq });
 
@@ -337,7 +274,7 @@ export function CompanyInfo({ navigation }: { navigation: ScreenNavigation }) {
             />
           }
           rightShowContent={<Text style={text._33hei15}>切换企业</Text>}
-          rightOnpress={showPicker}
+          rightOnpress={enterpriseSwitch.showPicker}
         />
       )}
       <SearchBar
@@ -403,46 +340,25 @@ export function CompanyInfo({ navigation }: { navigation: ScreenNavigation }) {
           </View>
         </ScrollView>
       )}
-      <View style={styles.footer}>
-        <TouchableOpacity
-          style={styles.footerItem}
-          onPress={() => setAddShown(true)}
-          testID="addWorker"
-        >
-          <Text style={text.lan15}>添加员工</Text>
-        </TouchableOpacity>
-        <Text style={[styles.bar]}>|</Text>
-        <TouchableOpacity
-          style={styles.footerItem}
-          onPress={() =>
-            navigation.navigate('AddDepartment', {
-              title: atTop ? '添加部门' : '添加子部门',
-              departId: current.departId,
-              departName: current.departName,
-              router: 'CompanyInfo',
-            })
-          }
-          testID="addDepartment"
-        >
-          <Text style={text.lan15}>{atTop ? '添加部门' : '添加子部门'}</Text>
-        </TouchableOpacity>
-        {!atTop && <Text style={[styles.bar]}>|</Text>}
-        {!atTop && (
-          <TouchableOpacity
-            style={styles.footerItem}
-            onPress={() =>
-              navigation.navigate('EditDepart', {
-                departId: current.departId,
-                departName: current.departName,
-                router: 'CompanyInfo',
-              })
-            }
-            testID="editDepart"
-          >
-            <Text style={text.lan15}>部门设置</Text>
-          </TouchableOpacity>
-        )}
-      </View>
+      <LevelActions
+        atTop={atTop}
+        onAddWorker={() => setAddShown(true)}
+        onAddDepart={() =>
+          navigation.navigate('AddDepartment', {
+            title: atTop ? '添加部门' : '添加子部门',
+            departId: current.departId,
+            departName: current.departName,
+            router: 'CompanyInfo',
+          })
+        }
+        onEditDepart={() =>
+          navigation.navigate('EditDepart', {
+            departId: current.departId,
+            departName: current.departName,
+            router: 'CompanyInfo',
+          })
+        }
+      />
       <AddWorkerSheet
         visible={addShown}
         navigation={navigation}
@@ -464,7 +380,7 @@ export function CompanyInfo({ navigation }: { navigation: ScreenNavigation }) {
           setShareShown(false);
         }}
       />
-      {wheelMask && <View style={styles.mask} pointerEvents="none" />}
+      {enterpriseSwitch.wheelMask && <View style={styles.mask} pointerEvents="none" />}
     </View>
   );
 }
@@ -476,17 +392,6 @@ const styles = StyleSheet.create({
   gap: { height: 30 * scale },
   stripBox: { width, overflow: 'hidden' },
   footerText: { height: undefined, paddingVertical: 20 * scale },
-  footer: {
-    height: 106 * scale,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: color.bai,
-    borderTopWidth: _1,
-    borderTopColor: color._e5hui,
-  },
-  footerItem: { flex: 1, height: 106 * scale, ...allCenter },
-  bar: { fontSize: 15, color: color._cchui, paddingHorizontal: 10 * scale },
   mask: {
     position: 'absolute',
     left: 0,

@@ -115,7 +115,47 @@ export function LevelPanel({
   );
 }
 
+export type LevelActionsProps = {
+  /** The enterprise's top level: no department to set, and its new ones are "部门". */
+  atTop: boolean;
+  onAddWorker: () => void;
+  onAddDepart: () => void;
+  onEditDepart: () => void;
+};
+
+/** The bar under a level: add staff, add a department and, below the top, the department's settings. */
+export function LevelActions({ atTop, onAddWorker, onAddDepart, onEditDepart }: LevelActionsProps) {
+  return (
+    <View style={styles.footer}>
+      <TouchableOpacity style={styles.footerItem} onPress={onAddWorker} testID="addWorker">
+        <Text style={text.lan15}>添加员工</Text>
+      </TouchableOpacity>
+      <Text style={[styles.bar]}>|</Text>
+      <TouchableOpacity style={styles.footerItem} onPress={onAddDepart} testID="addDepartment">
+        <Text style={text.lan15}>{atTop ? '添加部门' : '添加子部门'}</Text>
+      </TouchableOpacity>
+      {!atTop && <Text style={[styles.bar]}>|</Text>}
+      {!atTop && (
+        <TouchableOpacity style={styles.footerItem} onPress={onEditDepart} testID="editDepart">
+          <Text style={text.lan15}>部门设置</Text>
+        </TouchableOpacity>
+      )}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  footer: {
+    height: 106 * scale,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: color.bai,
+    borderTopWidth: _1,
+    borderTopColor: color._e5hui,
+  },
+  footerItem: { flex: 1, height: 106 * scale, ...allCenter },
+  bar: { fontSize: 15, color: color._cchui, paddingHorizontal: 10 * scale },
   white: { backgroundColor: color.bai },
   departRow: { backgroundColor: color.bai, paddingLeft: 30 * scale, paddingRight: 20 * scale },
   gap: { height: 30 * scale },
