@@ -4,6 +4,7 @@ import { toastShort } from '../api/toast';
 import { color, scale, text } from '../theme';
 import { validators } from '../theme/validators';
 import { permanentAccessory } from './LabelInputAccessories';
+import { useAlive } from './useAlive';
 
 /** Seconds the button stays off after a code was sent. */
 export const SMS_COUNTDOWN_SECONDS = 119;
@@ -85,7 +86,7 @@ export function useSmsCodeButton(telephone: string, sharedGuard?: PressGuard): S
   const ownGuard = usePressGuard();
   const guard = sharedGuard ?? ownGuard;
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const alive = useRef(true);
+  const alive = useAlive();
 
   const stop = () => {
     if (timer.current !== null) clearInterval(timer.current);
@@ -93,9 +94,7 @@ export function useSmsCodeButton(telephone: string, sharedGuard?: PressGuard): S
   };
 
   useEffect(() => {
-    alive.current = true;
     return () => {
-      alive.current = false;
       stop();
     };
   }, []);

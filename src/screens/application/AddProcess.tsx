@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { apiRequest } from '../../api/apiRequest';
 import { isNullStr } from '../../api/extraUtil';
@@ -15,7 +15,7 @@ import { ListRow } from '../../widgets/ListRow';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { LoadingBox } from '../../widgets/LoadingBox';
 import { SectionBox } from '../../widgets/SectionBox';
-import { useAlive } from '../../widgets/useAlive';
+import { useLatestState } from '../../widgets/useLatestState';
 import { useInFlight } from '../../widgets/useInFlight';
 
 /** One approver of the chain: `assignPersonId` is a staff member's `custSeq` or the supervisor. */
@@ -60,7 +60,7 @@ type Props = { navigation: ScreenNavigation<{ workflowSeq?: string }> };
 export function AddProcess({ navigation }: Props) {
   const givenSeq = textOf(navigation.state.params?.workflowSeq);
   const isEdit = givenSeq !== '';
-  const [state, setRaw] = useState<EditorState>(() => ({
+  const [state, setState, latest, alive] = useLatestState<EditorState>(() => ({
     workflowName: '',
     // An existing workflow's chain is its own, never the default one.
     personList: isEdit ? [] : [directorEntry()],
@@ -70,18 +70,8 @@ export function AddProcess({ navigation }: Props) {
     nameKey: 0,
     load: isEdit ? 'loading' : 'loaded',
   }));
-  const latest = useRef(state);
-  const alive = useAlive();
   // One save, stop, start or delete at a time.
   const writing = useInFlight();
-  const setState = useCallback(
-    (patch: Partial<EditorState>) => {
-      if (!alive.current) return;
-      latest.current = { ...latest.current, ...patch };
-      setRaw(latest.current);
-    },
-    [alive],
-  );
 
   const queryWorkflowDesignInfo = () =>
     apiRequest.post(

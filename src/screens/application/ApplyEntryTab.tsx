@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { apiRequest } from '../../api/apiRequest';
@@ -13,6 +13,7 @@ import { useAppDispatch } from '../../store/hooks';
 import type { RootState } from '../../store/store';
 import { allCenter, color, scale, text } from '../../theme';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
+import { useAlive } from '../../widgets/useAlive';
 
 /** Where each button leads once the employee may apply: the take-out or the deposit form. */
 export type ApplyTarget = 'NewApplication' | 'AddGoods';
@@ -23,16 +24,9 @@ type Props = { navigation: ScreenNavigation };
 export function ApplyEntryTab({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const alive = useRef(true);
+  const alive = useAlive();
   // One use-status check at a time: a quick second tap would open the form twice.
   const checking = useRef(false);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const goLogin = () =>
     alert.alert('温馨提示', '请先登录', [

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   ScrollView,
@@ -28,7 +28,7 @@ import { ListRow } from '../../widgets/ListRow';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { SectionBox } from '../../widgets/SectionBox';
 import { TextModal } from '../../widgets/TextModal';
-import { useAlive } from '../../widgets/useAlive';
+import { useLatestState } from '../../widgets/useLatestState';
 import { useInFlight } from '../../widgets/useInFlight';
 
 /** A pick arriving this soon after the one before it is the same tap delivered twice. */
@@ -92,7 +92,7 @@ export function ApprovalDetail({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const params = navigation.state.params ?? {};
   const taskUuid = textOf(params.taskUuid);
-  const [state, setRaw] = useState<DetailState>(() => ({
+  const [state, setState, latest, alive] = useLatestState<DetailState>(() => ({
     statusText: textOf(params.status),
     name: '',
     content: '事由',
@@ -115,17 +115,7 @@ export function ApprovalDetail({ navigation }: Props) {
     modalText: null,
     stepsVisible: false,
   }));
-  const latest = useRef(state);
-  const alive = useAlive();
   const decision = useInFlight();
-  const setState = useCallback(
-    (patch: Partial<DetailState>) => {
-      if (!alive.current) return;
-      latest.current = { ...latest.current, ...patch };
-      setRaw(latest.current);
-    },
-    [alive],
-  );
 
   const queryTaskInfo = () =>
     apiRequest.post('queryTaskInfo', { taskUuid }, reply => {

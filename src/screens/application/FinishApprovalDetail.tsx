@@ -10,6 +10,7 @@ import { ListRow } from '../../widgets/ListRow';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { SectionBox } from '../../widgets/SectionBox';
 import { TextModal } from '../../widgets/TextModal';
+import { useAlive } from '../../widgets/useAlive';
 
 type Params = { hisSeq?: string; applyType?: string };
 
@@ -55,7 +56,7 @@ export function FinishApprovalDetail({ navigation }: Props) {
   const [detail, setDetail] = useState<Detail | null>(null);
   const [stepsVisible, setStepsVisible] = useState(false);
   const [reasonVisible, setReasonVisible] = useState(false);
-  const alive = useRef(true);
+  const alive = useAlive();
 
   const queryFetchPutDetail = () =>
     apiRequest.post('queryFetchPutDetail', { hisSeq }, reply => {
@@ -82,11 +83,7 @@ export function FinishApprovalDetail({ navigation }: Props) {
 
   const load = useRef(queryFetchPutDetail);
   useEffect(() => {
-    alive.current = true;
     load.current();
-    return () => {
-      alive.current = false;
-    };
   }, []);
 
   // The param stands in for the kind only until the reply says which application it was.

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Switch, Text, View } from 'react-native';
 import { apiRequest } from '../../api/apiRequest';
 import { isNullStr } from '../../api/extraUtil';
@@ -8,7 +8,7 @@ import { _1, allCenter, color, scale, text } from '../../theme';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { PagedListFooter } from '../../widgets/PagedListFooter';
 import { SearchBar } from '../../widgets/SearchBar';
-import { useAlive } from '../../widgets/useAlive';
+import { useLatestState } from '../../widgets/useLatestState';
 import { usePagedList, type FetchPage } from '../../widgets/usePagedList';
 
 /** A staff member as the privilege list gives it. */
@@ -35,21 +35,11 @@ type Props = { navigation: ScreenNavigation };
 
 /** The enterprise's staff, each with a switch for the special privilege. */
 export function PowerSet({ navigation }: Props) {
-  const [state, setRaw] = useState<ListState>({
+  const [state, setState, latest, alive] = useLatestState<ListState>({
     keyword: '',
     isSearching: false,
     searchPlaceholder: '',
   });
-  const latest = useRef(state);
-  const alive = useAlive();
-  const setState = useCallback(
-    (patch: Partial<ListState>) => {
-      if (!alive.current) return;
-      latest.current = { ...latest.current, ...patch };
-      setRaw(latest.current);
-    },
-    [alive],
-  );
 
   // Each request reads the keyword of the moment; the list drops replies to older ones (an
   // earlier keystroke's search among them), so the rows always match the keyword shown.

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { apiRequest } from '../../api/apiRequest';
@@ -12,6 +12,7 @@ import type { RootState } from '../../store/store';
 import { color, scale } from '../../theme';
 import { BottomButton } from '../../widgets/BottomButton';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
+import { useAlive } from '../../widgets/useAlive';
 
 export const REASON_MAX = 200;
 
@@ -24,13 +25,7 @@ export function ResonBox({ navigation }: Props) {
   const taskUuid = navigation.state.params?.taskUuid;
   const [remark, setRemark] = useState('');
   const [loading, setLoading] = useState(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   const submit = () => {
     // Only an empty reason is refused; spaces are the approver's own choice.

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { apiRequest } from '../../api/apiRequest';
 import { isNullStr } from '../../api/extraUtil';
@@ -11,7 +11,7 @@ import { ListRow } from '../../widgets/ListRow';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { PagedListFooter } from '../../widgets/PagedListFooter';
 import { SearchBar } from '../../widgets/SearchBar';
-import { useAlive } from '../../widgets/useAlive';
+import { useLatestState } from '../../widgets/useLatestState';
 import { usePagedList, type FetchPage } from '../../widgets/usePagedList';
 
 /** A staff member as the list reply gives it. */
@@ -47,22 +47,12 @@ type Props = { navigation: ScreenNavigation<{ loginType?: string }> };
 export function SelectPerson({ navigation }: Props) {
   const isAdmin = navigation.state.params?.loginType !== 'operator';
   const caller = callers[isAdmin ? 'admin' : 'operator'];
-  const [state, setRaw] = useState<PickerState>(() => ({
+  const [state, setState, latest] = useLatestState<PickerState>(() => ({
     searchText: '',
     isSearching: false,
     dv: '',
     firstname: '',
   }));
-  const latest = useRef(state);
-  const alive = useAlive();
-  const setState = useCallback(
-    (patch: Partial<PickerState>) => {
-      if (!alive.current) return;
-      latest.current = { ...latest.current, ...patch };
-      setRaw(latest.current);
-    },
-    [alive],
-  );
 
   // Each keystroke reloads; the list drops the replies of older reloads, so it always matches
   // the search text and letter in force.

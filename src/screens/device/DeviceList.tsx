@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { FlatList, Image, Platform, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { apiRequest, type ApiResult } from '../../api/apiRequest';
 import { isNullStr } from '../../api/extraUtil';
@@ -15,6 +15,7 @@ import { SectionBox } from '../../widgets/SectionBox';
 import { bleManager, type BleCharacteristic, type BlePeripheral } from '../../device/bleManager';
 import { requestLocationPermission } from '../../device/locationPermission';
 import { sealCommand } from '../../device/sealCommand';
+import { useLatestState } from '../../widgets/useLatestState';
 
 /** One seal device of the enterprise as the service lists it. */
 export type DeviceInfo = { deviceName?: unknown; deviceId?: unknown };
@@ -61,7 +62,7 @@ type Props = { navigation: ScreenNavigation<{ recordId?: unknown }> };
  */
 export function DeviceList({ navigation }: Props) {
   const recordId = trimmed(navigation.state.params?.recordId);
-  const [state, setRaw] = useState<ListState>(() => ({
+  const [state, setState, latest, alive] = useLatestState<ListState>(() => ({
     deviceInfoList: [],
     shown: [],
     page: 1,
@@ -72,15 +73,8 @@ export function DeviceList({ navigation }: Props) {
     refreshing: false,
     footLoad: false,
   }));
-  const latest = useRef(state);
-  const alive = useRef(true);
   // The peripherals the current scan met, in the order first seen.
   const seen = useRef<BlePeripheral[]>([]);
-  const setState = useCallback((patch: Partial<ListState>) => {
-    if (!alive.current) return;
-    latest.current = { ...latest.current, ...patch };
-    setRaw(latest.current);
-  }, []);
 
   const getResult = (reply: ApiResult<PageReply>) => {
     const data = reply.resultdata ?? {};
@@ -200,7 +194,6 @@ export function DeviceList({ navigation }: Props) {
   handlers.current = { reloadFirst, discover };
 
   useEffect(() => {
-    alive.current = true;
     requestLocationPermission();
     const timer = setTimeout(() => setState({ loading: false }), LOADING_MS);
     const goOn = () => {
@@ -222,11 +215,10 @@ export function DeviceList({ navigation }: Props) {
     }
     bleManager.ble_DiscoverPeripheralCallback(p => handlers.current.discover(p));
     return () => {
-      alive.current = false;
       clearTimeout(timer);
       dropAdapterCallback?.();
     };
-  }, [setState]);
+  }, [setState, alive]);
 
   const emptyComponent = () => (
     <View style={styles.empty} testID="device-list-empty">

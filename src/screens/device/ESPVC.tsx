@@ -14,6 +14,7 @@ import { SectionBox } from '../../widgets/SectionBox';
 import { WaitModal } from '../../widgets/WaitModal';
 import { whenNetworkNameReadable } from '../../device/wifiPermission';
 import { awaitCabinetOnline, type ProvisionResult } from '../../device/wifiProvisioning';
+import { useAlive } from '../../widgets/useAlive';
 
 export const READING = '正在获取...';
 export const READ_FAILED = '获取失败';
@@ -34,7 +35,7 @@ export function ESPVC({ navigation }: { navigation: ScreenNavigation }) {
   const connectingNow = useRef(false);
   const lastReading = useRef<number | null>(null);
   const stopRace = useRef<(() => void) | null>(null);
-  const alive = useRef(true);
+  const alive = useAlive();
   const field = useRef<LabelInputHandle>(null);
 
   const readSSID = (type: string) => {
@@ -63,7 +64,6 @@ export function ESPVC({ navigation }: { navigation: ScreenNavigation }) {
   };
 
   useEffect(() => {
-    alive.current = true;
     let stopListening: (() => void) | null = null;
     whenNetworkNameReadable(() => {
       if (!alive.current) return;
@@ -74,10 +74,11 @@ export function ESPVC({ navigation }: { navigation: ScreenNavigation }) {
       );
     });
     return () => {
-      alive.current = false;
       stopListening?.();
       stopRace.current?.();
     };
+    // Mount only: the listener and the first read start once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const finishProvisioning = (result: ProvisionResult) => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { apiRequest } from '../../api/apiRequest';
@@ -15,6 +15,7 @@ import { ListRow } from '../../widgets/ListRow';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { SectionBox } from '../../widgets/SectionBox';
 import { TwoStepBack } from '../../widgets/TwoStepBack';
+import { useAlive } from '../../widgets/useAlive';
 
 type EditQelParams = {
   cupboardNo?: unknown;
@@ -32,14 +33,7 @@ export function EditQel({ navigation }: { navigation: ScreenNavigation<EditQelPa
   const store = useStore<RootState>();
   const [alias, setAlias] = useState(() => textOf(params.cupboardName));
   const [saving, setSaving] = useState(false);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   const changeAlias = (value: string) => {
     // The device shows its alias in Latin letters only; a Chinese text is refused whole.

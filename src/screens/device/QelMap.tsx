@@ -8,6 +8,7 @@ import { WebPage, type WebPageHandle } from '../../platform/webView';
 import { color, scale, width } from '../../theme';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { trackMessage } from '../../device/trackPoints';
+import { useAlive } from '../../widgets/useAlive';
 
 type QelMapParams = { recordId?: unknown; deviceTrackRecordList?: unknown };
 
@@ -20,13 +21,11 @@ export function QelMap({ navigation }: { navigation: ScreenNavigation<QelMapPara
   const page = useRef<WebPageHandle>(null);
   const points = useRef<string | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const alive = useRef(true);
+  const alive = useAlive();
 
   useEffect(() => {
-    alive.current = true;
     const pending = timers.current;
     return () => {
-      alive.current = false;
       pending.forEach(clearTimeout);
       pending.clear();
     };

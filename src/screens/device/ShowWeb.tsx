@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ScreenNavigation } from '../../navigation/types';
 import { alert } from '../../platform/alert';
@@ -6,6 +6,7 @@ import { color, scale, text } from '../../theme';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { bleManager, type BleCharacteristic, type BlePeripheral } from '../../device/bleManager';
 import { sealCommand } from '../../device/sealCommand';
+import { useAlive } from '../../widgets/useAlive';
 
 // What the bench writes: an upload frame any seal device answers to.
 export const BENCH_TEXT = '987654321';
@@ -37,14 +38,13 @@ const reasonOf = (e: unknown) => (typeof e === 'string' ? e : String(e));
 /** A bench for trying the Bluetooth link by hand: scan, connect, read, write, subscribe. */
 export function ShowWeb({ navigation }: { navigation: ScreenNavigation }) {
   const [state, setState] = useState<BenchState>(empty);
-  const alive = useRef(true);
+  const alive = useAlive();
   const merge = (patch: Partial<BenchState> | ((s: BenchState) => Partial<BenchState>)) => {
     if (!alive.current) return;
     setState(s => ({ ...s, ...(typeof patch === 'function' ? patch(s) : patch) }));
   };
 
   useEffect(() => {
-    alive.current = true;
     bleManager.ble_DiscoverPeripheralCallback(peripheral =>
       merge(s =>
         s.peripherals.some(p => p.id === peripheral.id)
@@ -61,9 +61,10 @@ export function ShowWeb({ navigation }: { navigation: ScreenNavigation }) {
       alert.alert('收到数据 =>', String(value));
     });
     return () => {
-      alive.current = false;
       giveBack?.();
     };
+    // Mount only: the callbacks are handed to the link once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const scan = () => {

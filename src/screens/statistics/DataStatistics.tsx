@@ -8,6 +8,7 @@ import { date1str } from '../../theme/date';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { countOf, currentWindow } from './monthWindow';
 import { Figure, StatCard } from './statisticsViews';
+import { useAlive } from '../../widgets/useAlive';
 
 export type StatisticalDataTotal = {
   useGoodsTotalByAllCupboard?: unknown;
@@ -36,7 +37,7 @@ type Props = { navigation: ScreenNavigation };
 export function DataStatistics({ navigation }: Props) {
   const [month] = useState(() => date1str(new Date(), 'MM'));
   const [totals, setTotals] = useState<Totals>(ZERO);
-  const alive = useRef(true);
+  const alive = useAlive();
 
   const getResult = (reply: ApiResult<StatisticalDataTotal>) => {
     if (!alive.current) return;
@@ -53,13 +54,9 @@ export function DataStatistics({ navigation }: Props) {
   handlers.current = { getResult };
 
   useEffect(() => {
-    alive.current = true;
     apiRequest.post('queryStatisticalDataTotal', { ...currentWindow() }, reply =>
       handlers.current.getResult(reply),
     );
-    return () => {
-      alive.current = false;
-    };
   }, []);
 
   const details = (route: string, testID: string) => (
