@@ -2,19 +2,10 @@
  * @jest-environment node
  */
 import { Blob as NodeBlob } from 'node:buffer';
-import type { Server } from 'node:http';
-import { listen, type Service } from '../server';
 import { SMS_CODE } from './accountChange';
+import { standIn } from './testing';
 
-let server: Server;
-let base: string;
-let service: Service;
-
-beforeAll(async () => {
-  ({ server, url: base, service } = await listen());
-});
-afterAll(() => new Promise(r => server.close(r)));
-beforeEach(() => service.reset());
+const stub = standIn();
 
 type NodeForm = { append(name: string, value: string | NodeBlob, fileName?: string): void };
 
@@ -24,14 +15,7 @@ type Reply = {
   resultdata?: { TOKEN?: string; personalCustomer?: { userType?: string } };
 };
 
-async function call(side: 'vip' | 'personal', path: string, params: Record<string, string> = {}) {
-  const r = await fetch(`${base}/zorvi/${side}/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(params).toString(),
-  });
-  return (await r.json()) as Reply;
-}
+const { call } = stub;
 
 const adminToken = async (password = 'admin123') =>
   (await call('vip', 'enterpriseLogin', { loginName: 'admin', password })).resultdata?.TOKEN ?? '';
@@ -102,7 +86,7 @@ test('a number changes only after the current one was proven, to a free number w
   await call('vip', 'sendSmsForVipChangeNewTel', { TOKEN, telephone: '13712345678' });
   const done = await call('vip', 'updateTelephone', { ...change, oldPhone: '13800000000' });
   expect(done.resultCode).toBe('1');
-  expect(service.state.db.admins[0].telephone).toBe('13712345678');
+  expect(stub.service.state.db.admins[0].telephone).toBe('13712345678');
 });
 
 test('an employee of type "02": a code asked for one new number does not pass for another', async () => {
@@ -144,12 +128,12 @@ test('feedback keeps the text and the names of its pictures, in order', async ()
   form.append('multipartFile', jpeg('a'), 'a.jpg');
   form.append('multipartFile', jpeg('c'), 'c.jpg');
   form.append('TOKEN', TOKEN);
-  const r = await fetch(`${base}/zorvi/vip/addFeedBack`, {
+  const r = await fetch(`${stub.url}/zorvi/vip/addFeedBack`, {
     method: 'POST',
     body: form as unknown as FormData,
   });
   expect(((await r.json()) as Reply).resultCode).toBe('1');
-  expect(service.state.db.feedbacks).toEqual([
+  expect(stub.service.state.db.feedbacks).toEqual([
     { feedbackSeq: 'F0001', vipSeq: 'V001', feedDes: '柜门打不开', pictures: ['a.jpg', 'c.jpg'] },
   ]);
 });

@@ -2,16 +2,10 @@
  * @jest-environment node
  */
 import { Blob } from 'node:buffer';
-import type { Server } from 'node:http';
-import { listen, type Service } from '../server';
+import { standIn, type Reply } from './testing';
 
-let server: Server;
-let base: string;
-let service: Service;
+const stub = standIn();
 let TOKEN: string;
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field
-type Reply = { resultCode: string | number; resultMsg: string; resultdata?: any };
 
 const form = (params: Record<string, string>) => ({
   method: 'POST',
@@ -20,7 +14,7 @@ const form = (params: Record<string, string>) => ({
 });
 
 async function post(path: string, params: Record<string, string>): Promise<Reply> {
-  return (await (await fetch(`${base}${path}`, form(params))).json()) as Reply;
+  return (await (await fetch(`${stub.url}${path}`, form(params))).json()) as Reply;
 }
 
 // Node's own FormData and Blob: the app's type declarations describe the phone's.
@@ -46,12 +40,7 @@ async function uploadToken(): Promise<string> {
   return up.resultdata;
 }
 
-beforeAll(async () => {
-  ({ server, url: base, service } = await listen());
-});
-afterAll(() => new Promise(r => server.close(r)));
 beforeEach(async () => {
-  service.reset();
   TOKEN = (await post('/zorvi/vip/enterpriseLogin', { loginName: 'admin', password: 'admin123' }))
     .resultdata.TOKEN;
 });
@@ -73,7 +62,7 @@ describe('token service and object store', () => {
     ['an unknown token', false, 401],
   ])('upload with %s (%s) answers %i', async (_c, good, status) => {
     const token = good ? await uploadToken() : 'up-forged';
-    const r = await fetch(`${base}/__service/oss/upload`, {
+    const r = await fetch(`${stub.url}/__service/oss/upload`, {
       method: 'POST',
       body: multipart([
         ['key', 'E1'],
@@ -88,13 +77,13 @@ describe('token service and object store', () => {
 
 describe('faults on the token service and the store', () => {
   const setFault = (endpoint: string, fault: object) =>
-    fetch(`${base}/__service/faults`, {
+    fetch(`${stub.url}/__service/faults`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ endpoint, ...fault }),
     });
   const upload = (token: string, key: string) =>
-    fetch(`${base}/__service/oss/upload`, {
+    fetch(`${stub.url}/__service/oss/upload`, {
       method: 'POST',
       body: multipart([
         ['key', key],
@@ -107,7 +96,7 @@ describe('faults on the token service and the store', () => {
     const token = await uploadToken();
     await setFault('oss/upload', { kind: 'drop', times: 1 });
     await expect(upload(token, 'E-dropped')).rejects.toThrow();
-    const seen = (await (await fetch(`${base}/__service/oss/seen`)).json()) as {
+    const seen = (await (await fetch(`${stub.url}/__service/oss/seen`)).json()) as {
       objects: Array<{ key: string }>;
     };
     expect(seen.objects.map(o => o.key)).not.toContain('E-dropped');
@@ -122,7 +111,10 @@ describe('faults on the token service and the store', () => {
       const r =
         route === 'oss/upload'
           ? await upload(token, 'E-late')
-          : await fetch(`${base}/__service/${route}`, form({ clientId: 'c', clientSecret: 's' }));
+          : await fetch(
+              `${stub.url}/__service/${route}`,
+              form({ clientId: 'c', clientSecret: 's' }),
+            );
       expect(Date.now() - t).toBeGreaterThanOrEqual(140);
       expect(r.status).toBe(200);
     },
@@ -132,7 +124,7 @@ describe('faults on the token service and the store', () => {
 describe('publishing', () => {
   test('a video advert names a stored object; an unknown key is refused', async () => {
     const token = await uploadToken();
-    await fetch(`${base}/__service/oss/upload`, {
+    await fetch(`${stub.url}/__service/oss/upload`, {
       method: 'POST',
       body: multipart([
         ['key', 'E2019000117'],
@@ -152,7 +144,7 @@ describe('publishing', () => {
       cupboardNoList: '["C0001"]',
     });
     expect(done.resultCode).toBe('1');
-    expect(service.state.db.adverts?.at(-1)).toEqual(
+    expect(stub.service.state.db.adverts?.at(-1)).toEqual(
       expect.objectContaining({
         advertisementName: '宣传片',
         advType: '1',
@@ -188,7 +180,7 @@ describe('publishing', () => {
     ['a time off the wheels', { astartTime: '2027-01-06 08:00' }, '时间格式不正确'],
     ['no cabinets', { cupboardNosJson: '[]' }, '请选择要推送的柜子'],
   ])('an image advert with %s is refused', async (_c, over, message) => {
-    const r = await fetch(`${base}/zorvi/vip/addAdvertisementInfo`, {
+    const r = await fetch(`${stub.url}/zorvi/vip/addAdvertisementInfo`, {
       method: 'POST',
       body: multipart(imageFields(over)),
     });
@@ -196,13 +188,13 @@ describe('publishing', () => {
   });
 
   test('an image advert is kept with one entry per picture, in the order of its cabinets', async () => {
-    const before = service.state.db.adverts?.length ?? 0;
-    const r = await fetch(`${base}/zorvi/vip/addAdvertisementInfo`, {
+    const before = stub.service.state.db.adverts?.length ?? 0;
+    const r = await fetch(`${stub.url}/zorvi/vip/addAdvertisementInfo`, {
       method: 'POST',
       body: multipart(imageFields()),
     });
     expect((await r.json()).resultCode).toBe('1');
-    const list = service.state.db.adverts ?? [];
+    const list = stub.service.state.db.adverts ?? [];
     expect(list).toHaveLength(before + 1);
     expect(list.at(-1)).toEqual(
       expect.objectContaining({

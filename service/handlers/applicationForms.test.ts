@@ -2,18 +2,9 @@
  * @jest-environment node
  */
 import { Blob as NodeBlob } from 'node:buffer';
-import type { Server } from 'node:http';
-import { listen, type Service } from '../server';
+import { standIn } from './testing';
 
-let server: Server;
-let base: string;
-let service: Service;
-
-beforeAll(async () => {
-  ({ server, url: base, service } = await listen());
-});
-afterAll(() => new Promise(r => server.close(r)));
-beforeEach(() => service.reset());
+const stub = standIn();
 
 // Node's own FormData and Blob: the app's type declarations describe the phone's.
 type NodeForm = { append(name: string, value: string | NodeBlob, fileName?: string): void };
@@ -25,7 +16,7 @@ async function send(path: string, fields: Record<string, string>, files: string[
   for (const f of files)
     form.append('multipartFile', new NodeBlob(['x'], { type: 'image/jpeg' }), f);
   for (const [k, v] of Object.entries(fields)) form.append(k, v);
-  const r = await fetch(`${base}/zorvi/personal/${path}`, {
+  const r = await fetch(`${stub.url}/zorvi/personal/${path}`, {
     method: 'POST',
     body: form as unknown as FormData,
   });
@@ -147,7 +138,7 @@ test('the photos of a form are served back at their addresses, a second of the s
     form.append('multipartFile', new NodeBlob([jpeg], { type: 'multipart/form-data' }), '照片.jpg');
     for (const [k, v] of Object.entries({ applyContent, goodsId: 'G0004', TOKEN }))
       form.append(k, v);
-    await fetch(`${base}/zorvi/personal/addGoodsUseApplyForApp`, {
+    await fetch(`${stub.url}/zorvi/personal/addGoodsUseApplyForApp`, {
       method: 'POST',
       body: form as unknown as FormData,
     });
@@ -160,9 +151,9 @@ test('the photos of a form are served back at their addresses, a second of the s
     `/uploads/${encodeURIComponent('照片.jpg')}`,
     `/uploads/${encodeURIComponent('2-照片.jpg')}`,
   ]);
-  const r = await fetch(`${base}${first}`);
+  const r = await fetch(`${stub.url}${first}`);
   expect([r.status, r.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
   expect(Buffer.from(await r.arrayBuffer())).toEqual(jpeg);
   // An address nothing was stored at is no page of the app.
-  expect((await fetch(`${base}/uploads/none.jpg`)).status).toBe(404);
+  expect((await fetch(`${stub.url}/uploads/none.jpg`)).status).toBe(404);
 });

@@ -2,34 +2,15 @@
  * @jest-environment node
  */
 import { Blob as NodeBlob } from 'node:buffer';
-import type { Server } from 'node:http';
-import { listen, type Service } from '../server';
+import { standIn, type Reply } from './testing';
 
-let server: Server;
-let base: string;
-let service: Service;
+const stub = standIn();
 
-beforeAll(async () => {
-  ({ server, url: base, service } = await listen());
-});
-afterAll(() => new Promise(r => server.close(r)));
-beforeEach(() => service.reset());
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field
-type Reply = { resultCode: string | number; resultMsg: string; resultdata?: any };
 type NodeForm = { append(name: string, value: string | NodeBlob, fileName?: string): void };
 
-async function call(path: string, params: Record<string, string> = {}): Promise<Reply> {
-  const r = await fetch(`${base}/zorvi/personal/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(params).toString(),
-  });
-  return (await r.json()) as Reply;
-}
+const call = stub.personal;
 
-const employee = async (telephone = '13900000001') =>
-  (await call('personalLogin', { telephone, password: '123456' })).resultdata.TOKEN as string;
+const employee = (telephone = '13900000001') => stub.employee(telephone);
 
 const statuses = async (TOKEN: string, status = '') =>
   (
@@ -78,7 +59,7 @@ test('a cancel takes only an application under review; a delete only a cancelled
   expect((await call('cancelUseApply', { TOKEN, applyNo: 'A0001' })).resultCode).toBe('1');
   expect(await statuses(TOKEN, '1')).toEqual([]);
   // the approver no longer waits on it
-  expect(service.state.db.approvalTasks.some(t => t.applySeq === 'A0001')).toBe(false);
+  expect(stub.service.state.db.approvalTasks.some(t => t.applySeq === 'A0001')).toBe(false);
   expect((await call('deleteCancelUseApply', { TOKEN, applyNo: 'A0001' })).resultCode).toBe('1');
   expect((await statuses(TOKEN)).map(([no]: string[]) => no)).not.toContain('A0001');
 });
@@ -92,7 +73,7 @@ test('a supplementary seal photo joins the approved application’s seal photos'
     if (withPhoto) {
       form.append('multipartFile', new NodeBlob(['x'], { type: 'image/jpeg' }), 'IMG_1.jpg');
     }
-    const r = await fetch(`${base}/zorvi/personal/addImageOfReproduction`, {
+    const r = await fetch(`${stub.url}/zorvi/personal/addImageOfReproduction`, {
       method: 'POST',
       body: form as unknown as FormData,
     });
@@ -138,7 +119,7 @@ test('the approvers of an application see its seal photos; other employees do no
   };
   for (const [k, v] of Object.entries(fields)) form.append(k, v);
   form.append('multipartFile', new NodeBlob(['x'], { type: 'image/jpeg' }), 'IMG_1.jpg');
-  await fetch(`${base}/zorvi/personal/addImageOfReproduction`, {
+  await fetch(`${stub.url}/zorvi/personal/addImageOfReproduction`, {
     method: 'POST',
     body: form as unknown as FormData,
   });

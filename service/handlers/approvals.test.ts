@@ -1,30 +1,11 @@
 /**
  * @jest-environment node
  */
-import type { Server } from 'node:http';
-import { listen, type Service } from '../server';
+import { standIn } from './testing';
 
-let server: Server;
-let base: string;
-let service: Service;
+const stub = standIn();
 
-beforeAll(async () => {
-  ({ server, url: base, service } = await listen());
-});
-afterAll(() => new Promise(r => server.close(r)));
-beforeEach(() => service.reset());
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field
-type Reply = { resultCode: string | number; resultMsg: string; resultdata?: any };
-
-async function call(path: string, params: Record<string, string> = {}): Promise<Reply> {
-  const r = await fetch(`${base}/zorvi/personal/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(params).toString(),
-  });
-  return (await r.json()) as Reply;
-}
+const call = stub.personal;
 
 /** Signs the employee in and gives a caller that carries the session. */
 async function as(telephone: string) {
@@ -85,7 +66,7 @@ test('an approval before the last hands the application to the next approver', a
   const photos: string[] = info.resultdata.goodsUseApplyDto.applyImagesList;
   expect(photos).toEqual(['/uploads/A0004-1.svg', '/uploads/A0004-2.svg']);
   for (const address of photos) {
-    const r = await fetch(`${base}${address}`);
+    const r = await fetch(`${stub.url}${address}`);
     expect([r.status, r.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
   }
   expect(info.resultdata.taskList).toEqual([

@@ -1,18 +1,9 @@
 /**
  * @jest-environment node
  */
-import type { Server } from 'node:http';
-import { listen, type Service } from '../server';
+import { standIn } from './testing';
 
-let server: Server;
-let base: string;
-let service: Service;
-
-beforeAll(async () => {
-  ({ server, url: base, service } = await listen());
-});
-afterAll(() => new Promise(r => server.close(r)));
-beforeEach(() => service.reset());
+const stub = standIn();
 
 type Reply = { resultCode: string | number; resultMsg: string; resultdata?: unknown } & Record<
   string,
@@ -20,7 +11,10 @@ type Reply = { resultCode: string | number; resultMsg: string; resultdata?: unkn
 >;
 
 async function call(path: string, body: URLSearchParams | FormData): Promise<Reply> {
-  const r = await fetch(`${base}/zorvi/personal/${path}`, { method: 'POST', body: body as never });
+  const r = await fetch(`${stub.url}/zorvi/personal/${path}`, {
+    method: 'POST',
+    body: body as never,
+  });
   return (await r.json()) as Reply;
 }
 

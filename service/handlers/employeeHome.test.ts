@@ -1,29 +1,11 @@
 /**
  * @jest-environment node
  */
-import type { Server } from 'node:http';
-import { listen, type Service } from '../server';
+import { standIn } from './testing';
 
-let server: Server;
-let base: string;
-let service: Service;
+const stub = standIn();
 
-beforeAll(async () => {
-  ({ server, url: base, service } = await listen());
-});
-afterAll(() => new Promise(r => server.close(r)));
-beforeEach(() => service.reset());
-
-type Reply = { resultCode: string | number; resultMsg: string; resultdata?: unknown };
-
-async function call(path: string, params: Record<string, string> = {}): Promise<Reply> {
-  const r = await fetch(`${base}/zorvi/personal/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(params).toString(),
-  });
-  return (await r.json()) as Reply;
-}
+const call = stub.personal;
 
 const useStatusOf = async (telephone: string) => {
   const login = await call('personalLogin', { telephone, password: '123456' });
@@ -43,7 +25,7 @@ test('an employee without one may', async () => {
 });
 
 test('once every urgent exception naming the employee is handled, the use is free again', async () => {
-  for (const m of service.state.db.exceptionMessages)
+  for (const m of stub.service.state.db.exceptionMessages)
     if (m.personalSeq === 'P001') m.dataStatus = 2;
   expect((await useStatusOf('13900000001')).resultCode).toBe('1');
 });

@@ -2,18 +2,9 @@
  * @jest-environment node
  */
 import { Blob as NodeBlob } from 'node:buffer';
-import type { Server } from 'node:http';
-import { listen, type Service } from '../server';
+import { standIn } from './testing';
 
-let server: Server;
-let base: string;
-let service: Service;
-
-beforeAll(async () => {
-  ({ server, url: base, service } = await listen());
-});
-afterAll(() => new Promise(r => server.close(r)));
-beforeEach(() => service.reset());
+const stub = standIn();
 
 type NodeForm = { append(name: string, value: string | NodeBlob, fileName?: string): void };
 type Data = {
@@ -25,20 +16,13 @@ type Data = {
 };
 type Reply = { resultCode: string | number; resultMsg: string; resultdata?: Data };
 
-async function call(path: string, params: Record<string, string> = {}) {
-  const r = await fetch(`${base}/zorvi/vip/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(params).toString(),
-  });
-  return (await r.json()) as Reply;
-}
+const call = stub.vip as (path: string, params?: Record<string, string>) => Promise<Reply>;
 
 async function upload(path: string, fields: Record<string, string>, file?: string) {
   const form = new FormData() as unknown as NodeForm;
   if (file) form.append('multipartFile', new NodeBlob(['x'], { type: 'image/jpeg' }), file);
   for (const [k, v] of Object.entries(fields)) form.append(k, v);
-  const r = await fetch(`${base}/zorvi/vip/${path}`, {
+  const r = await fetch(`${stub.url}/zorvi/vip/${path}`, {
     method: 'POST',
     body: form as unknown as FormData,
   });
@@ -86,15 +70,15 @@ test.each<[string, Record<string, string>, string | undefined, string]>([
   const TOKEN = await login('newadmin');
   const r = await upload('addEnterpriseInfo', { ...fields, TOKEN }, file);
   expect([r.resultCode, r.resultMsg]).toEqual(['0', message]);
-  expect(service.state.db.enterprises).toHaveLength(3);
+  expect(stub.service.state.db.enterprises).toHaveLength(3);
 });
 
 test('an edit keeps the stored picture unless a new one is sent; only managed enterprises', async () => {
   const TOKEN = await login('admin');
-  const before = service.state.db.enterprises[0].imageId;
+  const before = stub.service.state.db.enterprises[0].imageId;
   const r = await upload('updateEnterpriseInfo', { enterpriseSeq: 'E20190001', ...record, TOKEN });
   expect(r.resultCode).toBe('1');
-  expect(service.state.db.enterprises[0]).toMatchObject({ ...record, imageId: before });
+  expect(stub.service.state.db.enterprises[0]).toMatchObject({ ...record, imageId: before });
   // The second enterprise has no picture yet: it needs one.
   const second = { enterpriseSeq: 'E20190002', ...record, companyName: '物流', TOKEN };
   expect((await upload('updateEnterpriseInfo', second)).resultMsg).toBe('请上传营业执照');
@@ -122,7 +106,7 @@ test('a cabinet request is recorded with whom to call back', async () => {
   const TOKEN = await login('admin');
   const params = { companyName: '智柜科技', applyUserName: '王建国', customerTel: '13800000000' };
   expect((await call('addVipApplyCupboardHis', { ...params, TOKEN })).resultCode).toBe('1');
-  expect(service.state.db.cupboardApplies).toEqual([
+  expect(stub.service.state.db.cupboardApplies).toEqual([
     { applySeq: 'A0001', vipSeq: 'V001', ...params },
   ]);
   expect((await call('addVipApplyCupboardHis', { TOKEN, companyName: 'x' })).resultCode).toBe('0');

@@ -1,42 +1,16 @@
 /**
  * @jest-environment node
  */
-import type { Server } from 'node:http';
-import { listen, type Service } from '../server';
+import { standIn } from './testing';
 
-let server: Server;
-let base: string;
-let service: Service;
+const stub = standIn();
 
-beforeAll(async () => {
-  ({ server, url: base, service } = await listen());
-});
-afterAll(() => new Promise(r => server.close(r)));
-beforeEach(() => service.reset());
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field
-type Reply = { resultCode: string | number; resultMsg: string; resultdata?: any };
 type Item = { goodsId: string; goodsName?: string; status: number; doorNo: string };
 
-async function call(
-  baseName: 'vip' | 'personal',
-  path: string,
-  params: Record<string, string> = {},
-): Promise<Reply> {
-  const r = await fetch(`${base}/zorvi/${baseName}/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(params).toString(),
-  });
-  return (await r.json()) as Reply;
-}
+const { call } = stub;
 
-const admin = async () =>
-  (await call('vip', 'enterpriseLogin', { loginName: 'admin', password: 'admin123' })).resultdata
-    .TOKEN as string;
-const employee = async (telephone: string) =>
-  (await call('personal', 'personalLogin', { telephone, password: '123456' })).resultdata
-    .TOKEN as string;
+const admin = () => stub.admin();
+const employee = (telephone: string) => stub.employee(telephone);
 
 async function allGoods(TOKEN: string, params: Record<string, string> = {}) {
   const items: Item[] = [];

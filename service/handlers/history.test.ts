@@ -1,42 +1,16 @@
 /**
  * @jest-environment node
  */
-import type { Server } from 'node:http';
-import { listen, type Service } from '../server';
+import { standIn } from './testing';
 
-let server: Server;
-let base: string;
-let service: Service;
+const stub = standIn();
 
-beforeAll(async () => {
-  ({ server, url: base, service } = await listen());
-});
-afterAll(() => new Promise(r => server.close(r)));
-beforeEach(() => service.reset());
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field
-type Reply = { resultCode: string | number; resultMsg: string; resultdata?: any };
 type His = { hisSeq: string; applyType: string; takeTime?: string; backTime?: string };
 
-async function call(
-  side: 'vip' | 'personal',
-  path: string,
-  params: Record<string, string> = {},
-): Promise<Reply> {
-  const r = await fetch(`${base}/zorvi/${side}/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(params).toString(),
-  });
-  return (await r.json()) as Reply;
-}
+const { call } = stub;
 
-const employee = async (telephone = '13900000001') =>
-  (await call('personal', 'personalLogin', { telephone, password: '123456' })).resultdata
-    .TOKEN as string;
-const admin = async () =>
-  (await call('vip', 'enterpriseLogin', { loginName: 'admin', password: 'admin123' })).resultdata
-    .TOKEN as string;
+const employee = (telephone = '13900000001') => stub.employee(telephone);
+const admin = () => stub.admin();
 
 describe('the take and return history', () => {
   test('pages the caller’s own records ten at a time, newest first', async () => {

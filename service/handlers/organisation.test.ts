@@ -1,34 +1,13 @@
 /**
  * @jest-environment node
  */
-import type { Server } from 'node:http';
-import { listen, type Service } from '../server';
+import { standIn } from './testing';
 
-let server: Server;
-let base: string;
-let service: Service;
+const stub = standIn();
 
-beforeAll(async () => {
-  ({ server, url: base, service } = await listen());
-});
-afterAll(() => new Promise(r => server.close(r)));
-beforeEach(() => service.reset());
+const call = stub.vip;
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field
-type Reply = { resultCode: string | number; resultMsg: string; resultdata?: any };
-
-async function call(path: string, params: Record<string, string> = {}): Promise<Reply> {
-  const r = await fetch(`${base}/zorvi/vip/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(params).toString(),
-  });
-  return (await r.json()) as Reply;
-}
-
-const signIn = async () =>
-  (await call('enterpriseLogin', { loginName: 'admin', password: 'admin123' })).resultdata
-    .TOKEN as string;
+const signIn = () => stub.admin();
 
 const names = (list: Array<{ username?: string; departName?: string }>) =>
   list.map(x => x.username ?? x.departName);

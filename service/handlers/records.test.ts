@@ -1,36 +1,16 @@
 /**
  * @jest-environment node
  */
-import type { Server } from 'node:http';
-import { listen, type Service } from '../server';
+import type { Service } from '../server';
+import { standIn } from './testing';
 
-let server: Server;
-let base: string;
-let service: Service;
+const stub = standIn();
 
-beforeAll(async () => {
-  ({ server, url: base, service } = await listen());
-});
-afterAll(() => new Promise(r => server.close(r)));
-beforeEach(() => service.reset());
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field
-type Reply = { resultCode: string | number; resultMsg: string; resultdata?: any };
 type Row = { hisSeq: string; goodsName: string };
 
-async function call(path: string, params: Record<string, string> = {}): Promise<Reply> {
-  const r = await fetch(`${base}/zorvi/vip/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(params).toString(),
-  });
-  return (await r.json()) as Reply;
-}
+const call = stub.vip;
 
-async function signIn(loginName = 'admin') {
-  const r = await call('enterpriseLogin', { loginName, password: 'admin123' });
-  return r.resultdata.TOKEN as string;
-}
+const signIn = (loginName = 'admin') => stub.admin(loginName);
 
 const history = (TOKEN: string, params: Record<string, string> = {}) =>
   call('queryGoodsStoreHisList', { TOKEN, ...params });
@@ -78,7 +58,7 @@ test.each<[string, (s: Service) => void, number]>([
   ],
 ])('%s', async (_, change, total) => {
   const TOKEN = await signIn();
-  change(service);
+  change(stub.service);
   const r = await history(TOKEN, { currentPage: '1' });
   expect(r.resultdata.pager.totalRecord).toBe(total);
   expect(r.resultdata.goodsStoreHis).toHaveLength(total);

@@ -1,35 +1,12 @@
 /**
  * @jest-environment node
  */
-import type { Server } from 'node:http';
-import { listen, type Service } from '../server';
 import { SMS_CODE } from './register';
+import { standIn } from './testing';
 
-let server: Server;
-let base: string;
-let service: Service;
+const stub = standIn();
 
-beforeAll(async () => {
-  ({ server, url: base, service } = await listen());
-});
-afterAll(() => new Promise(r => server.close(r)));
-beforeEach(() => service.reset());
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field
-type Reply = { resultCode: string | number; resultMsg: string; resultdata?: any };
-
-async function call(
-  side: 'vip' | 'personal',
-  path: string,
-  params: Record<string, string>,
-): Promise<Reply> {
-  const r = await fetch(`${base}/zorvi/${side}/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(params).toString(),
-  });
-  return (await r.json()) as Reply;
-}
+const { call } = stub;
 
 const TEL = '13900000099';
 const pw = { password: 'abc123', rePassword: 'abc123' };
@@ -69,7 +46,7 @@ describe('employee', () => {
     const one = await call('personal', 'personalRegisterOne', { telephone, validCode });
     expect(one).toMatchObject({ resultCode: '0', resultMsg: msg });
     expect(await register(telephone, validCode)).toMatchObject({ resultCode: '0', resultMsg: msg });
-    expect(service.state.db.employees).toHaveLength(4);
+    expect(stub.service.state.db.employees).toHaveLength(4);
   });
 
   test('a forgotten password is reset with the code; the old one stops working', async () => {

@@ -1,30 +1,15 @@
 /**
  * @jest-environment node
  */
-import type { Server } from 'node:http';
-import { listen, type Service } from '../server';
+import { standIn, type Params } from './testing';
 
-let server: Server;
-let base: string;
-let service: Service;
+const stub = standIn();
 
-beforeAll(async () => {
-  ({ server, url: base, service } = await listen());
-});
-afterAll(() => new Promise(r => server.close(r)));
-beforeEach(() => service.reset());
-
-async function call(path: string, params: Record<string, string> = {}) {
-  const r = await fetch(`${base}/zorvi/personal/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(params).toString(),
-  });
-  return (await r.json()) as {
-    resultCode: string | number;
-    resultdata: { pager: unknown; deviceInfoList: Array<{ deviceName: string }> };
-  };
-}
+type DevicePage = {
+  resultCode: string | number;
+  resultdata: { pager: unknown; deviceInfoList: Array<{ deviceName: string }> };
+};
+const call = (path: string, params?: Params) => stub.personal(path, params) as Promise<DevicePage>;
 
 test("lists the employee's enterprise's seal devices by the names they advertise", async () => {
   const login = await call('personalLogin', { telephone: '13900000001', password: '123456' });

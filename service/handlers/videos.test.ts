@@ -1,35 +1,12 @@
 /**
  * @jest-environment node
  */
-import type { Server } from 'node:http';
-import { listen, type Service } from '../server';
 import { videosOf } from './videos';
+import { standIn } from './testing';
 
-let server: Server;
-let base: string;
-let service: Service;
+const stub = standIn();
 
-beforeAll(async () => {
-  ({ server, url: base, service } = await listen());
-});
-afterAll(() => new Promise(r => server.close(r)));
-beforeEach(() => service.reset());
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field
-type Reply = { resultCode: string | number; resultMsg: string; resultdata?: any };
-
-async function call(
-  b: 'vip' | 'personal',
-  path: string,
-  params: Record<string, string> = {},
-): Promise<Reply> {
-  const r = await fetch(`${base}/zorvi/${b}/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(params).toString(),
-  });
-  return (await r.json()) as Reply;
-}
+const { call } = stub;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
