@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import { Platform } from 'react-native';
-import { on } from '../app/events';
+import { on } from '../events';
 import { AppStorage } from '../storage/AppStorage';
 import { saveLoginRecord } from '../storage/loginRecord';
 import { apiRequest } from './apiRequest';

@@ -1,4 +1,4 @@
-import { emit } from '../app/events';
+import { emit } from '../events';
 import { readLoginRecord } from '../storage/loginRecord';
 
 /**

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { on } from '../app/events';
+import { on } from '../events';
 import { AppStorage } from '../storage/AppStorage';
 import { saveLoginRecord } from '../storage/loginRecord';
 import { uploadRequest, uploadRequestKeepingSession } from './uploadRequest';

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import { currentToast, hideToast } from '../api/toast';
-import { on } from '../app/events';
+import { on } from '../events';
 import { AppStorage } from '../storage/AppStorage';
 import { LOGIN_KEY, saveLoginRecord } from '../storage/loginRecord';
 import {

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { currentToast, hideToast } from '../api/toast';
-import { on } from '../app/events';
+import { on } from '../events';
 import { AppStorage } from '../storage/AppStorage';
 import { LOGIN_KEY, saveLoginRecord } from '../storage/loginRecord';
 import type { LoginType } from '../store/globalReducer';
