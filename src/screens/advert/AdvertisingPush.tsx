@@ -20,6 +20,7 @@ import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { pickedName, showPickFailure } from '../../widgets/pictures';
 import { SectionBox } from '../../widgets/SectionBox';
 import { useAlive } from '../../widgets/useAlive';
+import { useInFlight, type Done } from '../../widgets/useInFlight';
 import { useTimeWindow } from '../../widgets/useTimeWindow';
 import { usePickedPictures } from '../../widgets/usePickedPictures';
 import { wheelPicker } from '../../widgets/WheelPicker';
@@ -80,13 +81,9 @@ export function AdvertisingPush({ navigation }: { navigation: ScreenNavigation }
   });
   const { showImgs, upImgs } = pictures;
   const [video, setVideo] = useState<Video>({ showVideo: [], path: '', fileName: '' });
-  const [loading, setLoadingState] = useState(false);
-  const busy = useRef(false);
-
-  const setLoading = (value: boolean) => {
-    busy.current = value;
-    if (alive.current) setLoadingState(value);
-  };
+  // One publication at a time.
+  const sending = useInFlight();
+  const loading = sending.busy;
 
   useEffect(() => {
     const stopCupboard = on('AdvertisingPushCupboard', choice => {
@@ -132,13 +129,12 @@ export function AdvertisingPush({ navigation }: { navigation: ScreenNavigation }
   };
 
   const published = () => {
-    setLoading(false);
     toastShort('发布广告成功');
     navigation.goBack();
   };
 
-  const imageReply = (reply: ApiResult) => {
-    setLoading(false);
+  const imageReply = (reply: ApiResult, done: Done) => {
+    done();
     if (codeOf(reply.resultCode) === 1) {
       if (alive.current) published();
       return;
@@ -149,7 +145,6 @@ export function AdvertisingPush({ navigation }: { navigation: ScreenNavigation }
   };
 
   const sendImageAdvert = () => {
-    setLoading(true);
     const fields = {
       pictures: upImgs,
       advertisementName,
@@ -158,11 +153,13 @@ export function AdvertisingPush({ navigation }: { navigation: ScreenNavigation }
       timeInterval,
       cupboardNoList,
     };
-    uploadWithToken(
-      'addAdvertisementInfo',
-      TOKEN => imageAdvertForm(imagePicker, { ...fields, TOKEN }),
-      imageReply,
-      () => setLoading(false),
+    sending.run(done =>
+      uploadWithToken(
+        'addAdvertisementInfo',
+        TOKEN => imageAdvertForm(imagePicker, { ...fields, TOKEN }),
+        reply => imageReply(reply, done),
+        done,
+      ),
     );
   };
 
@@ -201,34 +198,36 @@ export function AdvertisingPush({ navigation }: { navigation: ScreenNavigation }
     }
     const key = `${enterpriseSeq}${Date.now()}`;
     const cupboardNosJson = JSON.stringify(cupboardNoList);
-    setLoading(true);
-    storeVideo(video.path, key, video.fileName, VIDEO_CONTENT_TYPE, video.fileSize).then(
-      storedKey =>
-        apiRequest.post(
-          'addAdvertisementForVideo',
-          {
-            advertisementName,
-            vidoeFileName: storedKey,
-            cupboardNosJson,
-            cupboardNoList: cupboardNosJson,
-          },
-          () => {
-            if (alive.current) published();
-            else setLoading(false);
-          },
-          () => setLoading(false),
-          () => setLoading(false),
-        ),
-      error => {
-        setLoading(false);
-        // The token requests toast their own failures; the store says nothing of its own.
-        if (error instanceof StoreUploadError && alive.current) toastShort(UPLOAD_FAILED);
-      },
-    );
+    // The run ends with the service's answer, not when the store has taken the file.
+    sending.run(done => {
+      void storeVideo(video.path, key, video.fileName, VIDEO_CONTENT_TYPE, video.fileSize).then(
+        storedKey =>
+          apiRequest.post(
+            'addAdvertisementForVideo',
+            {
+              advertisementName,
+              vidoeFileName: storedKey,
+              cupboardNosJson,
+              cupboardNoList: cupboardNosJson,
+            },
+            () => {
+              done();
+              if (alive.current) published();
+            },
+            done,
+            done,
+          ),
+        error => {
+          done();
+          // The token requests toast their own failures; the store says nothing of its own.
+          if (error instanceof StoreUploadError && alive.current) toastShort(UPLOAD_FAILED);
+        },
+      );
+    });
   };
 
   const submit = () => {
-    if (busy.current) return;
+    if (sending.pending()) return;
     if (advType === '1') videoSubmit();
     else imageSubmit();
   };

@@ -21,6 +21,7 @@ import { LoadingCover } from '../../widgets/LoadingBox';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { SectionBox } from '../../widgets/SectionBox';
 import { useAlive } from '../../widgets/useAlive';
+import { useInFlight } from '../../widgets/useInFlight';
 import { PickingCover, usePickedPictures } from '../../widgets/usePickedPictures';
 import { wheelPicker } from '../../widgets/WheelPicker';
 import { depositForm, keptPictures, offeredDoors } from './applicationForms';
@@ -47,16 +48,12 @@ export function AddGoods({ navigation }: { navigation: ScreenNavigation }) {
   const [doorList, setDoorList] = useState<DoorInfo[]>([]);
   const [door, setDoor] = useState({ doorNo: '', doorSeq: '' });
   const { pictures, setPictures, openCamery, deleteImage, picking } = usePickedPictures();
-  const [loading, setLoadingState] = useState(false);
-  const busy = useRef(false);
+  // One send at a time: a double press must not file the application twice.
+  const sending = useInFlight();
+  const loading = sending.busy;
   const lastAnswer = useRef<number | null>(null);
   const cupboard = useRef(cupboardNo);
   cupboard.current = cupboardNo;
-
-  const setLoading = (on: boolean) => {
-    busy.current = on;
-    if (alive.current) setLoadingState(on);
-  };
 
   /** The door list; `keepDoor` leaves the re-applied application's door chosen. */
   const queryResult = (goodsTypeId: string, keepDoor: boolean) => {
@@ -140,23 +137,20 @@ export function AddGoods({ navigation }: { navigation: ScreenNavigation }) {
   const submitResult = (reply: ApiResult) => {
     if (codeOf(reply.resultCode) === 1) {
       countEv('person_save_article');
-      setLoading(false);
       dispatch(thunkActionHomeShenhe());
       dispatch(thunkActionApproveMsg());
       dispatch(reset([{ routeName: 'OperatorHome' }]));
       return;
     }
-    setLoading(false);
     if (!isNullStr(reply.resultMsg)) toastShort(String(reply.resultMsg));
   };
 
   const submit = () => {
-    if (busy.current) return;
+    if (sending.pending()) return;
     if (!goodsName) return toastShort('请填写物品名称');
     if (!applyContent) return toastShort('请填写事由');
     if (!goodsType.goodsTypeId) return toastShort('请选择分类');
     if (!door.doorSeq) return toastShort('请选择物品所在位置');
-    setLoading(true);
     const fields = {
       upImgs: pictures.upImgs,
       goodsName,
@@ -165,11 +159,16 @@ export function AddGoods({ navigation }: { navigation: ScreenNavigation }) {
       doorSeq: door.doorSeq,
       ...(reApply ? { applyNo, oldApplyImages: pictures.oldApplyImages } : {}),
     };
-    uploadWithToken(
-      reApply ? 'reApplyDepositGoodsForApp' : 'applyDepositGoodsForApp',
-      TOKEN => depositForm(imagePicker, { ...fields, TOKEN }),
-      submitResult,
-      () => setLoading(false),
+    sending.run(done =>
+      uploadWithToken(
+        reApply ? 'reApplyDepositGoodsForApp' : 'applyDepositGoodsForApp',
+        TOKEN => depositForm(imagePicker, { ...fields, TOKEN }),
+        reply => {
+          done();
+          submitResult(reply);
+        },
+        done,
+      ),
     );
   };
 

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { apiRequest, type ApiResult } from '../../api/apiRequest';
 import { isNullStr } from '../../api/extraUtil';
@@ -22,6 +22,7 @@ import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { SearchBar } from '../../widgets/SearchBar';
 import { SectionBox } from '../../widgets/SectionBox';
 import { useAlive } from '../../widgets/useAlive';
+import { useInFlight } from '../../widgets/useInFlight';
 import { useTimeWindow } from '../../widgets/useTimeWindow';
 import { PickingCover, usePickedPictures } from '../../widgets/usePickedPictures';
 import { wheelPicker } from '../../widgets/WheelPicker';
@@ -74,13 +75,9 @@ export function NewApplication({ navigation }: { navigation: ScreenNavigation })
   const { pictures, setPictures, openCamery, deleteImage, picking } = usePickedPictures();
   const { searchContent, searchPlaceholder, searchList, fetchUI, search } =
     useGoodsSearch(cupboardNo);
-  const [loading, setLoadingState] = useState(false);
-  const busy = useRef(false);
-
-  const setLoading = (on: boolean) => {
-    busy.current = on;
-    if (alive.current) setLoadingState(on);
-  };
+  // One send at a time: a double press must not file the application twice.
+  const sending = useInFlight();
+  const loading = sending.busy;
 
   useEffect(() => {
     if (!applyNo || !applyUserId) return;
@@ -123,7 +120,6 @@ export function NewApplication({ navigation }: { navigation: ScreenNavigation })
   };
 
   const submitResult = (reply: ApiResult) => {
-    setLoading(false);
     if (codeOf(reply.resultCode) === 1) {
       dispatch(thunkActionHomeShenhe());
       dispatch(thunkActionApproveMsg());
@@ -135,8 +131,6 @@ export function NewApplication({ navigation }: { navigation: ScreenNavigation })
   };
 
   const send = () => {
-    if (busy.current) return;
-    setLoading(true);
     const fields = {
       applyContent,
       goodsId: goods.goodsId,
@@ -146,16 +140,21 @@ export function NewApplication({ navigation }: { navigation: ScreenNavigation })
       upImgs: pictures.upImgs,
       ...(applyNo ? { applyNo, oldApplyImages: pictures.oldApplyImages } : {}),
     };
-    uploadWithToken(
-      applyNo ? 'updateAndReApplyUseForApp' : 'addGoodsUseApplyForApp',
-      TOKEN => takeOutForm(imagePicker, { ...fields, TOKEN }),
-      submitResult,
-      () => setLoading(false),
+    sending.run(done =>
+      uploadWithToken(
+        applyNo ? 'updateAndReApplyUseForApp' : 'addGoodsUseApplyForApp',
+        TOKEN => takeOutForm(imagePicker, { ...fields, TOKEN }),
+        reply => {
+          done();
+          submitResult(reply);
+        },
+        done,
+      ),
     );
   };
 
   const submit = () => {
-    if (busy.current) return;
+    if (sending.pending()) return;
     if (!goods.goodsId) return toastShort('请填写物品名称');
     if (!applyContent) return toastShort('请填写事由');
     if (goods.disenclosure === 1 && pictures.upImgs.length === 0) {

@@ -22,6 +22,7 @@ import { ListRow } from '../../widgets/ListRow';
 import { pickPictures, picturePart } from '../../widgets/pictures';
 import { SectionBox } from '../../widgets/SectionBox';
 import { useAlive } from '../../widgets/useAlive';
+import { useInFlight, type Done } from '../../widgets/useInFlight';
 
 /** The widest short name the cabinets' screens can show: six Chinese characters. */
 export const SHORT_NAME_MAX_WIDTH = 12;
@@ -124,17 +125,11 @@ export function useEnterpriseEditor(
 ) {
   const [fields, setFields] = useState<EnterpriseFields>(emptyFields);
   const [file, setFile] = useState<FilePart | null>(null);
-  const [loading, setLoadingState] = useState(false);
-  // A second press in the same moment must see the first one's flag before a render: a second
-  // success would close the screen beneath this one too.
-  const busy = useRef(false);
+  // One send at a time, even for two presses in the same moment: a second success would close
+  // the screen beneath this one too.
+  const sending = useInFlight();
   const shortName = useRef<TextInput>(null);
   const alive = useAlive();
-
-  const setLoading = (on: boolean) => {
-    busy.current = on;
-    if (alive.current) setLoadingState(on);
-  };
 
   const openCamery = () => {
     void pickLicence().then(part => {
@@ -150,9 +145,9 @@ export function useEnterpriseEditor(
     shortName.current?.focus();
   };
 
-  const submitResult = (reply: ApiResult) => {
+  const submitResult = (reply: ApiResult, done: Done) => {
     onAnswer?.();
-    setLoading(false);
+    done();
     if (codeOf(reply.resultCode) !== 1) {
       if (!isNullStr(reply.resultMsg)) toastShort(String(reply.resultMsg));
       return;
@@ -160,40 +155,43 @@ export function useEnterpriseEditor(
     onSaved(reply);
   };
 
-  const submit = () => {
-    if (busy.current) return;
-    const refused = enterpriseCheck(file !== null || storedPicture !== '', fields);
-    if (refused) {
-      toastShort(refused);
-      return;
-    }
-    setLoading(true);
+  const send = (done: Done) => {
     let form: FormData;
     try {
       form = enterpriseForm(imagePicker, file, enterpriseSeq, fields);
     } catch {
       // A picture that can no longer be read is a failed upload like any other.
       failFuc();
-      setLoading(false);
+      done();
       return;
     }
     void readLoginRecord().then(record => {
       if (!record?.TOKEN) {
-        setLoading(false);
+        done();
         toastShort(LOGIN_BROKEN);
         if (alive.current) navigation.navigate('Login');
         return;
       }
       form.append('TOKEN', record.TOKEN);
-      uploadRequest(endpoint, form, submitResult, () => setLoading(false));
+      uploadRequest(endpoint, form, reply => submitResult(reply, done), done);
     });
+  };
+
+  const submit = () => {
+    if (sending.pending()) return;
+    const refused = enterpriseCheck(file !== null || storedPicture !== '', fields);
+    if (refused) {
+      toastShort(refused);
+      return;
+    }
+    sending.run(send);
   };
 
   return {
     alive,
     fields,
     setFields,
-    loading,
+    loading: sending.busy,
     submit,
     /** The props of `EnterpriseForm` that the hook owns. */
     formProps: {
