@@ -1,18 +1,9 @@
 /**
  * @jest-environment node
  */
-import type { Server } from 'node:http';
-import { listen, type Service } from '../server';
+import { standIn, type Params, type Side } from './testing';
 
-let server: Server;
-let base: string;
-let service: Service;
-
-beforeAll(async () => {
-  ({ server, url: base, service } = await listen());
-});
-afterAll(() => new Promise(r => server.close(r)));
-beforeEach(() => service.reset());
+const stub = standIn();
 
 type Reply = {
   resultCode: string | number;
@@ -20,14 +11,9 @@ type Reply = {
   resultdata?: Record<string, unknown>;
 };
 
-async function call(side: 'vip' | 'personal', path: string, params: Record<string, string> = {}) {
-  const r = await fetch(`${base}/zorvi/${side}/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(params).toString(),
-  });
-  return (await r.json()) as Reply;
-}
+// Replies are read here as records, not field by field.
+const call = (side: Side, path: string, params?: Params) =>
+  stub.call(side, path, params) as Promise<Reply>;
 
 const tokenOf = (r: Reply) => String(r.resultdata?.TOKEN ?? '');
 const adminLogin = (loginName = 'admin') =>
@@ -68,7 +54,7 @@ describe('logins', () => {
     expect(
       (await call('personal', 'personalLogin', { telephone: '139', password: '' })).resultMsg,
     ).toBe('手机号或密码错误');
-    expect(service.state.sessions.size).toBe(0);
+    expect(stub.service.state.sessions.size).toBe(0);
   });
 });
 

@@ -114,7 +114,7 @@ test('an employee of type "02": a code asked for one new number does not pass fo
   expect((await end('13900000055')).resultMsg).toBe('验证码错误');
   expect((await step('13900000051')).resultCode).toBe('1');
   expect((await end('13900000051')).resultCode).toBe('1');
-  expect(service.state.db.employees.find(e => e.personalSeq === 'P003')?.telephone).toBe(
+  expect(stub.service.state.db.employees.find(e => e.personalSeq === 'P003')?.telephone).toBe(
     '13900000051',
   );
 });
