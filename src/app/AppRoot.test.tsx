@@ -14,8 +14,8 @@ import { globalAction, type LoginType } from '../store/globalReducer';
 import { createAppStore, type AppStore } from '../store/store';
 import { wheelPicker } from '../widgets/WheelPicker';
 import { AppRoot, EXIT_HINT, FORCED_LOGOUT_TEXT, createRoot, goBackBy } from './AppRoot';
-import { startEmployeeSession } from './employeeSession';
-import { emit } from './events';
+import { startEmployeeSession } from '../store/employeeSession';
+import { emit } from '../events';
 
 const jpush =
   jest.requireMock<typeof import('../../__mocks__/jpush-react-native')>('jpush-react-native');

@@ -29,8 +29,12 @@ import { endSession } from '../store/session';
 import { useAppSelector } from '../store/hooks';
 import type { AppDispatch, AppThunk, RootState } from '../store/store';
 import { wheelPicker } from '../widgets/WheelPicker';
-import { endEmployeeSession, goOperatorHomeWhere, startEmployeeSession } from './employeeSession';
-import { on } from './events';
+import {
+  endEmployeeSession,
+  goOperatorHomeWhere,
+  startEmployeeSession,
+} from '../store/employeeSession';
+import { on } from '../events';
 import { showExitToast } from './exitToast';
 import { preloadHomePages } from './preload';
 import { startPush } from './pushHandlers';

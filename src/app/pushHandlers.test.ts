@@ -6,7 +6,7 @@ import { AppStorage } from '../storage/AppStorage';
 import { LOGIN_KEY, saveLoginRecord } from '../storage/loginRecord';
 import { globalAction } from '../store/globalReducer';
 import { createAppStore, type AppStore } from '../store/store';
-import { on, type AppEventName } from './events';
+import { on, type AppEventName } from '../events';
 import {
   contentTypeOf,
   onPushOpened,

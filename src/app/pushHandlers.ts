@@ -5,7 +5,7 @@ import { loginCallback } from '../storage/loginRecord';
 import { queryAppRecords, queryOperationInfo, thunkActionHomeShenhe } from '../store/actions';
 import { globalAction, type LoginType } from '../store/globalReducer';
 import type { AppDispatch, RootState } from '../store/store';
-import { emit } from './events';
+import { emit } from '../events';
 
 /** What the push handlers need of the navigator root. */
 export type PushContext = {

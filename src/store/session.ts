@@ -3,7 +3,7 @@
  * number changes, the service ending a session and the forced logout all end it the same way,
  * so that nothing of one user is left for the next one on the same phone.
  */
-import { endEmployeeSession } from '../app/employeeSession';
+import { endEmployeeSession } from './employeeSession';
 import { reset, type RouteSpec } from '../navigation/stack';
 import { AppStorage } from '../storage/AppStorage';
 import { LOGIN_KEY } from '../storage/loginRecord';

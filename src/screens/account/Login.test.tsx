@@ -5,7 +5,7 @@ import { NativeModules } from 'react-native';
 import SplashScreen from 'react-native-bootsplash';
 import { Provider } from 'react-redux';
 import { currentToast, hideToast } from '../../api/toast';
-import { endEmployeeSession } from '../../app/employeeSession';
+import { endEmployeeSession } from '../../store/employeeSession';
 import { AppStorage } from '../../storage/AppStorage';
 import { readLoginRecord, saveLoginRecord } from '../../storage/loginRecord';
 import { globalAction, type GlobalPayload } from '../../store/globalReducer';

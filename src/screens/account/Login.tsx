@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { apiRequest, type ApiResult } from '../../api/apiRequest';
 import { toastShort } from '../../api/toast';
-import { startEmployeeSession } from '../../app/employeeSession';
+import { startEmployeeSession } from '../../store/employeeSession';
 import { countEv } from '../../app/shared';
 import { imageAssets } from '../../images';
 import { reset } from '../../navigation/stack';

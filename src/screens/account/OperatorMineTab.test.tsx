@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 import { currentToast } from '../../api/toast';
-import { endEmployeeSession } from '../../app/employeeSession';
+import { endEmployeeSession } from '../../store/employeeSession';
 import { bleManager } from '../../device/bleManager';
 import { AppStorage } from '../../storage/AppStorage';
 import { readLoginRecord, saveLoginRecord, type LoginRecord } from '../../storage/loginRecord';
@@ -15,8 +15,8 @@ import { OperatorMineTab } from './OperatorMineTab';
 
 type UpdateMock = typeof import('../../../__mocks__/react-native-update');
 
-jest.mock('../../app/employeeSession', () => ({
-  ...jest.requireActual('../../app/employeeSession'),
+jest.mock('../../store/employeeSession', () => ({
+  ...jest.requireActual('../../store/employeeSession'),
   endEmployeeSession: jest.fn(),
 }));
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { currentToast, hideToast } from '../../api/toast';
-import * as employeeSession from '../../app/employeeSession';
+import * as employeeSession from '../../store/employeeSession';
 import { readLoginRecord, saveLoginRecord } from '../../storage/loginRecord';
 import { type GlobalPayload } from '../../store/globalReducer';
 import { afterSessionEnd, fullSession } from '../../store/session.testing';

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { apiRequest } from '../../api/apiRequest';
-import { emit } from '../../app/events';
+import { emit } from '../../events';
 import { imageAssets } from '../../images';
 import type { ScreenNavigation } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';

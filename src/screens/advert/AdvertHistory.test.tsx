@@ -3,7 +3,7 @@ import React from 'react';
 import { RefreshControl } from 'react-native';
 import { Provider } from 'react-redux';
 import { currentToast, hideToast } from '../../api/toast';
-import { emit } from '../../app/events';
+import { emit } from '../../events';
 import type { ScreenNavigation } from '../../navigation/types';
 import { createAppStore } from '../../store/store';
 import { wheelPicker, WheelPickerHost } from '../../widgets/WheelPicker';

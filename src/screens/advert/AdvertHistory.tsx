@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { apiRequest, type ApiResult, type Paging } from '../../api/apiRequest';
 import { toastShort } from '../../api/toast';
-import { on } from '../../app/events';
+import { on } from '../../events';
 import { imageAssets } from '../../images';
 import type { ScreenNavigation } from '../../navigation/types';
 import { allCenter, color, scale, text } from '../../theme';

@@ -4,7 +4,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { launchImageLibrary } from 'react-native-image-picker';
 import { Provider } from 'react-redux';
 import { currentToast, hideToast, toastShort } from '../../api/toast';
-import { emit } from '../../app/events';
+import { emit } from '../../events';
 import type { ScreenNavigation } from '../../navigation/types';
 import { keyValue } from '../../platform/keyValue';
 import { AppStorage } from '../../storage/AppStorage';

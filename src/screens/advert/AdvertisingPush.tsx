@@ -5,7 +5,7 @@ import { isNullStr } from '../../api/extraUtil';
 import { codeOf, endsSession } from '../../api/resultCode';
 import { toastShort } from '../../api/toast';
 import { uploadWithToken } from '../../api/tokenUpload';
-import { on } from '../../app/events';
+import { on } from '../../events';
 import type { ScreenNavigation } from '../../navigation/types';
 import { alert } from '../../platform/alert';
 import { imagePicker } from '../../platform/imagePicker';

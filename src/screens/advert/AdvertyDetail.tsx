@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { apiRequest } from '../../api/apiRequest';
-import { emit } from '../../app/events';
+import { emit } from '../../events';
 import type { ScreenNavigation } from '../../navigation/types';
 import { alert } from '../../platform/alert';
 import { color, scale, text } from '../../theme';

@@ -4,7 +4,7 @@ import { NativeModules } from 'react-native';
 import { launchImageLibrary } from 'react-native-image-picker';
 import { Provider } from 'react-redux';
 import { currentToast, hideToast } from '../../api/toast';
-import { emit } from '../../app/events';
+import { emit } from '../../events';
 import { navigate } from '../../navigation/stack';
 import type { ScreenNavigation } from '../../navigation/types';
 import { globalAction } from '../../store/globalReducer';

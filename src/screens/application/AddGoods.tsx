@@ -5,7 +5,7 @@ import { isNullStr } from '../../api/extraUtil';
 import { codeOf } from '../../api/resultCode';
 import { toastShort } from '../../api/toast';
 import { uploadWithToken } from '../../api/tokenUpload';
-import { on } from '../../app/events';
+import { on } from '../../events';
 import { countEv } from '../../app/shared';
 import { reset } from '../../navigation/stack';
 import type { ScreenNavigation } from '../../navigation/types';

@@ -3,7 +3,7 @@ import React from 'react';
 import { Alert, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 import { currentToast, hideToast } from '../../api/toast';
-import { emit, on } from '../../app/events';
+import { emit, on } from '../../events';
 import { UMAS } from '../../app/shared';
 import type { ScreenNavigation } from '../../navigation/types';
 import { createAppStore } from '../../store/store';

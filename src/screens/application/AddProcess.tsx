@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { apiRequest } from '../../api/apiRequest';
 import { isNullStr } from '../../api/extraUtil';
 import { toastShort } from '../../api/toast';
-import { emit, on, type GoodsTypeRecord, type PickedPerson } from '../../app/events';
+import { emit, on, type GoodsTypeRecord, type PickedPerson } from '../../events';
 import { countEv } from '../../app/shared';
 import type { ScreenNavigation } from '../../navigation/types';
 import { alert } from '../../platform/alert';

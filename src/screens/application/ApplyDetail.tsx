@@ -4,7 +4,7 @@ import { apiRequest } from '../../api/apiRequest';
 import { isNullStr } from '../../api/extraUtil';
 import { toastShort } from '../../api/toast';
 import { uploadRequest } from '../../api/uploadRequest';
-import { emit } from '../../app/events';
+import { emit } from '../../events';
 import type { ScreenNavigation } from '../../navigation/types';
 import { alert } from '../../platform/alert';
 import { CAMERA_CANCELLED, imagePicker } from '../../platform/imagePicker';

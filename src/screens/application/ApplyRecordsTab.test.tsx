@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { FlatList, RefreshControl } from 'react-native';
 import { Provider } from 'react-redux';
-import { emit } from '../../app/events';
+import { emit } from '../../events';
 import type { ScreenNavigation } from '../../navigation/types';
 import { createAppStore } from '../../store/store';
 import { fakeApi, ok, setSignedIn, settle, type Scripted } from '../cabinet/fakeApi.testing';

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { apiRequest } from '../../api/apiRequest';
 import { isNullStr } from '../../api/extraUtil';
-import { on } from '../../app/events';
+import { on } from '../../events';
 import { imageAssets } from '../../images';
 import type { ScreenNavigation } from '../../navigation/types';
 import { loginCallback } from '../../storage/loginRecord';

@@ -10,7 +10,7 @@ import {
 import { apiRequest } from '../../api/apiRequest';
 import { isNullStr } from '../../api/extraUtil';
 import { toastShort } from '../../api/toast';
-import { emit, on, type PickedPerson } from '../../app/events';
+import { emit, on, type PickedPerson } from '../../events';
 import type { ScreenNavigation } from '../../navigation/types';
 import {
   queryAppRecords,

@@ -3,7 +3,7 @@ import React from 'react';
 import { NativeModules } from 'react-native';
 import SplashScreen from 'react-native-bootsplash';
 import { Provider } from 'react-redux';
-import { on } from '../../app/events';
+import { on } from '../../events';
 import { checkImageStore } from '../../device/sealPhoto';
 import type { ScreenNavigation } from '../../navigation/types';
 import { globalAction, type GlobalPayload } from '../../store/globalReducer';

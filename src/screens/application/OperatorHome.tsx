@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { emit } from '../../app/events';
+import { emit } from '../../events';
 import { countEv } from '../../app/shared';
 import { checkImageStore } from '../../device/sealPhoto';
 import { lazy, ScreenSlot, type LoadableScreen } from '../../navigation/screens';

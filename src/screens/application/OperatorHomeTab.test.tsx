@@ -4,7 +4,7 @@ import React from 'react';
 import SplashScreen from 'react-native-bootsplash';
 import { Provider } from 'react-redux';
 import { currentToast, hideToast } from '../../api/toast';
-import { emit } from '../../app/events';
+import { emit } from '../../events';
 import { bleManager } from '../../device/bleManager';
 import { imagePicker } from '../../platform/imagePicker';
 import { queueSealPhoto } from '../../device/sealPhoto';

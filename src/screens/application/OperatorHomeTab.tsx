@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { apiRequest, type ApiResult } from '../../api/apiRequest';
 import { toastShort } from '../../api/toast';
-import { on } from '../../app/events';
+import { on } from '../../events';
 import { bleManager, type BleCharacteristic } from '../../device/bleManager';
 import { sealReply, sealReplyParser } from '../../device/sealCommand';
 import { checkImageStore } from '../../device/sealPhoto';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { on } from '../../app/events';
+import { on } from '../../events';
 import { UMAS } from '../../app/shared';
 import { mountInStore, screenNavigation } from '../renderInStore.testing';
 import { AdminHome } from './AdminHome';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { apiRequest } from '../../api/apiRequest';
 import { isNullStr } from '../../api/extraUtil';
-import { emit } from '../../app/events';
+import { emit } from '../../events';
 import { countEv } from '../../app/shared';
 import { lazy, ScreenSlot, type LoadableScreen } from '../../navigation/screens';
 import type { ScreenNavigation } from '../../navigation/types';

@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, RefreshControl } from 'react-native';
 import { currentToast, hideToast } from '../../api/toast';
-import { emit } from '../../app/events';
+import { emit } from '../../events';
 import { globalAction } from '../../store/globalReducer';
 import { mountInStore, screenNavigation } from '../renderInStore.testing';
 import { AdminHomeTab, OPEN_DOOR_TEXT } from './AdminHomeTab';

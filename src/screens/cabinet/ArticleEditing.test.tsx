@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 import { currentToast, hideToast } from '../../api/toast';
-import { emit, on } from '../../app/events';
+import { emit, on } from '../../events';
 import { type LoginType } from '../../store/globalReducer';
 import { mountInStore, screenNavigation } from '../renderInStore.testing';
 import { ArticleEditing } from './ArticleEditing';

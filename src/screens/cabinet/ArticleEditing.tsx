@@ -13,7 +13,7 @@ import { useStore } from 'react-redux';
 import { apiRequest, type ApiResult } from '../../api/apiRequest';
 import { isNullStr } from '../../api/extraUtil';
 import { toastShort } from '../../api/toast';
-import { emit, on, type GoodsTypeRecord } from '../../app/events';
+import { emit, on, type GoodsTypeRecord } from '../../events';
 import type { ScreenNavigation } from '../../navigation/types';
 import { alert } from '../../platform/alert';
 import type { RootState } from '../../store/store';

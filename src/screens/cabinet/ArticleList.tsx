@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, RefreshControl, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { apiRequest, type ApiResult, type Paging } from '../../api/apiRequest';
-import { on } from '../../app/events';
+import { on } from '../../events';
 import { countEv } from '../../app/shared';
 import type { ScreenNavigation } from '../../navigation/types';
 import type { RootState } from '../../store/store';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { hideToast } from '../../api/toast';
-import { emit } from '../../app/events';
+import { emit } from '../../events';
 import { mountInStore, screenNavigation } from '../renderInStore.testing';
 import { BoxList } from './BoxList';
 import { fakeApi, ok, setSignedIn, settle, type Scripted } from './fakeApi.testing';

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-nat
 import { useStore } from 'react-redux';
 import { apiRequest } from '../../api/apiRequest';
 import { isNullStr } from '../../api/extraUtil';
-import { on } from '../../app/events';
+import { on } from '../../events';
 import type { ScreenNavigation } from '../../navigation/types';
 import type { RootState } from '../../store/store';
 import { color, scale, text } from '../../theme';

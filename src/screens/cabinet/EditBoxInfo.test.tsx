@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 import { currentToast, hideToast } from '../../api/toast';
-import { emit, on, type AppEventName } from '../../app/events';
+import { emit, on, type AppEventName } from '../../events';
 import { mountInStore, screenNavigation } from '../renderInStore.testing';
 import { ANSWER_GUARD_MS, EditBoxInfo } from './EditBoxInfo';
 import { fakeApi, ok, setSignedIn, settle, type Scripted } from './fakeApi.testing';

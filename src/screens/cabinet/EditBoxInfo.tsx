@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { apiRequest, type ApiResult } from '../../api/apiRequest';
 import { isNullStr } from '../../api/extraUtil';
 import { toastShort } from '../../api/toast';
-import { emit, on, type GoodsTypeRecord } from '../../app/events';
+import { emit, on, type GoodsTypeRecord } from '../../events';
 import { countEv, UMAS } from '../../app/shared';
 import type { ScreenNavigation } from '../../navigation/types';
 import { color, scale, text } from '../../theme';

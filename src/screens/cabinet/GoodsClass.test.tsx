@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { currentToast, hideToast } from '../../api/toast';
-import { on, type AppEventName } from '../../app/events';
+import { on, type AppEventName } from '../../events';
 import type { ScreenNavigation } from '../../navigation/types';
 import type { RouteParams } from '../../navigation/stack';
 import { fakeApi, ok, setSignedIn, settle, type Scripted } from './fakeApi.testing';

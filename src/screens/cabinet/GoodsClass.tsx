@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { emit, type GoodsTypeRecord } from '../../app/events';
+import { emit, type GoodsTypeRecord } from '../../events';
 import type { ScreenNavigation } from '../../navigation/types';
 import { color } from '../../theme';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { GoodsTypeRecord } from '../../app/events';
+import type { GoodsTypeRecord } from '../../events';
 import { imageAssets } from '../../images';
 import { color, scale, text } from '../../theme';
 import { ListRow } from '../../widgets/ListRow';

@@ -4,7 +4,7 @@ import { Alert, RefreshControl } from 'react-native';
 import SplashScreen from 'react-native-bootsplash';
 import { Provider } from 'react-redux';
 import { currentToast, hideToast } from '../../api/toast';
-import { emit } from '../../app/events';
+import { emit } from '../../events';
 import { globalAction } from '../../store/globalReducer';
 import { createAppStore } from '../../store/store';
 import { mountInStore, screenNavigation } from '../renderInStore.testing';

@@ -3,7 +3,7 @@ import React from 'react';
 import { Alert, NativeModules } from 'react-native';
 import { Provider } from 'react-redux';
 import { currentToast, hideToast } from '../../api/toast';
-import { emit, on } from '../../app/events';
+import { emit, on } from '../../events';
 import { navigate } from '../../navigation/stack';
 import type { ScreenNavigation } from '../../navigation/types';
 import { globalAction, type GlobalPayload } from '../../store/globalReducer';

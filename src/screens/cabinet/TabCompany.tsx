@@ -12,7 +12,7 @@ import { useStore } from 'react-redux';
 import { apiRequest, type ApiResult } from '../../api/apiRequest';
 import { isNullStr } from '../../api/extraUtil';
 import { toastShort } from '../../api/toast';
-import { emit, on } from '../../app/events';
+import { emit, on } from '../../events';
 import { countEv } from '../../app/shared';
 import { imageAssets } from '../../images';
 import type { ScreenNavigation } from '../../navigation/types';

@@ -1,6 +1,6 @@
 import { apiRequest, type ApiResult } from '../../api/apiRequest';
 import { isNullStr } from '../../api/extraUtil';
-import type { GoodsTypeRecord } from '../../app/events';
+import type { GoodsTypeRecord } from '../../events';
 
 /** Ids come as numbers or texts; the pickers compare them by value. */
 export type TypeId = string | number;

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { Provider } from 'react-redux';
 import { currentToast, hideToast } from '../../api/toast';
-import { on } from '../../app/events';
+import { on } from '../../events';
 import type { ScreenNavigation } from '../../navigation/types';
 import type { BluetoothEvents, PeripheralInfo } from '../../platform/bluetooth';
 import {

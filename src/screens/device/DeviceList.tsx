@@ -3,7 +3,7 @@ import { FlatList, Image, Platform, RefreshControl, StyleSheet, Text, View } fro
 import { apiRequest, type ApiResult } from '../../api/apiRequest';
 import { isNullStr } from '../../api/extraUtil';
 import { toastShort } from '../../api/toast';
-import { emit } from '../../app/events';
+import { emit } from '../../events';
 import { imageAssets } from '../../images';
 import type { ScreenNavigation } from '../../navigation/types';
 import { alert } from '../../platform/alert';

@@ -4,7 +4,7 @@ import React from 'react';
 import { Alert, NativeModules, PermissionsAndroid, Platform, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 import { currentToast, hideToast } from '../../api/toast';
-import { on } from '../../app/events';
+import { on } from '../../events';
 import type { ScreenNavigation } from '../../navigation/types';
 import { UNKNOWN_SSID } from '../../platform/esp';
 import { fakeApi, setSignedIn, settle, type Reply } from '../cabinet/fakeApi.testing';

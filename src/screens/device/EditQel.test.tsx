@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { currentToast, hideToast } from '../../api/toast';
-import { on } from '../../app/events';
+import { on } from '../../events';
 import type { ScreenNavigation } from '../../navigation/types';
 import { fakeApi, ok, setSignedIn, settle, type Scripted } from '../cabinet/fakeApi.testing';
 import { globalAction } from '../../store/globalReducer';

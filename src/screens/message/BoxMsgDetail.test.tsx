@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { Provider } from 'react-redux';
 import { currentToast, hideToast } from '../../api/toast';
-import { on } from '../../app/events';
+import { on } from '../../events';
 import type { ScreenNavigation } from '../../navigation/types';
 import { createAppStore } from '../../store/store';
 import { fakeApi, ok, setSignedIn, settle, type Scripted } from '../cabinet/fakeApi.testing';

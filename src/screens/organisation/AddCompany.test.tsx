@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { on } from '../../app/events';
+import { on } from '../../events';
 import { imagePicker } from '../../platform/imagePicker';
 import { setSignedIn, type Scripted } from '../cabinet/fakeApi.testing';
 import { AddCompany } from './AddCompany';

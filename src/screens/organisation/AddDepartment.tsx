@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { apiRequest } from '../../api/apiRequest';
 import { toastShort } from '../../api/toast';
-import { emit, on } from '../../app/events';
+import { emit, on } from '../../events';
 import { countEv } from '../../app/shared';
 import type { ScreenNavigation } from '../../navigation/types';
 import { scale } from '../../theme';

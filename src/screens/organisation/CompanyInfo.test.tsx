@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 import { globalAction } from '../../store/globalReducer';
 import { createAppStore } from '../../store/store';
-import { emit, on } from '../../app/events';
+import { emit, on } from '../../events';
 import { wheelPicker, WheelPickerHost } from '../../widgets/WheelPicker';
 import { setSignedIn } from '../cabinet/fakeApi.testing';
 import { CompanyInfo } from './CompanyInfo';

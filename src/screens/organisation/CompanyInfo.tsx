@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 import { apiRequest, type ApiResult } from '../../api/apiRequest';
-import { on } from '../../app/events';
+import { on } from '../../events';
 import type { ScreenNavigation } from '../../navigation/types';
 import { alert } from '../../platform/alert';
 import { loginCallback } from '../../storage/loginRecord';

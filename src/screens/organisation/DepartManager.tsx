@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 import { apiRequest, type ApiResult } from '../../api/apiRequest';
-import { emit } from '../../app/events';
+import { emit } from '../../events';
 import { imageAssets } from '../../images';
 import type { ScreenNavigation } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';

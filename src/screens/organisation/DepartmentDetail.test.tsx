@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { emit, on, type PickedDepartment } from '../../app/events';
+import { emit, on, type PickedDepartment } from '../../events';
 import { DepartmentDetail, rowRules } from './DepartmentDetail';
 import {
   fakeApi,

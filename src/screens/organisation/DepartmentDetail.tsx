@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { apiRequest, type ApiResult } from '../../api/apiRequest';
-import { emit, on, type PickedDepartment } from '../../app/events';
+import { emit, on, type PickedDepartment } from '../../events';
 import { imageAssets } from '../../images';
 import type { ScreenNavigation } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { on } from '../../app/events';
+import { on } from '../../events';
 import { globalAction } from '../../store/globalReducer';
 import { EditCompany } from './EditCompany';
 import {

@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { apiRequest, type ApiResult } from '../../api/apiRequest';
 import { toastShort } from '../../api/toast';
-import { emit, on } from '../../app/events';
+import { emit, on } from '../../events';
 import type { ScreenNavigation } from '../../navigation/types';
 import { alert } from '../../platform/alert';
 import type { RootState } from '../../store/store';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { emit, on } from '../../app/events';
+import { emit, on } from '../../events';
 import { EditWorker } from './EditWorker';
 import {
   currentToast,

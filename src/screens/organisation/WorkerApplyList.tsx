@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 import { apiRequest, type ApiResult } from '../../api/apiRequest';
-import { on } from '../../app/events';
+import { on } from '../../events';
 import { imageAssets } from '../../images';
 import type { ScreenNavigation } from '../../navigation/types';
 import { allCenter, color, scale, text } from '../../theme';

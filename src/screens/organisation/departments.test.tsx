@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { Alert, FlatList } from 'react-native';
-import { emit, on, type AppEventName } from '../../app/events';
+import { emit, on, type AppEventName } from '../../events';
 import { AddDepartment } from './AddDepartment';
 import { DepartManager } from './DepartManager';
 import { EditDepart } from './EditDepart';

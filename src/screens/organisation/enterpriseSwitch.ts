@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { apiRequest, type ApiResult } from '../../api/apiRequest';
-import { emit } from '../../app/events';
+import { emit } from '../../events';
 import { loginCallback } from '../../storage/loginRecord';
 import { globalAction } from '../../store/globalReducer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

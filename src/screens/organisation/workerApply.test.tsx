@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { emit, on, type AppEventName } from '../../app/events';
+import { emit, on, type AppEventName } from '../../events';
 import { color } from '../../theme';
 import {
   currentToast,

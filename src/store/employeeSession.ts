@@ -1,7 +1,7 @@
 import { reset } from '../navigation/stack';
 import { reachability, type NetState } from '../platform/reachability';
-import { checkIsPrivilegeUser, queryOperationInfo, thunkAction } from '../store/actions';
-import type { AppDispatch } from '../store/store';
+import { checkIsPrivilegeUser, queryOperationInfo, thunkAction } from './actions';
+import type { AppDispatch } from './store';
 
 /** The employee's stack: the tab shell alone. */
 export const resetToOperatorHome = (dispatch: AppDispatch) =>
