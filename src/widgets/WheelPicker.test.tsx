@@ -44,6 +44,24 @@ describe('wheelPicker', () => {
     expect(screen.queryByTestId('WheelPicker')).toBeNull();
   });
 
+  test.each([
+    ['the row asked for, where texts repeat', 2, [2]],
+    ['the value when the row is out of range', 7, [1]],
+    ['the value when no row is asked for', -1, [1]],
+  ])('it opens on %s', (_name, selectedIndex, expected) => {
+    const onConfirm = jest.fn();
+    act(() =>
+      wheelPicker.show({
+        data: ['甲公司', '乙公司', '乙公司'],
+        selectedValue: '乙公司',
+        selectedIndex,
+        onConfirm,
+      }),
+    );
+    fireEvent.press(screen.getByText('确定'));
+    expect(onConfirm).toHaveBeenCalledWith(['乙公司'], expected);
+  });
+
   test('a tapped or scrolled row becomes the selection and reports the turn', () => {
     const onSelect = jest.fn();
     const onConfirm = jest.fn();

@@ -15,6 +15,11 @@ export type WheelPickerOptions = {
   data: string[] | string[][];
   /** The value each column stands on at first (one text for a single column); the first row otherwise. */
   selectedValue?: string | string[];
+  /**
+   * The row each column stands on at first, where texts may repeat; a row in range wins over
+   * `selectedValue`.
+   */
+  selectedIndex?: number | number[];
   title?: string;
   /** Default "确定". */
   confirmText?: string;
@@ -64,9 +69,22 @@ const columnsOf = (data: WheelPickerOptions['data']): string[][] => {
     : [(data as string[]).map(String)];
 };
 
-const indexesFor = (columns: string[][], selected: string | string[] | undefined): number[] => {
-  const wanted = Array.isArray(selected) ? selected : selected === undefined ? [] : [selected];
-  return columns.map((c, i) => (c.length === 0 ? -1 : Math.max(0, c.indexOf(String(wanted[i])))));
+const listOf = <T,>(v: T | T[] | undefined): T[] =>
+  Array.isArray(v) ? v : v === undefined ? [] : [v];
+
+const indexesFor = (
+  columns: string[][],
+  selected: string | string[] | undefined,
+  rows: number | number[] | undefined,
+): number[] => {
+  const wanted = listOf(selected);
+  const at = listOf(rows);
+  return columns.map((c, i) => {
+    if (c.length === 0) return -1;
+    const row = at[i];
+    if (Number.isInteger(row) && row >= 0 && row < c.length) return row;
+    return Math.max(0, c.indexOf(String(wanted[i])));
+  });
 };
 
 const valuesOf = (s: Shown) => s.columns.map((c, i) => c[s.indexes[i]] ?? '');
@@ -102,7 +120,7 @@ export const wheelPicker = {
       id: seq,
       options,
       columns,
-      indexes: indexesFor(columns, options.selectedValue),
+      indexes: indexesFor(columns, options.selectedValue, options.selectedIndex),
       sync: 0,
     };
     emit();

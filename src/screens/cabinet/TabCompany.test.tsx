@@ -269,6 +269,20 @@ describe('enterprise switch', () => {
     },
   );
 
+  test('the wheel opens on the current enterprise of a shared short name, so 完成 keeps it', async () => {
+    const api = service({
+      queryEnterpriseList: ok({
+        enterpriseList: [...enterprises, { enterpriseSeq: 'E3', companyNameABB: '智柜科技' }],
+      }),
+    });
+    await mount({ loginType: 'admin' }, { ...signedInAt, enterpriseSeq: 'E3' });
+    fireEvent.press(screen.getByTestId('switch-enterprise.right'));
+    await settle(PICKER_DELAY_MS);
+    fireEvent.press(screen.getByTestId('WheelPicker-confirm'));
+    await settle();
+    expect(api.callsTo('changeEnterpriseInfo')[0].params).toEqual({ enterpriseSeq: 'E3' });
+  });
+
   test('"完成" on an empty wheel asks to turn it, shows it again and sends nothing', async () => {
     const api = service({ queryEnterpriseList: ok({ enterpriseList: [] }) });
     await mount({ loginType: 'admin' });

@@ -202,6 +202,10 @@ export function TabCompany({ navigation }: { navigation: ScreenNavigation<TabCom
     const options: WheelPickerOptions = {
       data: latest.current.companyNames,
       selectedValue: latest.current.companyNameABB,
+      // Two enterprises may share a short name: the wheel opens on the current one's row.
+      selectedIndex: latest.current.enterpriseList.findIndex(
+        e => textOf(e.enterpriseSeq) === latest.current.enterpriseSeq,
+      ),
       confirmText: '完成',
       cancelText: '取消',
       title: '',

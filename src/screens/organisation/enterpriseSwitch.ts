@@ -85,6 +85,8 @@ export function useEnterpriseSwitch({ title, goLogin, onSwitched }: EnterpriseSw
       wheelPicker.show({
         data: names,
         selectedValue: title,
+        // Two enterprises may share a short name: the wheel opens on the current one's row.
+        selectedIndex: enterprises.current.findIndex(e => e.enterpriseSeq === chosenSeq.current),
         confirmText: '完成',
         cancelText: '取消',
         fontSize: 18,
