@@ -16,7 +16,7 @@ const ALLOWED_CONSOLE = [
 const pages = [];
 
 /**
- * The browser of one spec file. Closing it fails the file when any of its pages met an uncaught
+ * The browser of one test file. Closing it fails the file when any of its pages met an uncaught
  * error, or a console error or warning that is not on the short list above.
  */
 export async function launch() {
@@ -350,7 +350,7 @@ export async function filedSealPhotos(page) {
 }
 
 /**
- * The browser of a spec file whose tests each start from a reset service: launched before the
+ * The browser of a test file whose tests each start from a reset service: launched before the
  * first test, closed (and checked) after the last. Returns a getter of it.
  */
 export function fileBrowser() {

@@ -1,5 +1,5 @@
 // Serves the built client with the stand-in service (vite preview) and runs the e2e specs in
-// Chromium. The spec files run in parallel on a few workers; each worker is a process of its own
+// Chromium. The test files run in parallel on a few workers; each worker is a process of its own
 // with its own preview server, so each keeps its own stand-in data and the files of one worker
 // run one at a time, each starting from a reset service.
 //
@@ -62,7 +62,7 @@ function startServer() {
   });
 }
 
-/** Runs one spec file against `url`; resolves with its exit status and what it printed. */
+/** Runs one test file against `url`; resolves with its exit status and what it printed. */
 function runFile(file, url, chromium) {
   const start = Date.now();
   const child = spawn(process.execPath, ['--test', '--test-reporter=spec', file], {
