@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Image,
   ScrollView,
@@ -23,6 +22,7 @@ import { globalAction, type LoginType } from '../../store/globalReducer';
 import { useAppDispatch } from '../../store/hooks';
 import { bars, color, rowVcHS, scale, text, width } from '../../theme';
 import { LabelInput } from '../../widgets/LabelInput';
+import { AccountSubmit } from './AccountSubmit';
 import { useInFlight, type Done } from '../../widgets/useInFlight';
 import {
   adminSession,
@@ -155,8 +155,6 @@ export function Login({ navigation }: { navigation: ScreenNavigation<LoginParams
     });
   };
 
-  const enabled = !loading && formFilled(loginType, fields);
-
   const icon = (source: keyof typeof imageAssets) => () => (
     <Image source={imageAssets[source]} style={styles.leftIcon} resizeMode="contain" />
   );
@@ -262,20 +260,13 @@ export function Login({ navigation }: { navigation: ScreenNavigation<LoginParams
             ))}
           </Animated.View>
         </View>
-        <TouchableOpacity
+        <AccountSubmit
           testID="Login-submit"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !enabled, busy: loading }}
-          disabled={!enabled}
-          activeOpacity={0.8}
-          style={[styles.button, { backgroundColor: enabled ? color.btnlan : color.main }]}
+          title="登录"
+          enabled={formFilled(loginType, fields)}
+          busy={loading}
           onPress={login}
-        >
-          <Text style={enabled ? styles.buttonText : styles.buttonTextOff}>登录</Text>
-          {loading ? (
-            <ActivityIndicator size="small" color={color._99hei} style={styles.busy} />
-          ) : null}
-        </TouchableOpacity>
+        />
         <View style={styles.links}>
           <TouchableOpacity
             testID="Login-forget"
@@ -329,18 +320,6 @@ const styles = StyleSheet.create({
   offPage: { pointerEvents: 'none' },
   leftIcon: { width: 40 * scale, height: 40 * scale },
   accessory: { width: 40 * scale, height: 40 * scale },
-  button: {
-    marginTop: 80 * scale,
-    marginHorizontal: 60 * scale,
-    height: 88 * scale,
-    borderRadius: 8 * scale,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { ...text.bai18 },
-  buttonTextOff: { ...text._bbhui15, fontSize: 18 },
-  busy: { marginLeft: 16 * scale },
   links: {
     ...rowVcHS,
     marginTop: 30 * scale,
