@@ -1,23 +1,17 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { apiRequest } from '../../api/apiRequest';
 import { isNullStr } from '../../api/extraUtil';
 import { on } from '../../events';
-import { imageAssets } from '../../images';
 import type { ScreenNavigation } from '../../navigation/types';
 import { loginCallback } from '../../storage/loginRecord';
-import { queryAppRecords, thunkActionApproveMsg, thunkActionHomeShenhe } from '../../store/actions';
 import { useAppDispatch } from '../../store/hooks';
-import { _1, color, scale, text } from '../../theme';
-import { EmptyPlaceholder } from '../../widgets/EmptyPlaceholder';
-import { GlyphIcon } from '../../widgets/GlyphIcon';
-import { LoadingBox } from '../../widgets/LoadingBox';
+import { color, scale } from '../../theme';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
-import { PagedListFooter } from '../../widgets/PagedListFooter';
-import { StatusTabs } from '../../widgets/StatusTabs';
 import { useAlive } from '../../widgets/useAlive';
 import { usePagedList, type FetchPage } from '../../widgets/usePagedList';
 import { applyStatusOf, applyStatusTabs } from './applyStatus';
+import { refreshApplicationCounts, StatusRecordList, StatusRecordRow } from './statusRecords';
 
 /** An application as the records list gives it. */
 export type GoodsUseApplyRow = {
@@ -53,13 +47,9 @@ export function ApplyRecordsTab({ navigation }: Props) {
       failed,
     );
   const list = usePagedList<GoodsUseApplyRow>(loadPage);
-  const { state, reload } = list;
+  const { reload } = list;
 
-  const runStoreActions = () => {
-    dispatch(queryAppRecords());
-    dispatch(thunkActionApproveMsg());
-    dispatch(thunkActionHomeShenhe());
-  };
+  const runStoreActions = () => refreshApplicationCounts(dispatch);
 
   const changeTab = (index: number) => {
     setTab(index);
@@ -95,93 +85,46 @@ export function ApplyRecordsTab({ navigation }: Props) {
   const renderItem = ({ item }: { item: GoodsUseApplyRow }) => {
     const badge = applyStatusOf(item.status);
     return (
-      <TouchableOpacity
-        style={styles.row}
+      <StatusRecordRow
+        badge={badge}
+        title={textOf(item.goodsApplyDetialDto?.goodsName)}
+        time={textOf(item.applyTime)}
         onPress={() => openDetail(item)}
         testID={`apply-${textOf(item.applyNo)}`}
-      >
-        <View style={styles.rowBody}>
-          <View style={styles.firstLine}>
-            <View style={[styles.badge, { borderColor: badge.color }]}>
-              <Text style={[styles.badgeText, { color: badge.color }]}>{badge.text}</Text>
-            </View>
-            <Text style={[text._33hei15, styles.goods]} numberOfLines={1}>
-              {textOf(item.goodsApplyDetialDto?.goodsName)}
-            </Text>
-          </View>
-          <Text style={[text._99hei13, styles.time]}>{textOf(item.applyTime)}</Text>
-        </View>
-        <GlyphIcon font="EvilIcons" name="chevron-right" size={28} color={color._bbhui} />
-      </TouchableOpacity>
+        style={styles.row}
+        badgeStyle={styles.badge}
+        timeStyle={styles.time}
+      />
     );
   };
 
   return (
     <View style={styles.root} testID="ApplyRecordsTab">
       <NavigatorTopBar navigation={navigation} leftNo title="申请记录" />
-      <StatusTabs
+      <StatusRecordList
+        name="ApplyRecordsTab"
         titles={applyStatusTabs.map(t => t.title)}
-        index={tab}
+        tab={tab}
         onChangeTab={changeTab}
-        testID="ApplyRecordsTab.tabs"
-      >
-        {state.loading ? (
-          <LoadingBox style={styles.loadingBox} />
-        ) : (
-          <FlatList
-            style={styles.list}
-            contentContainerStyle={styles.listContent}
-            testID="ApplyRecordsTab.list"
-            data={state.rows}
-            keyExtractor={(row, i) => `${textOf(row.applyNo)}-${i}`}
-            renderItem={renderItem}
-            ListEmptyComponent={
-              <EmptyPlaceholder
-                backgroundColor={color.main}
-                imgUrl={imageAssets.applyNoR}
-                imgStyle={styles.emptyImage}
-                title="暂时还没有申请记录"
-              />
-            }
-            ListFooterComponent={
-              <PagedListFooter state={state} onRetry={list.retry} testID="ApplyRecordsTab.footer" />
-            }
-            {...list.listProps}
-            refreshControl={
-              <RefreshControl refreshing={state.refreshing} onRefresh={_renderRefresh} />
-            }
-          />
-        )}
-      </StatusTabs>
+        list={list}
+        loadingStyle={styles.loadingBox}
+        contentContainerStyle={styles.listContent}
+        keyExtractor={(row, i) => `${textOf(row.applyNo)}-${i}`}
+        renderItem={renderItem}
+        emptyTitle="暂时还没有申请记录"
+        emptyImageStyle={styles.emptyImage}
+        onRefresh={_renderRefresh}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.main },
-  list: { flex: 1 },
   listContent: { flexGrow: 1 },
   loadingBox: { marginTop: 300 * scale },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 30 * scale,
-    paddingRight: 20 * scale,
-    paddingVertical: 24 * scale,
-    backgroundColor: color.bai,
-    borderBottomWidth: _1,
-    borderBottomColor: color._eehui,
-  },
-  rowBody: { flex: 1 },
-  firstLine: { flexDirection: 'row', alignItems: 'center' },
-  badge: {
-    borderWidth: 1,
-    borderRadius: 6 * scale,
-    paddingHorizontal: 8 * scale,
-    paddingVertical: 2 * scale,
-  },
-  badgeText: { fontSize: 11 },
-  goods: { flexShrink: 1, marginLeft: 16 * scale },
+  row: { paddingRight: 20 * scale, borderBottomColor: color._eehui },
+  badge: { borderRadius: 6 * scale },
   time: { marginTop: 14 * scale },
   emptyImage: { width: 200 * scale, height: 200 * scale },
 });

@@ -1,22 +1,16 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { apiRequest } from '../../api/apiRequest';
 import { isNullStr } from '../../api/extraUtil';
 import { on } from '../../events';
-import { imageAssets } from '../../images';
 import type { ScreenNavigation } from '../../navigation/types';
-import { queryAppRecords, thunkActionApproveMsg, thunkActionHomeShenhe } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/store';
-import { _1, bars, color, scale, text } from '../../theme';
-import { EmptyPlaceholder } from '../../widgets/EmptyPlaceholder';
-import { GlyphIcon } from '../../widgets/GlyphIcon';
-import { LoadingBox } from '../../widgets/LoadingBox';
+import { bars, color, scale } from '../../theme';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
-import { PagedListFooter } from '../../widgets/PagedListFooter';
-import { StatusTabs } from '../../widgets/StatusTabs';
 import { usePagedList, type FetchPage } from '../../widgets/usePagedList';
+import { refreshApplicationCounts, StatusRecordList, StatusRecordRow } from './statusRecords';
 
 /** One approval task as the list reply gives it. */
 export type ApprovalTask = {
@@ -73,13 +67,9 @@ export function ApproveRecords({ navigation }: Props) {
       failed,
     );
   const list = usePagedList<ApprovalTask>(loadPage);
-  const { state, reload } = list;
+  const { reload } = list;
 
-  const runStoreActions = () => {
-    dispatch(queryAppRecords());
-    dispatch(thunkActionApproveMsg());
-    dispatch(thunkActionHomeShenhe());
-  };
+  const runStoreActions = () => refreshApplicationCounts(dispatch);
 
   const changeTab = (index: number) => {
     setTab(index);
@@ -114,101 +104,41 @@ export function ApproveRecords({ navigation }: Props) {
   const renderItem = ({ item }: { item: ApprovalTask }) => {
     const { label, tint } = taskStatus(item.status);
     return (
-      <TouchableOpacity
-        style={styles.row}
+      <StatusRecordRow
+        badge={{ text: label, color: tint }}
+        title={textOf(item.name)}
+        time={textOf(item.createTime)}
         onPress={() => openTask(item)}
         testID={`ApproveRecords.row.${textOf(item.taskUuid)}`}
-      >
-        <View style={styles.rowText}>
-          <View style={styles.firstLine}>
-            <View style={[styles.badge, { borderColor: tint }]}>
-              <Text style={[styles.badgeText, { color: tint }]}>{label}</Text>
-            </View>
-            <Text style={[text._33hei15, styles.name]} numberOfLines={1}>
-              {textOf(item.name)}
-            </Text>
-          </View>
-          <Text style={[text._99hei13, styles.time]}>{textOf(item.createTime)}</Text>
-        </View>
-        <GlyphIcon font="EvilIcons" name="chevron-right" size={28} color={color._bbhui} />
-      </TouchableOpacity>
+      />
     );
   };
 
   return (
     <View style={styles.root} testID="ApproveRecords">
       <NavigatorTopBar navigation={navigation} leftNo={hasPrivilege} title="审批记录" />
-      <StatusTabs
+      <StatusRecordList
+        name="ApproveRecords"
         titles={TAB_TITLES}
-        index={tab}
+        tab={tab}
         onChangeTab={changeTab}
-        testID="ApproveRecords.tabs"
-      >
-        {state.loading ? (
-          <LoadingBox />
-        ) : (
-          <FlatList
-            style={styles.list}
-            testID="ApproveRecords.list"
-            data={state.rows}
-            keyExtractor={(t, i) => `${textOf(t.taskUuid)}-${i}`}
-            renderItem={renderItem}
-            ListEmptyComponent={
-              <EmptyPlaceholder
-                backgroundColor={color.main}
-                imgUrl={imageAssets.applyNoR}
-                imgStyle={styles.emptyImage}
-                title="暂时还没有审批记录"
-                testID="ApproveRecords.empty"
-              />
-            }
-            ListFooterComponent={
-              <>
-                <PagedListFooter
-                  state={state}
-                  onRetry={list.retry}
-                  style={styles.footer}
-                  testID="ApproveRecords.footer"
-                />
-                {/* As the shell's tab the bar covers the foot of the page. */}
-                {hasPrivilege ? <View style={styles.tabBarRoom} /> : null}
-              </>
-            }
-            {...list.listProps}
-            refreshControl={
-              <RefreshControl refreshing={state.refreshing} onRefresh={_renderRefresh} />
-            }
-          />
-        )}
-      </StatusTabs>
+        list={list}
+        keyExtractor={(t, i) => `${textOf(t.taskUuid)}-${i}`}
+        renderItem={renderItem}
+        emptyTitle="暂时还没有审批记录"
+        emptyImageStyle={styles.emptyImage}
+        emptyTestID="ApproveRecords.empty"
+        footerStyle={styles.footer}
+        // As the shell's tab the bar covers the foot of the page.
+        afterFooter={hasPrivilege ? <View style={styles.tabBarRoom} /> : null}
+        onRefresh={_renderRefresh}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.main },
-  list: { flex: 1 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 30 * scale,
-    paddingVertical: 24 * scale,
-    backgroundColor: color.bai,
-    borderBottomWidth: _1,
-    borderBottomColor: color._e5hui,
-  },
-  rowText: { flex: 1 },
-  firstLine: { flexDirection: 'row', alignItems: 'center' },
-  badge: {
-    borderWidth: 1,
-    borderRadius: 4 * scale,
-    paddingHorizontal: 8 * scale,
-    paddingVertical: 2 * scale,
-    marginRight: 16 * scale,
-  },
-  badgeText: { fontSize: 11 },
-  name: { flex: 1 },
-  time: { marginTop: 12 * scale },
   emptyImage: { width: 240 * scale, height: 240 * scale, resizeMode: 'contain' },
   footer: { height: undefined, paddingVertical: 24 * scale },
   tabBarRoom: { height: bars.tabBarHeight() + bars.tabBarPaddingBottom() },

@@ -1,12 +1,12 @@
 import React, { useEffect } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 import { apiRequest } from '../../api/apiRequest';
 import { isNullStr } from '../../api/extraUtil';
 import type { ScreenNavigation } from '../../navigation/types';
 import { alert } from '../../platform/alert';
 import { _1, allCenter, color, scale, text } from '../../theme';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
-import { PagedListFooter } from '../../widgets/PagedListFooter';
+import { PagedFlatList } from '../../widgets/PagedFlatList';
 import { SearchBar } from '../../widgets/SearchBar';
 import { useLatestState } from '../../widgets/useLatestState';
 import { usePagedList, type FetchPage } from '../../widgets/usePagedList';
@@ -122,23 +122,14 @@ export function PowerSet({ navigation }: Props) {
         _search={_search}
         tabSearch={isSearching => setState({ isSearching })}
       />
-      <FlatList
+      <PagedFlatList
         style={styles.list}
         testID="PowerSet.list"
-        data={list.state.rows}
+        list={list}
         keyExtractor={(row, i) => `${textOf(row.custSeq)}-${i}`}
         renderItem={renderItem}
         keyboardShouldPersistTaps="handled"
-        ListFooterComponent={
-          <PagedListFooter state={list.state} onRetry={list.retry} testID="PowerSet.footer" />
-        }
-        {...list.listProps}
-        refreshControl={
-          <RefreshControl
-            refreshing={list.state.refreshing}
-            onRefresh={() => reload({ refreshing: true })}
-          />
-        }
+        footerTestID="PowerSet.footer"
       />
     </View>
   );

@@ -1,0 +1,75 @@
+import React, { type ReactElement, type ReactNode } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  type FlatListProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { PagedListFooter } from './PagedListFooter';
+import type { usePagedList } from './usePagedList';
+
+type PagedList<T> = Pick<
+  ReturnType<typeof usePagedList<T>>,
+  'state' | 'reload' | 'retry' | 'listProps'
+>;
+
+export type PagedFlatListProps<T> = Omit<
+  FlatListProps<T>,
+  'data' | 'ListFooterComponent' | 'refreshControl'
+> & {
+  /** The paged list whose rows, footer, end and measure events the list shows and reports. */
+  list: PagedList<T>;
+  /** A pull-down; reloads page 1 with the refresh indicator when not given. */
+  onRefresh?: () => void;
+  footerStyle?: StyleProp<ViewStyle>;
+  /** The footer when nothing loads (see `PagedListFooter`). */
+  footerIdle?: ReactElement | null;
+  /** What stands under the footer, such as room for a tab bar over the page's foot. */
+  afterFooter?: ReactNode;
+  footerTestID?: string;
+};
+
+/** A FlatList of a `usePagedList`: its rows, paging footer, pull-down and fill-the-screen events. */
+export function PagedFlatList<T>({
+  list,
+  onRefresh,
+  footerStyle,
+  footerIdle,
+  afterFooter,
+  footerTestID,
+  ...flatList
+}: PagedFlatListProps<T>) {
+  const footer = (
+    <PagedListFooter
+      state={list.state}
+      onRetry={list.retry}
+      style={footerStyle}
+      idle={footerIdle}
+      testID={footerTestID}
+    />
+  );
+  return (
+    <FlatList
+      {...flatList}
+      data={list.state.rows}
+      ListFooterComponent={
+        afterFooter ? (
+          <>
+            {footer}
+            {afterFooter}
+          </>
+        ) : (
+          footer
+        )
+      }
+      {...list.listProps}
+      refreshControl={
+        <RefreshControl
+          refreshing={list.state.refreshing}
+          onRefresh={onRefresh ?? (() => list.reload({ refreshing: true }))}
+        />
+      }
+    />
+  );
+}
