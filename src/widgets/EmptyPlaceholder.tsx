@@ -18,6 +18,11 @@ export type EmptyPlaceholderProps = {
   /** The picture's size. */
   imgStyle?: StyleProp<ImageStyle>;
   title?: string;
+  /**
+   * `page` (the default) fills the height left to it, its text light; `list` is the smaller
+   * state of a message-like list: a 240-unit picture nearer the top, the text darker.
+   */
+  look?: 'page' | 'list';
   testID?: string;
 };
 
@@ -27,12 +32,16 @@ export function EmptyPlaceholder({
   imgUrl,
   imgStyle,
   title,
+  look = 'page',
   testID = 'EmptyPlaceholder',
 }: EmptyPlaceholderProps) {
+  const list = look === 'list';
   return (
-    <View style={[styles.box, { backgroundColor }]} testID={testID}>
-      {imgUrl ? <Image source={imgUrl} style={imgStyle} resizeMode="contain" /> : null}
-      <Text style={[text._bbhui14, styles.title]}>{title}</Text>
+    <View style={[list ? styles.listBox : styles.box, { backgroundColor }]} testID={testID}>
+      {imgUrl ? (
+        <Image source={imgUrl} style={[list && styles.listImage, imgStyle]} resizeMode="contain" />
+      ) : null}
+      <Text style={[list ? text._99hei15 : text._bbhui14, styles.title]}>{title}</Text>
     </View>
   );
 }
@@ -40,4 +49,6 @@ export function EmptyPlaceholder({
 const styles = StyleSheet.create({
   box: { width, flexGrow: 1, alignItems: 'center', paddingTop: 300 * scale },
   title: { marginTop: 30 * scale },
+  listBox: { alignItems: 'center', paddingTop: 160 * scale },
+  listImage: { width: 240 * scale, height: 240 * scale },
 });

@@ -1,24 +1,17 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { apiRequest, type ApiResult, type Paging } from '../../api/apiRequest';
 import { toastShort } from '../../api/toast';
 import { on } from '../../events';
 import { imageAssets } from '../../images';
 import type { ScreenNavigation } from '../../navigation/types';
-import { allCenter, color, scale, text } from '../../theme';
+import { color, scale } from '../../theme';
+import { MessageList } from '../../widgets/MessageList';
+import { MessageRow } from '../../widgets/MessageRow';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
+import { PAGE_SIZE, usePagedList, type FetchPage } from '../../widgets/usePagedList';
 import { rangeOf, SideMenu, TimeFilterMenu } from '../../widgets/TimeFilterMenu';
 import { wheelPicker } from '../../widgets/WheelPicker';
-import { PagedListFooter } from '../../widgets/PagedListFooter';
-import { PAGE_SIZE, usePagedList, type FetchPage } from '../../widgets/usePagedList';
 import { isOnShelf, publishedAt, statusText, textOf, type AdvertisementInfo } from './advertInfo';
 
 type ListReply = { pager?: Partial<Paging>; list?: AdvertisementInfo[] };
@@ -44,7 +37,7 @@ export function AdvertHistory({ navigation }: Props) {
   };
 
   const list = usePagedList<AdvertisementInfo>(fetchUI);
-  const { state, reload, listProps } = list;
+  const { reload } = list;
   useEffect(() => reload(), [reload]);
 
   // A take-down on the detail sends the history back to page 1, within the same range.
@@ -69,37 +62,16 @@ export function AdvertHistory({ navigation }: Props) {
   };
 
   const _renderItem = ({ item, index }: { item: AdvertisementInfo; index: number }) => (
-    <TouchableOpacity
-      style={styles.row}
+    <MessageRow
+      badge="广告"
+      title={textOf(item.advertisementName)}
+      titleLines={3}
+      status={{ title: statusText(item), color: isOnShelf(item) ? ON_SHELF : color._99hei }}
+      subtitle={publishedAt(item.operateTime)}
       onPress={() => navigation.navigate('AdvertyDetail', { ...item })}
       testID={`advert-row-${index}`}
-    >
-      <View style={styles.badge}>
-        <Text style={text.bai14}>广告</Text>
-      </View>
-      <View style={styles.texts}>
-        <View style={styles.titleLine}>
-          <Text style={[text._33hei15, styles.name]} numberOfLines={3}>
-            {textOf(item.advertisementName)}
-          </Text>
-          <Text style={[styles.status, isOnShelf(item) ? styles.onShelf : styles.offShelf]}>
-            {statusText(item)}
-          </Text>
-        </View>
-        <Text style={[text._99hei13, styles.time]} numberOfLines={2}>
-          {publishedAt(item.operateTime)}
-        </Text>
-      </View>
-    </TouchableOpacity>
-  );
-
-  const _renderFooter = () => (
-    <PagedListFooter
-      state={state}
-      onRetry={list.retry}
-      style={styles.footer}
-      idle={<View style={styles.gap} />}
-      testID="advert-list-footer"
+      style={styles.row}
+      badgeStyle={styles.badge}
     />
   );
 
@@ -113,28 +85,16 @@ export function AdvertHistory({ navigation }: Props) {
         rightOnpress={toggle}
       />
       <SideMenu isOpen={isOpen} onChange={onMenuChange} menu={<TimeFilterMenu confirm={confirm} />}>
-        <FlatList
+        <MessageList
           style={styles.list}
           testID="advert-list"
-          data={state.rows}
+          list={list}
           keyExtractor={(item, i) => `${textOf(item.advertisementId)}-${i}`}
           renderItem={_renderItem}
-          ItemSeparatorComponent={() => <View style={styles.gap} />}
-          ListHeaderComponent={<View style={styles.gap} />}
-          ListEmptyComponent={
-            <View style={styles.empty} testID="advert-list-empty">
-              <Image source={imageAssets.noMsg} style={styles.emptyImage} />
-              <Text style={[text._99hei15, styles.emptyText]}>暂时没有消息</Text>
-            </View>
-          }
-          ListFooterComponent={_renderFooter}
-          {...listProps}
-          refreshControl={
-            <RefreshControl
-              refreshing={state.refreshing}
-              onRefresh={() => reload({ refreshing: true })}
-            />
-          }
+          gap={30}
+          endGap={30}
+          empty={{ title: '暂时没有消息', testID: 'advert-list-empty' }}
+          footerTestID="advert-list-footer"
         />
       </SideMenu>
     </View>
@@ -142,35 +102,12 @@ export function AdvertHistory({ navigation }: Props) {
 }
 
 const BADGE = 88 * scale;
+const ON_SHELF = '#0fbccf';
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.main },
   list: { flex: 1 },
-  gap: { height: 30 * scale },
   dateIcon: { width: 40 * scale, height: 40 * scale, resizeMode: 'contain' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 30 * scale,
-    paddingVertical: 28 * scale,
-    backgroundColor: color.bai,
-  },
-  badge: {
-    width: BADGE,
-    height: BADGE,
-    borderRadius: BADGE / 2,
-    backgroundColor: color.btnlan,
-    ...allCenter,
-  },
-  texts: { flex: 1, marginLeft: 24 * scale },
-  titleLine: { flexDirection: 'row', alignItems: 'flex-start' },
-  name: { flex: 1, marginRight: 20 * scale },
-  status: { fontSize: 14 },
-  onShelf: { color: '#0fbccf' },
-  offShelf: { color: color._99hei },
-  time: { marginTop: 12 * scale },
-  empty: { alignItems: 'center', paddingTop: 160 * scale },
-  emptyImage: { width: 240 * scale, height: 240 * scale, resizeMode: 'contain' },
-  emptyText: { marginTop: 30 * scale },
-  footer: { height: undefined, paddingVertical: 24 * scale },
+  row: { alignItems: 'center' },
+  badge: { width: BADGE, height: BADGE, borderRadius: BADGE / 2 },
 });

@@ -1,22 +1,14 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { apiRequest, type ApiResult } from '../../api/apiRequest';
 import { emit, on } from '../../events';
-import { imageAssets } from '../../images';
 import type { ScreenNavigation } from '../../navigation/types';
 import type { RootState } from '../../store/store';
 import { allCenter, color, scale, text } from '../../theme';
+import { MessageList } from '../../widgets/MessageList';
+import { MessageRow } from '../../widgets/MessageRow';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
-import { PagedListFooter } from '../../widgets/PagedListFooter';
 import { useAlive } from '../../widgets/useAlive';
 import { usePagedList, type FetchPage } from '../../widgets/usePagedList';
 import { exceptionStatus, textOf, type PersonalException } from './exceptionStatus';
@@ -126,86 +118,42 @@ export function BoxMsg({ navigation }: Props) {
     </View>
   );
 
-  const emptyComponent = () => (
-    <View style={styles.empty} testID="box-msg-empty">
-      <Image source={imageAssets.noMsg} style={styles.emptyImage} />
-      <Text style={[text._99hei15, styles.emptyText]}>暂时没有消息</Text>
-    </View>
-  );
-
-  const _renderFooter = () => (
-    <PagedListFooter
-      state={list.state}
-      onRetry={list.retry}
-      style={styles.footer}
-      idle={<View style={styles.footerSpace} />}
-      testID="box-msg-footer"
-    />
-  );
-
-  const _renderItemLine = () => <View style={styles.line} />;
-
   const _renderItem = ({ item, index }: { item: ExceptionRow; index: number }) => {
     const urgent = state.rowsUrgent;
-    const status = urgent ? exceptionStatus((item as PersonalException).dataStatus) : null;
-    const body = (
-      <>
-        <View style={styles.badge}>
-          <Text style={text.bai14} numberOfLines={1}>
-            {badgeOf(item.applyUserName)}
-          </Text>
-        </View>
-        <View style={styles.texts}>
-          <View style={styles.contentLine}>
-            <Text style={[text._33hei15, styles.content]} numberOfLines={3}>
-              {textOf(item.content)}
-            </Text>
-            {status ? (
-              <Text style={[text._33hei14, { color: status.color }]}>{status.title}</Text>
-            ) : null}
-          </View>
-          <Text style={[text._99hei13, styles.time]} numberOfLines={2}>
-            {textOf(item.createTime)}
-          </Text>
-        </View>
-      </>
-    );
-    if (!urgent) {
-      return (
-        <View style={styles.row} testID={`box-msg-row-${index}`}>
-          {body}
-        </View>
-      );
-    }
-    const seq = textOf((item as PersonalException).personalExceptionSeq);
+    const seq = urgent ? textOf((item as PersonalException).personalExceptionSeq) : '';
     return (
-      <TouchableOpacity
-        style={styles.row}
+      <MessageRow
+        badge={badgeOf(item.applyUserName)}
+        title={textOf(item.content)}
+        titleLines={3}
+        titleStyle={styles.content}
+        status={urgent ? exceptionStatus((item as PersonalException).dataStatus) : null}
+        subtitle={textOf(item.createTime)}
         testID={`box-msg-row-${index}`}
-        onPress={() => navigation.navigate('BoxMsgDetail', { personalExceptionSeq: seq })}
-      >
-        {body}
-      </TouchableOpacity>
+        onPress={
+          urgent
+            ? () => navigation.navigate('BoxMsgDetail', { personalExceptionSeq: seq })
+            : undefined
+        }
+      />
     );
   };
 
   return (
     <View style={styles.root} testID="BoxMsg">
       <NavigatorTopBar navigation={navigation} title="异常消息" />
-      <FlatList
+      <MessageList
         style={styles.list}
         testID="box-msg-list"
-        data={list.state.rows}
+        list={list}
         keyExtractor={(_, i) => String(i)}
         renderItem={_renderItem}
-        ItemSeparatorComponent={_renderItemLine}
+        gap={30}
+        endGap={30}
         ListHeaderComponent={renderHeader}
-        ListEmptyComponent={emptyComponent}
-        ListFooterComponent={_renderFooter}
-        {...list.listProps}
-        refreshControl={
-          <RefreshControl refreshing={list.state.refreshing} onRefresh={_renderRefresh} />
-        }
+        empty={{ title: '暂时没有消息', testID: 'box-msg-empty' }}
+        footerTestID="box-msg-footer"
+        onRefresh={_renderRefresh}
       />
     </View>
   );
@@ -230,27 +178,5 @@ const styles = StyleSheet.create({
     backgroundColor: color.bai,
   },
   segmentChosen: { backgroundColor: SEGMENT },
-  row: {
-    flexDirection: 'row',
-    paddingHorizontal: 30 * scale,
-    paddingVertical: 28 * scale,
-    backgroundColor: color.bai,
-  },
-  badge: {
-    width: 80 * scale,
-    height: 80 * scale,
-    borderRadius: 40 * scale,
-    ...allCenter,
-    backgroundColor: color.btnlan,
-  },
-  texts: { flex: 1, marginLeft: 24 * scale },
-  contentLine: { flexDirection: 'row', alignItems: 'flex-start' },
-  content: { flex: 1, marginRight: 20 * scale, lineHeight: 22 },
-  time: { marginTop: 12 * scale },
-  line: { height: 30 * scale },
-  empty: { alignItems: 'center', paddingTop: 160 * scale },
-  emptyImage: { width: 240 * scale, height: 240 * scale, resizeMode: 'contain' },
-  emptyText: { marginTop: 30 * scale },
-  footer: { height: undefined, paddingVertical: 24 * scale },
-  footerSpace: { height: 30 * scale },
+  content: { lineHeight: 22 },
 });

@@ -1,24 +1,16 @@
 import React, { useEffect, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { apiRequest, type ApiResult, type Paging } from '../../api/apiRequest';
-import { imageAssets } from '../../images';
 import type { ScreenNavigation } from '../../navigation/types';
 import { queryCopyMsg } from '../../store/actions';
 import type { LoginType } from '../../store/globalReducer';
 import { useAppDispatch } from '../../store/hooks';
 import type { RootState } from '../../store/store';
-import { allCenter, color, scale, text } from '../../theme';
+import { color } from '../../theme';
+import { MessageList } from '../../widgets/MessageList';
+import { MessageRow } from '../../widgets/MessageRow';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
-import { PagedListFooter } from '../../widgets/PagedListFooter';
 import { usePagedList, type FetchPage } from '../../widgets/usePagedList';
 import { applyStatus, nameBadge, type GoodsUseApplySendMsg } from './copyMsg';
 import { textOf } from './exceptionStatus';
@@ -52,71 +44,36 @@ export function CopyMsgList({ navigation }: Props) {
   };
 
   const list = usePagedList<GoodsUseApplySendMsg>(fetchUI);
-  const { state, reload, listProps } = list;
+  const { reload } = list;
   useEffect(() => reload(), [reload]);
-  const _renderRefresh = () => reload({ refreshing: true });
-  const _onEndReached = listProps.onEndReached;
-
-  const _renderFooter = () => (
-    <PagedListFooter
-      state={state}
-      onRetry={list.retry}
-      style={styles.footer}
-      idle={<View style={styles.footerSpace} />}
-      testID="copy-msg-footer"
-    />
-  );
 
   const _renderItem = ({ item, index }: { item: GoodsUseApplySendMsg; index: number }) => {
     const apply = item.goodsUseApplyDto ?? {};
-    const status = applyStatus(apply.status);
     return (
-      <TouchableOpacity
-        style={styles.row}
+      <MessageRow
+        badge={nameBadge(apply.applyUserName)}
+        title={textOf(item.goodsApplyDetialDto?.goodsName)}
+        status={applyStatus(apply.status)}
+        subtitle={textOf(apply.applyTime)}
         testID={`copy-msg-row-${index}`}
         onPress={() => navigation.navigate('CopyMsgDetail', { applyNo: textOf(item.applyNo) })}
-      >
-        <View style={styles.badge}>
-          <Text style={text.bai14} numberOfLines={1}>
-            {nameBadge(apply.applyUserName)}
-          </Text>
-        </View>
-        <View style={styles.texts}>
-          <View style={styles.titleLine}>
-            <Text style={[text._33hei15, styles.goods]} numberOfLines={1}>
-              {textOf(item.goodsApplyDetialDto?.goodsName)}
-            </Text>
-            <Text style={[text._33hei14, { color: status.color }]}>{status.title}</Text>
-          </View>
-          <Text style={[text._99hei13, styles.time]} numberOfLines={2}>
-            {textOf(apply.applyTime)}
-          </Text>
-        </View>
-      </TouchableOpacity>
+      />
     );
   };
 
   return (
     <View style={styles.root} testID="CopyMsgList">
       <NavigatorTopBar navigation={navigation} title="抄送消息列表" />
-      <FlatList
+      <MessageList
         style={styles.list}
         testID="copy-msg-list"
-        data={state.rows}
+        list={list}
         keyExtractor={(_, i) => String(i)}
         renderItem={_renderItem}
-        ItemSeparatorComponent={() => <View style={styles.gap} />}
-        ListHeaderComponent={<View style={styles.gap} />}
-        ListEmptyComponent={
-          <View style={styles.empty} testID="copy-msg-empty">
-            <Image source={imageAssets.noMsg} style={styles.emptyImage} />
-            <Text style={[text._99hei15, styles.emptyText]}>没有抄送消息</Text>
-          </View>
-        }
-        ListFooterComponent={_renderFooter}
-        {...listProps}
-        onEndReached={_onEndReached}
-        refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={_renderRefresh} />}
+        gap={20}
+        endGap={30}
+        empty={{ title: '没有抄送消息', testID: 'copy-msg-empty' }}
+        footerTestID="copy-msg-footer"
       />
     </View>
   );
@@ -125,27 +82,4 @@ export function CopyMsgList({ navigation }: Props) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.main },
   list: { flex: 1 },
-  row: {
-    flexDirection: 'row',
-    paddingHorizontal: 30 * scale,
-    paddingVertical: 28 * scale,
-    backgroundColor: color.bai,
-  },
-  badge: {
-    width: 80 * scale,
-    height: 80 * scale,
-    borderRadius: 40 * scale,
-    ...allCenter,
-    backgroundColor: color.btnlan,
-  },
-  texts: { flex: 1, marginLeft: 24 * scale },
-  titleLine: { flexDirection: 'row', alignItems: 'center' },
-  goods: { flex: 1, marginRight: 20 * scale },
-  time: { marginTop: 12 * scale },
-  gap: { height: 20 * scale },
-  empty: { alignItems: 'center', paddingTop: 160 * scale },
-  emptyImage: { width: 240 * scale, height: 240 * scale, resizeMode: 'contain' },
-  emptyText: { marginTop: 30 * scale },
-  footer: { height: undefined, paddingVertical: 24 * scale },
-  footerSpace: { height: 30 * scale },
 });

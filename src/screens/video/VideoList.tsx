@@ -1,20 +1,19 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { apiRequest, type ApiResult, type Paging } from '../../api/apiRequest';
 import { toastShort } from '../../api/toast';
-import { imageAssets } from '../../images';
 import type { ScreenNavigation } from '../../navigation/types';
 import type { RootState } from '../../store/store';
-import { color, scale, text } from '../../theme';
+import { color } from '../../theme';
 import { GlyphIcon } from '../../widgets/GlyphIcon';
 import { ListRow } from '../../widgets/ListRow';
+import { MessageList } from '../../widgets/MessageList';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { SectionBox } from '../../widgets/SectionBox';
 import { rangeOf, SideMenu, TimeFilterMenu } from '../../widgets/TimeFilterMenu';
-import { wheelPicker } from '../../widgets/WheelPicker';
-import { PagedListFooter } from '../../widgets/PagedListFooter';
 import { usePagedList, type FetchPage } from '../../widgets/usePagedList';
+import { wheelPicker } from '../../widgets/WheelPicker';
 
 export type VideoStorageDto = { upLoadTime?: unknown; address?: unknown; videoNameAlias?: unknown };
 
@@ -58,10 +57,8 @@ export function VideoList({ navigation }: Props) {
   };
 
   const list = usePagedList<VideoStorageDto>(fetchUI);
-  const { state, reload, listProps } = list;
+  const { reload } = list;
   useEffect(() => reload(), [reload]);
-  const _renderRefresh = () => reload({ refreshing: true });
-  const _onEndReached = listProps.onEndReached;
 
   const toggle = () => onMenuChange(!isOpen);
 
@@ -80,16 +77,6 @@ export function VideoList({ navigation }: Props) {
     range.current = next;
     reload();
   };
-
-  const _renderFooter = () => (
-    <PagedListFooter
-      state={state}
-      onRetry={list.retry}
-      style={styles.footer}
-      idle={<View style={styles.footerSpace} />}
-      testID="video-list-footer"
-    />
-  );
 
   const _renderItem = ({ item, index }: { item: VideoStorageDto; index: number }) => (
     <SectionBox>
@@ -113,26 +100,16 @@ export function VideoList({ navigation }: Props) {
         rightOnpress={toggle}
       />
       <SideMenu isOpen={isOpen} onChange={onMenuChange} menu={<TimeFilterMenu confirm={confirm} />}>
-        <FlatList
+        <MessageList
           style={styles.list}
           testID="video-list"
-          data={state.rows}
+          list={list}
           keyExtractor={(_, i) => String(i)}
           renderItem={_renderItem}
-          ItemSeparatorComponent={() => <View style={styles.gap} />}
-          ListHeaderComponent={<View style={styles.gap} />}
-          ListEmptyComponent={
-            <View style={styles.empty} testID="video-list-empty">
-              <Image source={imageAssets.noMsg} style={styles.emptyImage} />
-              <Text style={[text._99hei15, styles.emptyText]}>没有视频信息</Text>
-            </View>
-          }
-          ListFooterComponent={_renderFooter}
-          {...listProps}
-          onEndReached={_onEndReached}
-          refreshControl={
-            <RefreshControl refreshing={state.refreshing} onRefresh={_renderRefresh} />
-          }
+          gap={20}
+          endGap={30}
+          empty={{ title: '没有视频信息', testID: 'video-list-empty' }}
+          footerTestID="video-list-footer"
         />
       </SideMenu>
     </View>
@@ -142,10 +119,4 @@ export function VideoList({ navigation }: Props) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.main },
   list: { flex: 1 },
-  gap: { height: 20 * scale },
-  empty: { alignItems: 'center', paddingTop: 160 * scale },
-  emptyImage: { width: 240 * scale, height: 240 * scale, resizeMode: 'contain' },
-  emptyText: { marginTop: 30 * scale },
-  footer: { height: undefined, paddingVertical: 24 * scale },
-  footerSpace: { height: 30 * scale },
 });
