@@ -1,17 +1,14 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { apiRequest } from '../../api/apiRequest';
 import { isNullStr } from '../../api/extraUtil';
 import { on } from '../../events';
 import type { ScreenNavigation } from '../../navigation/types';
 import { loginCallback } from '../../storage/loginRecord';
-import { useAppDispatch } from '../../store/hooks';
 import { color, scale } from '../../theme';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { useAlive } from '../../widgets/useAlive';
-import { usePagedList, type FetchPage } from '../../widgets/usePagedList';
 import { applyStatusOf, applyStatusTabs } from './applyStatus';
-import { refreshApplicationCounts, StatusRecordList, StatusRecordRow } from './statusRecords';
+import { StatusRecordList, StatusRecordRow, useStatusRecords } from './statusRecords';
 
 /** An application as the records list gives it. */
 export type GoodsUseApplyRow = {
@@ -30,49 +27,21 @@ type Props = { navigation: ScreenNavigation };
 
 /** The employee's own applications by status, a page at a time: the tab "记录". */
 export function ApplyRecordsTab({ navigation }: Props) {
-  const dispatch = useAppDispatch();
-  const [tab, setTab] = useState(0);
-  // "" for every status, else "1", "2" or "3"; read by each request, so a page follows its tab.
-  const status = useRef('');
   const alive = useAlive();
-
-  const loadPage: FetchPage = (page, _size, done, failed) =>
-    apiRequest.post(
-      'queryGoodsUseApplyList',
-      { currentPage: page, ...(status.current === '' ? {} : { status: status.current }) },
-      reply => {
-        const data = reply.resultdata ?? {};
-        done({ list: data.goodsUseApplyList, pager: data.pagination });
-      },
-      failed,
-    );
-  const list = usePagedList<GoodsUseApplyRow>(loadPage);
-  const { reload } = list;
-
-  const runStoreActions = () => refreshApplicationCounts(dispatch);
-
-  const changeTab = (index: number) => {
-    setTab(index);
-    status.current = applyStatusTabs[index].status;
-    reload({ clear: true });
-  };
-
-  const _renderRefresh = () => {
-    reload({ refreshing: true });
-    runStoreActions();
-  };
-
-  const handlers = useRef({ reload, runStoreActions });
-  handlers.current = { reload, runStoreActions };
+  const { tab, changeTab, list, onRefresh, latest } = useStatusRecords<GoodsUseApplyRow>({
+    endpoint: 'queryGoodsUseApplyList',
+    listKey: 'goodsUseApplyList',
+    statusOf: index => applyStatusTabs[index].status,
+  });
 
   useEffect(() => {
     loginCallback(() => {
       if (!alive.current) return;
-      handlers.current.runStoreActions();
-      handlers.current.reload();
+      latest.current.refreshCounts();
+      latest.current.reload();
     });
-    return on('ApplyRecords', () => handlers.current.reload());
-  }, [alive]);
+    return on('ApplyRecords', () => latest.current.reload());
+  }, [alive, latest]);
 
   const openDetail = (row: GoodsUseApplyRow) =>
     navigation.navigate('ApplyDetail', {
@@ -113,7 +82,7 @@ export function ApplyRecordsTab({ navigation }: Props) {
         renderItem={renderItem}
         emptyTitle="暂时还没有申请记录"
         emptyImageStyle={styles.emptyImage}
-        onRefresh={_renderRefresh}
+        onRefresh={onRefresh}
       />
     </View>
   );

@@ -1,16 +1,14 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { apiRequest } from '../../api/apiRequest';
 import { isNullStr } from '../../api/extraUtil';
 import { on } from '../../events';
 import type { ScreenNavigation } from '../../navigation/types';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/store';
 import { bars, color, scale } from '../../theme';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
-import { usePagedList, type FetchPage } from '../../widgets/usePagedList';
-import { refreshApplicationCounts, StatusRecordList, StatusRecordRow } from './statusRecords';
+import { StatusRecordList, StatusRecordRow, useStatusRecords } from './statusRecords';
 
 /** One approval task as the list reply gives it. */
 export type ApprovalTask = {
@@ -46,51 +44,20 @@ type Props = { navigation: ScreenNavigation };
 /** The approver's tasks, by status, a page at a time. */
 export function ApproveRecords({ navigation }: Props) {
   const store = useStore<RootState>();
-  const dispatch = useAppDispatch();
   const hasPrivilege = useAppSelector(s => s.globalReducer.hasPrivilege === true);
-  const [tab, setTab] = useState(0);
-  // '' for all tasks, else the status code sent; read by each request, so a page follows its tab.
-  const status = useRef<'' | 1 | 2 | 3>('');
-
-  const loadPage: FetchPage = (page, _size, done, failed) =>
-    apiRequest.post(
-      'queryAllTaskList',
-      {
-        currentPage: page,
-        ...(status.current === '' ? {} : { status: status.current }),
-        enterpriseSeq: store.getState().globalReducer.enterpriseSeq,
-      },
-      reply => {
-        const data = reply.resultdata ?? {};
-        done({ list: data.taskList, pager: data.pagination });
-      },
-      failed,
-    );
-  const list = usePagedList<ApprovalTask>(loadPage);
-  const { reload } = list;
-
-  const runStoreActions = () => refreshApplicationCounts(dispatch);
-
-  const changeTab = (index: number) => {
-    setTab(index);
-    status.current = index === 0 ? '' : (index as 1 | 2 | 3);
-    reload({ clear: true });
-  };
-
-  const _renderRefresh = () => {
-    reload({ refreshing: true });
-    runStoreActions();
-  };
-
-  const handlers = useRef({ reload, runStoreActions });
-  handlers.current = { reload, runStoreActions };
+  const { tab, changeTab, list, onRefresh, latest } = useStatusRecords<ApprovalTask>({
+    endpoint: 'queryAllTaskList',
+    listKey: 'taskList',
+    statusOf: index => (index === 0 ? '' : index),
+    params: () => ({ enterpriseSeq: store.getState().globalReducer.enterpriseSeq }),
+  });
 
   useEffect(() => {
-    const stop = on('ApproveRecords', () => handlers.current.reload());
-    handlers.current.runStoreActions();
-    handlers.current.reload();
+    const stop = on('ApproveRecords', () => latest.current.reload());
+    latest.current.refreshCounts();
+    latest.current.reload();
     return stop;
-  }, []);
+  }, [latest]);
 
   const openTask = (item: ApprovalTask) =>
     navigation.navigate('ApprovalDetail', {
@@ -131,7 +98,7 @@ export function ApproveRecords({ navigation }: Props) {
         footerStyle={styles.footer}
         // As the shell's tab the bar covers the foot of the page.
         afterFooter={hasPrivilege ? <View style={styles.tabBarRoom} /> : null}
-        onRefresh={_renderRefresh}
+        onRefresh={onRefresh}
       />
     </View>
   );

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef, useState } from 'react';
 import {
   StyleSheet,
   Text,
@@ -9,8 +9,10 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { apiRequest } from '../../api/apiRequest';
 import { imageAssets } from '../../images';
 import { queryAppRecords, thunkActionApproveMsg, thunkActionHomeShenhe } from '../../store/actions';
+import { useAppDispatch } from '../../store/hooks';
 import type { AppDispatch } from '../../store/store';
 import { _1, color, scale, text } from '../../theme';
 import { EmptyPlaceholder } from '../../widgets/EmptyPlaceholder';
@@ -18,12 +20,70 @@ import { GlyphIcon } from '../../widgets/GlyphIcon';
 import { LoadingBox } from '../../widgets/LoadingBox';
 import { PagedFlatList, type PagedFlatListProps } from '../../widgets/PagedFlatList';
 import { StatusTabs } from '../../widgets/StatusTabs';
+import { usePagedList } from '../../widgets/usePagedList';
 
 /** Reads again the counts that the application and approval lists change (badges, home). */
 export function refreshApplicationCounts(dispatch: AppDispatch) {
   dispatch(queryAppRecords());
   dispatch(thunkActionApproveMsg());
   dispatch(thunkActionHomeShenhe());
+}
+
+/**
+ * The records of one status tab at a time, a page at a time. Each request reads the tab of the
+ * moment, so a page follows its tab; a new tab empties the list until its first page arrives.
+ * A pull-down reloads the tab and the counts; `latest` serves subscriptions made once.
+ */
+export function useStatusRecords<T>({
+  endpoint,
+  listKey,
+  statusOf,
+  params,
+}: {
+  endpoint: string;
+  /** Where the reply holds the rows (the paging is under `pagination`). */
+  listKey: string;
+  /** The status a tab sends; '' sends none (every status). */
+  statusOf: (tab: number) => string | number;
+  /** Further parameters, read at each request. */
+  params?: () => Record<string, unknown>;
+}) {
+  const dispatch = useAppDispatch();
+  const [tab, setTab] = useState(0);
+  const status = useRef(statusOf(0));
+  const list = usePagedList<T>((page, _size, done, failed) =>
+    apiRequest.post(
+      endpoint,
+      {
+        currentPage: page,
+        ...(status.current === '' ? {} : { status: status.current }),
+        ...params?.(),
+      },
+      reply => {
+        const data = reply.resultdata ?? {};
+        done({ list: data[listKey], pager: data.pagination });
+      },
+      failed,
+    ),
+  );
+  const { reload } = list;
+  const refreshCounts = () => refreshApplicationCounts(dispatch);
+
+  const changeTab = (index: number) => {
+    setTab(index);
+    status.current = statusOf(index);
+    reload({ clear: true });
+  };
+
+  const onRefresh = () => {
+    reload({ refreshing: true });
+    refreshCounts();
+  };
+
+  const latest = useRef({ reload, refreshCounts });
+  latest.current = { reload, refreshCounts };
+
+  return { tab, changeTab, list, onRefresh, latest };
 }
 
 export type StatusRecordListProps<T> = PagedFlatListProps<T> & {
