@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import { deflateSync } from 'node:zlib';
 import {
   BASE,
   countRequests,
-  launch,
+  fileBrowser,
   phonePage,
   resetService,
   setFault,
@@ -16,12 +16,7 @@ import {
 // The stand-in service sends no SMS; every code it "sends" is this one.
 const SMS_CODE = '123456';
 
-let browser;
-before(async () => {
-  browser = await launch();
-  await resetService();
-});
-after(() => browser?.close());
+const browser = fileBrowser({ reset: 'once' });
 
 const openMine = async page => {
   await page.getByTestId('tab-我的').click();
@@ -29,7 +24,7 @@ const openMine = async page => {
 };
 
 test('the administrator changes the password and logs in with the new one', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   await signInAsAdmin(page);
   await openMine(page);
   await page.getByText('修改密码', { exact: true }).click();
@@ -62,7 +57,7 @@ test('the administrator changes the password and logs in with the new one', asyn
 
 test('a double tap on "重置密码" sends one change and lands on the success page', async () => {
   await resetService();
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   await signInAsAdmin(page);
   await openMine(page);
   await page.getByText('修改密码', { exact: true }).click();
@@ -89,7 +84,7 @@ test('a double tap on "重置密码" sends one change and lands on the success p
 
 test('an employee of type "02" changes the phone number and logs in with the new one', async () => {
   await resetService();
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   await page.goto(BASE);
   await signIn(page, 'operator', '13900000003', '123456');
   await page.getByTestId('OperatorHome').waitFor({ timeout: 15_000 });
@@ -131,7 +126,7 @@ test('an employee of type "02" changes the phone number and logs in with the new
 
 test('the administrator sends feedback with two pictures', async () => {
   await resetService();
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   await signInAsAdmin(page);
   await openMine(page);
   await page.getByText('问题反馈', { exact: true }).click();

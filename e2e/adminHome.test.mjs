@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import {
-  launch,
+  fileBrowser,
   phonePage,
   requestsTo,
   resetService,
@@ -10,17 +10,12 @@ import {
   signInAsAdmin,
 } from './browser.mjs';
 
-let browser;
-before(async () => {
-  browser = await launch();
-  await resetService();
-});
-after(() => browser?.close());
+const browser = fileBrowser({ reset: 'once' });
 
 const door = (page, no) => page.getByTestId(`door-${no}`);
 
 test('the administrator sees the current cabinet and opens a closed door', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   await signInAsAdmin(page);
 
   // The current cabinet's six doors with their goods counts, and the enterprise's cabinets.
@@ -84,7 +79,7 @@ test('the administrator sees the current cabinet and opens a closed door', async
 
 test('the tab bar switches pages and keeps the doors page', async () => {
   await resetService();
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   await signInAsAdmin(page);
   await door(page, 'A').waitFor();
   await page.getByTestId('tab-流程').click();
@@ -97,7 +92,7 @@ test('the tab bar switches pages and keeps the doors page', async () => {
 
 test('a double tap on 标签 opens one goods list, and one back returns to the doors', async () => {
   await resetService();
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   await signInAsAdmin(page);
   await door(page, 'A').waitFor();
   // the goods look-up is slow, so both taps land while it is out

@@ -1,19 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { launch, phonePage, resetService, shot, signInAsAdmin } from './browser.mjs';
+import { test } from 'node:test';
+import { fileBrowser, phonePage, shot, signInAsAdmin } from './browser.mjs';
 
 // the push of a screen and the slide of the menu take 300 ms at most
 const settled = page => page.waitForTimeout(500);
 
-let browser;
-before(async () => {
-  browser = await launch();
-  await resetService();
-});
-after(() => browser?.close());
+const browser = fileBrowser({ reset: 'once' });
 
 test('the administrator reads the advert history, narrows it to today and takes an advert down', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   await page.addInitScript(() => {
     window.advertRows = () =>
       document.querySelectorAll('[data-testid^="advert-row-"]:not([data-testid*="."])').length;

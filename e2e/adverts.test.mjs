@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import {
   BASE,
-  launch,
+  fileBrowser,
   phonePage,
   resetService,
   setFault,
@@ -10,12 +10,7 @@ import {
   signInAsAdmin,
 } from './browser.mjs';
 
-let browser;
-before(async () => {
-  browser = await launch();
-  await resetService();
-});
-after(() => browser?.close());
+const browser = fileBrowser({ reset: 'once' });
 
 // A small 2×2 PNG.
 const PNG = Buffer.from(
@@ -57,7 +52,7 @@ async function pickFile(page, form, file) {
 }
 
 test('the administrator publishes an image advert to a cabinet', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   const form = await openForm(page);
 
   await form.getByTestId('AdvertisingPush.name').fill('春季新品推荐');
@@ -88,7 +83,7 @@ test('the administrator publishes an image advert to a cabinet', async () => {
 
 test('a video advert goes to the object store first; the token service never sees the session', async () => {
   await resetService();
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   const form = await openForm(page);
 
   await form.getByTestId('AdvertisingPush.name').fill('企业宣传片');
@@ -119,7 +114,7 @@ test('a video advert goes to the object store first; the token service never see
 test('a refused video upload says so and leaves the form to send again', async () => {
   await resetService();
   await setFault('oss/upload', { kind: 'http500', times: 1 });
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   const form = await openForm(page);
 
   await form.getByTestId('AdvertisingPush.name').fill('企业宣传片');

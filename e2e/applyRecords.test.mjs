@@ -1,13 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { BASE, launch, phonePage, resetService, settled, shot, signIn } from './browser.mjs';
+import { test } from 'node:test';
+import { BASE, fileBrowser, phonePage, settled, shot, signIn } from './browser.mjs';
 
-let browser;
-before(async () => {
-  browser = await launch();
-  await resetService();
-});
-after(() => browser?.close());
+const browser = fileBrowser({ reset: 'once' });
 
 const rowsOf = list =>
   list
@@ -15,7 +10,7 @@ const rowsOf = list =>
     .evaluateAll(rows => rows.map(r => r.getAttribute('data-testid')));
 
 test('an employee follows an application by status, opens it and cancels it', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   await page.goto(BASE);
   await signIn(page, 'operator', '13900000001', '123456');
   await page.getByTestId('OperatorHome').waitFor({ timeout: 15_000 });

@@ -1,22 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import {
-  BASE,
-  launch,
-  phonePage,
-  requestsTo,
-  resetService,
-  setFault,
-  shot,
-  signIn,
-} from './browser.mjs';
+import { test } from 'node:test';
+import { BASE, fileBrowser, phonePage, requestsTo, setFault, shot, signIn } from './browser.mjs';
 
-let browser;
-before(async () => {
-  browser = await launch();
-  await resetService();
-});
-after(() => browser?.close());
+const browser = fileBrowser({ reset: 'once' });
 
 /** The status badge of one row of the approval records. */
 const badgeOf = (records, taskUuid) =>
@@ -25,7 +11,7 @@ const badgeOf = (records, taskUuid) =>
     .evaluate(row => row.innerText.split('\n')[0]);
 
 test('the privileged employee approves one task with a copy and rejects another with a reason', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   await page.goto(BASE);
   await signIn(page, 'operator', '13900000002', '123456');
   await page.getByTestId('OperatorHome').waitFor({ timeout: 15_000 });
@@ -97,7 +83,7 @@ test('the privileged employee approves one task with a copy and rejects another 
 
 /** 张华's approval records, on the tab of the shell. */
 async function zhangsRecords() {
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   await page.goto(BASE);
   await signIn(page, 'operator', '13900000002', '123456');
   await page.getByTestId('OperatorHome').waitFor({ timeout: 15_000 });

@@ -1,13 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import { launch, phonePage, resetService, shot, signInAsAdmin } from './browser.mjs';
+import { test } from 'node:test';
+import { fileBrowser, phonePage, shot, signInAsAdmin } from './browser.mjs';
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(() => browser?.close());
-beforeEach(resetService);
+const browser = fileBrowser();
 
 /** Waits until the screen with `testID` has slid fully over the phone column. */
 async function slidIn(page, testID) {
@@ -31,7 +26,7 @@ async function openBoxList(page) {
 }
 
 test('the administrator renames 二号柜 and the picker shows the new name', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   const { picker, list } = await openBoxList(page);
 
   await list.getByText('柜子列表', { exact: true }).waitFor();
@@ -76,7 +71,7 @@ test('the administrator renames 二号柜 and the picker shows the new name', as
 });
 
 test('the deep back control closes the list and the picker together', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   const { picker, list } = await openBoxList(page);
   await list.getByTestId('box-0.edit').click();
   const edit = page.getByTestId('EditBoxInfo');
@@ -91,7 +86,7 @@ test('the deep back control closes the list and the picker together', async () =
 });
 
 test("a door's goods type is saved at once and keeps the unsaved name and alarm time", async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   const { list } = await openBoxList(page);
   await list.getByTestId('box-0.edit').click();
   const edit = page.getByTestId('EditBoxInfo');

@@ -350,15 +350,17 @@ export async function filedSealPhotos(page) {
 }
 
 /**
- * The browser of a test file whose tests each start from a reset service: launched before the
- * first test, closed (and checked) after the last. Returns a getter of it.
+ * The browser of a test file: launched before the first test, closed (and checked) after the
+ * last. The service is reset before each test, or with `reset: 'once'` before the first only
+ * (files whose tests reset it themselves where they need to). Returns a getter of the browser.
  */
-export function fileBrowser() {
+export function fileBrowser({ reset = 'each' } = {}) {
   let browser;
   before(async () => {
     browser = await launch();
+    if (reset === 'once') await resetService();
   });
   after(() => browser?.close());
-  beforeEach(resetService);
+  if (reset === 'each') beforeEach(resetService);
   return () => browser;
 }

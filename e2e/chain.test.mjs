@@ -1,16 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { BASE, launch, phonePage, resetService } from './browser.mjs';
+import { test } from 'node:test';
+import { BASE, fileBrowser, phonePage } from './browser.mjs';
 
-let browser;
-before(async () => {
-  browser = await launch();
-  await resetService();
-});
-after(() => browser?.close());
+const browser = fileBrowser({ reset: 'once' });
 
 test('the client opens in a phone column on the login screen', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   await page.goto(BASE);
   await page.getByTestId('Login').waitFor();
   await page.getByText('企业登录').waitFor();

@@ -1,16 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { launch, phonePage, resetService, shot, signInAsEmployee } from './browser.mjs';
+import { test } from 'node:test';
+import { fileBrowser, phonePage, shot, signInAsEmployee } from './browser.mjs';
 
-let browser;
-before(async () => {
-  browser = await launch();
-  await resetService();
-});
-after(() => browser?.close());
+const browser = fileBrowser({ reset: 'once' });
 
 test('an employee connects the seal device from the home page and hands it the record id', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   await signInAsEmployee(page);
 
   // No device is connected yet: "盖章" opens the enterprise's device list.

@@ -1,16 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { BASE, launch, phonePage, resetService, shot, signIn, signInAsAdmin } from './browser.mjs';
+import { test } from 'node:test';
+import { BASE, fileBrowser, phonePage, shot, signIn, signInAsAdmin } from './browser.mjs';
 
-let browser;
-before(async () => {
-  browser = await launch();
-  await resetService();
-});
-after(() => browser?.close());
+const browser = fileBrowser({ reset: 'once' });
 
 test('the administrator puts the current cabinet onto the Wi-Fi network', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   await signInAsAdmin(page);
   await page.getByTestId('tab-我的').click();
   await page.getByText('添加设备', { exact: true }).click();
@@ -46,7 +41,7 @@ test('the administrator puts the current cabinet onto the Wi-Fi network', async 
 });
 
 test('an approver follows the sleeve on the track map', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   await page.goto(BASE);
   await signIn(page, 'operator', '13900000002', '123456');
   await page.getByTestId('OperatorHome').waitFor({ timeout: 15_000 });

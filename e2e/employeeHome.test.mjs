@@ -1,16 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { BASE, launch, phonePage, resetService, shot, signIn } from './browser.mjs';
+import { test } from 'node:test';
+import { BASE, fileBrowser, phonePage, shot, signIn } from './browser.mjs';
 
-let browser;
-before(async () => {
-  browser = await launch();
-  await resetService();
-});
-after(() => browser?.close());
+const browser = fileBrowser({ reset: 'once' });
 
 test('an employee sees the goods in use and takes one out of its cabinet', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   await page.goto(BASE);
   await signIn(page, 'operator', '13900000001', '123456');
   const home = page.getByTestId('OperatorHomeTab');

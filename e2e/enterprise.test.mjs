@@ -1,13 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { BASE, launch, phonePage, resetService, shot, signIn } from './browser.mjs';
+import { test } from 'node:test';
+import { BASE, fileBrowser, phonePage, shot, signIn } from './browser.mjs';
 
-let browser;
-before(async () => {
-  browser = await launch();
-  await resetService();
-});
-after(() => browser?.close());
+const browser = fileBrowser({ reset: 'once' });
 
 /** A licence-like picture: a white card with a red frame and a seal. */
 const licence = () =>
@@ -21,7 +16,7 @@ const licence = () =>
   );
 
 test('an administrator without an enterprise creates one from "我的"', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   await page.goto(BASE);
   await signIn(page, 'admin', 'newadmin', 'admin123');
   await page.getByTestId('AdminHome').waitFor({ timeout: 15_000 });

@@ -1,13 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { launch, phonePage, resetService, setFault, shot, signInAsAdmin } from './browser.mjs';
+import { test } from 'node:test';
+import { fileBrowser, phonePage, resetService, setFault, shot, signInAsAdmin } from './browser.mjs';
 
-let browser;
-before(async () => {
-  browser = await launch();
-  await resetService();
-});
-after(() => browser?.close());
+const browser = fileBrowser({ reset: 'once' });
 
 const row = (page, id) => page.getByTestId(`goods-${id}`);
 // The goods list slides in from the right; a shot waits until it has arrived.
@@ -18,7 +13,7 @@ const arrived = page =>
   });
 
 test('without goods found, the label tab scans the labels and opens the goods list', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   await signInAsAdmin(page);
   await page.getByTestId('door-A').waitFor();
 
@@ -47,7 +42,7 @@ test('without goods found, the label tab scans the labels and opens the goods li
 
 test('with goods in the cabinet the administrator browses, searches and takes stock', async () => {
   await resetService();
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   await signInAsAdmin(page);
   await page.getByTestId('door-A').waitFor();
   await page.getByTestId('tab-标签').click();
@@ -96,7 +91,7 @@ test('with goods in the cabinet the administrator browses, searches and takes st
 
 test('a search text left by 取消 stays the filter and shows in the closed bar', async () => {
   await resetService();
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   await signInAsAdmin(page);
   await page.getByTestId('door-A').waitFor();
   await page.getByTestId('tab-标签').click();
@@ -117,7 +112,7 @@ test('a search text left by 取消 stays the filter and shows in the closed bar'
 for (const height of [812, 1000]) {
   test(`at 375x${height} the goods list reaches its last item after a failed stock-taking`, async () => {
     await resetService();
-    const page = await phonePage(browser);
+    const page = await phonePage(browser());
     await page.setViewportSize({ width: 375, height });
     await signInAsAdmin(page);
     await page.getByTestId('door-A').waitFor();

@@ -1,13 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { launch, phonePage, resetService, shot, signInAsAdmin } from './browser.mjs';
+import { test } from 'node:test';
+import { fileBrowser, phonePage, resetService, shot, signInAsAdmin } from './browser.mjs';
 
-let browser;
-before(async () => {
-  browser = await launch();
-  await resetService();
-});
-after(() => browser?.close());
+const browser = fileBrowser({ reset: 'once' });
 
 const row = (page, id) => page.getByTestId(`goods-${id}`);
 // Screens slide in from the right; a shot or a tap waits until the screen has arrived.
@@ -18,7 +13,7 @@ const arrived = (page, testId) =>
   }, testId);
 
 test('the administrator renames a goods item and gives it another type', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   await signInAsAdmin(page);
   await page.getByTestId('door-A').waitFor();
   await page.getByTestId('tab-标签').click();
@@ -74,7 +69,7 @@ async function goodsList(page) {
 
 test('a seal without a hole is placed in one of the free holes of its door', async () => {
   await resetService();
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   await goodsList(page);
   await row(page, 'G0003').getByText('财务专用章', { exact: true }).click();
   const editor = page.getByTestId('ArticleEditing');
@@ -102,7 +97,7 @@ test('a seal without a hole is placed in one of the free holes of its door', asy
 
 test('the administrator deletes a goods item; the list and the door counts follow', async () => {
   await resetService();
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   await goodsList(page);
   await row(page, 'G0010').scrollIntoViewIfNeeded();
   await row(page, 'G0012').getByText('投标文件', { exact: true }).click();

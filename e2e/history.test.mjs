@@ -1,13 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { BASE, launch, phonePage, resetService, setFault, shot, signIn } from './browser.mjs';
+import { test } from 'node:test';
+import { BASE, fileBrowser, phonePage, resetService, setFault, shot, signIn } from './browser.mjs';
 
-let browser;
-before(async () => {
-  browser = await launch();
-  await resetService();
-});
-after(() => browser?.close());
+const browser = fileBrowser({ reset: 'once' });
 
 const HISTORY = 'personal/queryFetchAndPutBackRecord';
 
@@ -37,7 +32,7 @@ async function openHistory(page) {
 }
 
 async function signedInPage(height) {
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   await page.setViewportSize({ width: 375, height });
   await page.goto(BASE);
   await signIn(page, 'operator', '13900000001', '123456');
@@ -51,7 +46,7 @@ const rowsOf = list =>
     .evaluateAll(rows => rows.map(r => r.getAttribute('data-testid')));
 
 test('an employee reads the take and return history and opens a record', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   await page.goto(BASE);
   await signIn(page, 'operator', '13900000001', '123456');
   await page.getByTestId('OperatorHome').waitFor({ timeout: 15_000 });

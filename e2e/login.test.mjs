@@ -1,13 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import { BASE, launch, phonePage, pushToPage, resetService, shot, signIn } from './browser.mjs';
+import { test } from 'node:test';
+import {
+  BASE,
+  fileBrowser,
+  phonePage,
+  pushToPage,
+  resetService,
+  shot,
+  signIn,
+} from './browser.mjs';
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(() => browser?.close());
-beforeEach(resetService);
+const browser = fileBrowser();
 
 /** The login record has reached the page's storage, so a reload finds it. */
 const recordStored = page => page.waitForFunction(() => localStorage.getItem('login') !== null);
@@ -22,7 +25,7 @@ async function chosenTab(page) {
 }
 
 test('an administrator signs in, reaches AdminHome, and a reload restores the session', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   await page.goto(BASE);
   await page.getByTestId('Login').waitFor();
   await shot(page, 'login-admin');
@@ -40,7 +43,7 @@ test('an administrator signs in, reaches AdminHome, and a reload restores the se
 });
 
 test('an employee signs in and reaches OperatorHome', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   await page.goto(BASE);
   await page.getByTestId('Login').waitFor();
   await signIn(page, 'operator', '13900000001', '123456');
@@ -56,7 +59,7 @@ for (const [loginType, id, message] of [
   ['operator', '13900000001', '手机号或密码错误'],
 ]) {
   test(`a wrong ${loginType} password shows the service's message and keeps the form`, async () => {
-    const page = await phonePage(browser);
+    const page = await phonePage(browser());
     await page.goto(BASE);
     await signIn(page, loginType, id, 'wrong-password');
     await page.getByTestId('toast').getByText(message).waitFor();
@@ -70,7 +73,7 @@ for (const [loginType, id, message] of [
 }
 
 test('an ended session sends the employee back to Login on the employee tab', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   await page.goto(BASE);
   await signIn(page, 'operator', '13900000003', '123456');
   await page.getByTestId('OperatorHome').waitFor();
@@ -88,7 +91,7 @@ test('an ended session sends the employee back to Login on the employee tab', as
 });
 
 test('an employee session that ended while the client was closed restores to the employee tab', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   await page.goto(BASE);
   await signIn(page, 'operator', '13900000001', '123456');
   await page.getByTestId('OperatorHome').waitFor();
@@ -102,7 +105,7 @@ test('an employee session that ended while the client was closed restores to the
 });
 
 test('an ended session sends the administrator back to Login on the administrator tab', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   await page.goto(BASE);
   await signIn(page, 'admin', 'admin', 'admin123');
   await page.getByTestId('AdminHome').waitFor();

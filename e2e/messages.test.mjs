@@ -1,20 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { launch, phonePage, resetService, shot, signInAsAdmin } from './browser.mjs';
+import { test } from 'node:test';
+import { fileBrowser, phonePage, shot, signInAsAdmin } from './browser.mjs';
 
-let browser;
-before(async () => {
-  browser = await launch();
-  await resetService();
-});
-after(() => browser?.close());
+const browser = fileBrowser({ reset: 'once' });
 
 // The slide of a new screen (and the fade of a dialog) ends before a shot is taken.
 const settled = page => page.waitForTimeout(500);
 const row = (page, i) => page.getByTestId(`box-msg-row-${i}`);
 
 test('the administrator reads the exception messages and unlocks an employee', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   await signInAsAdmin(page);
 
   // The unseen goods messages light the bell.

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import {
   BASE,
-  launch,
+  fileBrowser,
   phonePage,
   resetService,
   setFault,
@@ -11,15 +11,10 @@ import {
   signInAsAdmin,
 } from './browser.mjs';
 
-let browser;
-before(async () => {
-  browser = await launch();
-  await resetService();
-});
-after(() => browser?.close());
+const browser = fileBrowser({ reset: 'once' });
 
 test('an administrator opens "我的", edits the name, then logs out onto Login', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   await signInAsAdmin(page);
   await page.getByTestId('tab-我的').click();
   const mine = page.getByTestId('AdminMineTab');
@@ -88,7 +83,7 @@ test('an administrator opens "我的", edits the name, then logs out onto Login'
 
 test('an employee of type "02": the rows, the staff information, then a logout onto the employee tab', async () => {
   await resetService();
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   await page.goto(BASE);
   await signIn(page, 'operator', '13900000003', '123456');
   await page.getByTestId('OperatorHome').waitFor({ timeout: 15_000 });

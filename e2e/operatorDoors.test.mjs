@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import {
   BASE,
   callService,
-  launch,
+  fileBrowser,
   phonePage,
   resetService,
   shot,
@@ -11,17 +11,12 @@ import {
   signInAsAdmin,
 } from './browser.mjs';
 
-let browser;
-before(async () => {
-  browser = await launch();
-  await resetService();
-});
-after(() => browser?.close());
+const browser = fileBrowser({ reset: 'once' });
 
 const door = (page, no) => page.getByTestId(`door-${no}`);
 
 test('a privileged employee sees the current cabinet and opens a closed door', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   await page.goto(BASE);
   await signIn(page, 'operator', '13900000002', '123456');
   await page.getByTestId('OperatorHome').waitFor({ timeout: 15_000 });
@@ -63,7 +58,7 @@ test('a privileged employee sees the current cabinet and opens a closed door', a
   assert.deepEqual(page.errors, []);
 
   // The administrator's page shows the door the employee opened.
-  const adminPage = await phonePage(browser);
+  const adminPage = await phonePage(browser());
   await signInAsAdmin(adminPage);
   await door(adminPage, 'A').getByText('已开门', { exact: true }).waitFor();
   assert.deepEqual(adminPage.errors, []);
@@ -71,7 +66,7 @@ test('a privileged employee sees the current cabinet and opens a closed door', a
 
 /** Signs an employee in on a new page; resolves on the privileged employee's home. */
 async function signInAsPrivileged(telephone) {
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   await page.goto(BASE);
   await signIn(page, 'operator', telephone, '123456');
   await page.getByTestId('OperatorSuperHomeTab').waitFor({ timeout: 15_000 });

@@ -1,13 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { BASE, launch, phonePage, resetService, shot, signIn } from './browser.mjs';
+import { test } from 'node:test';
+import { BASE, fileBrowser, phonePage, resetService, shot, signIn } from './browser.mjs';
 
-let browser;
-before(async () => {
-  browser = await launch();
-  await resetService();
-});
-after(() => browser?.close());
+const browser = fileBrowser({ reset: 'once' });
 
 async function signInAsEmployee(page, telephone) {
   await page.goto(BASE);
@@ -22,7 +17,7 @@ const tabTitles = page =>
     .evaluateAll(tabs => tabs.map(t => t.getAttribute('data-testid')));
 
 test('an employee without privilege works the five tabs and the apply entry', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   await signInAsEmployee(page, '13900000001');
   assert.deepEqual(await tabTitles(page), [
     'tab-首页',
@@ -64,7 +59,7 @@ test('an employee without privilege works the five tabs and the apply entry', as
 
 test('an employee with privilege gets the doors and label tabs instead', async () => {
   await resetService();
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   await signInAsEmployee(page, '13900000002');
   assert.deepEqual(await tabTitles(page), [
     'tab-首页',

@@ -1,16 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { launch, phonePage, resetService, setFault, shot, signInAsAdmin } from './browser.mjs';
+import { test } from 'node:test';
+import { fileBrowser, phonePage, resetService, setFault, shot, signInAsAdmin } from './browser.mjs';
 
-let browser;
-before(async () => {
-  browser = await launch();
-  await resetService();
-});
-after(() => browser?.close());
+const browser = fileBrowser({ reset: 'once' });
 
 test('the administrator browses the organisation from "我的" and finds staff', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   await signInAsAdmin(page);
   await page.getByTestId('tab-我的').click();
   await page.getByTestId('AdminMineTab').getByText('组织架构', { exact: true }).click();
@@ -66,7 +61,7 @@ test('the administrator browses the organisation from "我的" and finds staff',
 
 test('a department is saved only once its record is in, and added once for a double tap', async () => {
   await resetService();
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   await signInAsAdmin(page);
   await page.getByTestId('tab-我的').click();
   await page.getByTestId('AdminMineTab').getByText('组织架构', { exact: true }).click();

@@ -1,13 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import { launch, phonePage, resetService, shot, signInAsAdmin } from './browser.mjs';
+import { test } from 'node:test';
+import { fileBrowser, phonePage, shot, signInAsAdmin } from './browser.mjs';
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(() => browser?.close());
-beforeEach(resetService);
+const browser = fileBrowser();
 
 const door = (page, no) => page.getByTestId(`door-${no}`);
 
@@ -21,7 +16,7 @@ async function openPicker(page) {
 }
 
 test('the administrator picks another cabinet and the doors page shows its doors', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   await signInAsAdmin(page);
   const picker = await openPicker(page);
 
@@ -56,7 +51,7 @@ test('the administrator picks another cabinet and the doors page shows its doors
 });
 
 test('the administrator switches to the second enterprise, which has no cabinets yet', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   await signInAsAdmin(page);
   const picker = await openPicker(page);
   await picker.getByText('二号柜', { exact: true }).waitFor();
@@ -80,7 +75,7 @@ test('the administrator switches to the second enterprise, which has no cabinets
 });
 
 test('of two enterprises with one short name, the row chosen is the one switched to', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   await signInAsAdmin(page);
   const picker = await openPicker(page);
   await picker.getByText('二号柜', { exact: true }).waitFor();

@@ -1,15 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { BASE, launch, phonePage, pushToPage, resetService, signIn } from './browser.mjs';
+import { test } from 'node:test';
+import { BASE, fileBrowser, phonePage, pushToPage, signIn } from './browser.mjs';
 
 const FORCED_LOGOUT = '您的账号在其他设备登录，被迫下线请重新登录';
 
-let browser;
-before(async () => {
-  browser = await launch();
-  await resetService();
-});
-after(() => browser?.close());
+const browser = fileBrowser({ reset: 'once' });
 
 /** Signs the demo employee in through the login screen; resolves with the page's push id. */
 async function signInAsEmployee(page) {
@@ -23,7 +18,7 @@ async function signInAsEmployee(page) {
 }
 
 test('T0006 to a signed-in employee forces a logout that leads to Login as an employee', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   const registrationId = await signInAsEmployee(page);
 
   await pushToPage(registrationId, { content_type: 'T0006' });

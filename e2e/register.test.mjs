@@ -1,25 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import {
-  BASE,
-  countRequests,
-  launch,
-  phonePage,
-  resetService,
-  setFault,
-  shot,
-  signIn,
-} from './browser.mjs';
+import { test } from 'node:test';
+import { BASE, countRequests, fileBrowser, phonePage, setFault, shot, signIn } from './browser.mjs';
 
 // The stand-in service sends no SMS; every code it "sends" is this one.
 const SMS_CODE = '123456';
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(() => browser?.close());
-beforeEach(resetService);
+const browser = fileBrowser();
 
 /** Opens `Login` on the employee tab and follows one of its links. */
 async function openFromLogin(page, link, route) {
@@ -40,7 +26,7 @@ async function requestCode(page, route) {
 }
 
 test('an employee registers with the SMS code and then logs in with the new account', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   await openFromLogin(page, 'Login-register', 'Register');
   assert.equal(await page.getByTestId('Register-userName').count(), 0);
   assert.equal(await page.getByTestId('Register-submit').isEnabled(), false);
@@ -67,7 +53,7 @@ test('an employee registers with the SMS code and then logs in with the new acco
 });
 
 test('an administrator registers with a double tap on "注册": one account, then logs in', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   await page.goto(BASE);
   await page.getByTestId('Login').waitFor({ timeout: 15_000 });
   await page.getByTestId('Login-register').click();
@@ -101,7 +87,7 @@ test('an administrator registers with a double tap on "注册": one account, the
 });
 
 test('a registered number is sent back to the login screen at the code request', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   await openFromLogin(page, 'Login-register', 'Register');
   await page.getByTestId('Register-telNum').fill('13900000001');
   await page.getByTestId('Register-telNum.accessory').click();
@@ -111,7 +97,7 @@ test('a registered number is sent back to the login screen at the code request',
 });
 
 test('the forgotten-password road resets the password and the new one works', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   await openFromLogin(page, 'Login-forget', 'ForgetPassWord');
   await page.getByTestId('ForgetPassWord-telNum').fill('13900000001');
   await requestCode(page, 'ForgetPassWord');

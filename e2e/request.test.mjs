@@ -1,16 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { BASE, launch, phonePage, resetService } from './browser.mjs';
+import { test } from 'node:test';
+import { BASE, fileBrowser, phonePage } from './browser.mjs';
 
-let browser;
-before(async () => {
-  browser = await launch();
-  await resetService();
-});
-after(() => browser?.close());
+const browser = fileBrowser({ reset: 'once' });
 
 test('a request leaves the browser as a sorted form body with the session TOKEN first', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   const login = page.waitForRequest(r => r.url().endsWith('/zorvi/vip/enterpriseLogin'));
   const flags = page.waitForRequest(r => r.url().endsWith('/zorvi/vip/queryInformationList'));
   await page.goto(BASE);

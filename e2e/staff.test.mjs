@@ -1,20 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { launch, phonePage, resetService, sendPush, shot, signInAsAdmin } from './browser.mjs';
+import { test } from 'node:test';
+import { fileBrowser, phonePage, resetService, sendPush, shot, signInAsAdmin } from './browser.mjs';
 
-let browser;
-before(async () => {
-  browser = await launch();
-  await resetService();
-});
-after(() => browser?.close());
+const browser = fileBrowser({ reset: 'once' });
 
 // The slide of a new screen ends before a shot is taken.
 const settled = page => page.waitForTimeout(500);
 const row = (page, i) => page.getByTestId(`WorkerApplyList-row-${i}`);
 
 test('the administrator approves a join request into a department', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   await signInAsAdmin(page);
 
   // Unanswered join requests light the message centre's entry.
@@ -65,7 +60,7 @@ test('the administrator approves a join request into a department', async () => 
 
 test('opening a join-request notification puts the list above the doors page', async () => {
   await resetService();
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   await signInAsAdmin(page);
   const registrationId = await page.evaluate(() => localStorage.getItem('push.registrationId'));
   for (let i = 0; i < 100; i += 1) {

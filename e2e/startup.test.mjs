@@ -1,16 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import { BASE, launch, phonePage, resetService } from './browser.mjs';
+import { test } from 'node:test';
+import { BASE, fileBrowser, phonePage } from './browser.mjs';
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(() => browser?.close());
-beforeEach(resetService);
+const browser = fileBrowser();
 
 test('start-up loads the login screen only; a screen is fetched when it is first opened', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   const scripts = [];
   page.on('request', r => r.resourceType() === 'script' && scripts.push(new URL(r.url()).pathname));
   await page.goto(BASE);
@@ -27,7 +22,7 @@ test('start-up loads the login screen only; a screen is fetched when it is first
 });
 
 test('a screen whose script cannot be fetched shows the network failure and leaves the stack as it was', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   await page.route(/\/assets\/Register-[^/]*\.js$/, route => route.abort());
   await page.goto(BASE);
   await page.getByTestId('Login-submit').waitFor();

@@ -1,18 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { launch, phonePage, resetService, shot, signInAsAdmin } from './browser.mjs';
+import { test } from 'node:test';
+import { fileBrowser, phonePage, shot, signInAsAdmin } from './browser.mjs';
 
-let browser;
-before(async () => {
-  browser = await launch();
-  await resetService();
-});
-after(() => browser?.close());
+const browser = fileBrowser({ reset: 'once' });
 
 const countOf = async (scope, id) => (await scope.getByTestId(id).textContent()).trim();
 
 test('the administrator reads the month statistics, opens the details and picks another month', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   // The seeded store records and exceptions lie in May and June 2019: the phone lives in June.
   await page.clock.install({ time: new Date(2019, 5, 15, 10, 0, 0) });
   await signInAsAdmin(page);

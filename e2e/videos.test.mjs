@@ -1,19 +1,22 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { BASE, launch, phonePage, resetService, shot, signIn, signInAsAdmin } from './browser.mjs';
+import { test } from 'node:test';
+import {
+  BASE,
+  fileBrowser,
+  phonePage,
+  resetService,
+  shot,
+  signIn,
+  signInAsAdmin,
+} from './browser.mjs';
 
 // the push of a screen and the slide of the menu take 300 ms at most
 const settled = page => page.waitForTimeout(500);
 
-let browser;
-before(async () => {
-  browser = await launch();
-  await resetService();
-});
-after(() => browser?.close());
+const browser = fileBrowser({ reset: 'once' });
 
 test('the administrator lists the cabinet videos, narrows them to today and opens one', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   // the rows themselves, not the parts of a row that carry its test id with a suffix
   await page.addInitScript(() => {
     window.rowsShown = () =>
@@ -100,7 +103,7 @@ test('the administrator lists the cabinet videos, narrows them to today and open
 });
 
 test('an employee reads the application copied to him, which then counts as seen', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   await resetService();
   await page.goto(BASE);
   await signIn(page, 'operator', '13900000001', '123456');

@@ -1,21 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import {
-  launch,
-  phonePage,
-  requestsTo,
-  resetService,
-  setFault,
-  shot,
-  signInAsAdmin,
-} from './browser.mjs';
+import { test } from 'node:test';
+import { fileBrowser, phonePage, requestsTo, setFault, shot, signInAsAdmin } from './browser.mjs';
 
-let browser;
-before(async () => {
-  browser = await launch();
-  await resetService();
-});
-after(() => browser?.close());
+const browser = fileBrowser({ reset: 'once' });
 
 /** The names of the approver tiles, in order (each tile shows its badge, then the name). */
 const chainNames = screen =>
@@ -24,7 +11,7 @@ const chainNames = screen =>
     .evaluateAll(tiles => tiles.map(t => t.innerText.split('\n').at(-1)));
 
 test('the administrator adds an approver to a workflow through the staff picker', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   await signInAsAdmin(page);
 
   // The workflow tab lists the enterprise's three workflows.
@@ -74,7 +61,7 @@ test('the administrator adds an approver to a workflow through the staff picker'
 });
 
 test('a new workflow is saved once for a double tap, then stopped, started, stopped and deleted', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(browser());
   await signInAsAdmin(page);
   await page.getByTestId('tab-流程').click();
   const tab = page.getByTestId('ProcessTab');
