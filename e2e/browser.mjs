@@ -44,15 +44,18 @@ export async function launch() {
   return browser;
 }
 
+/** The phone the pages play: 375x812 points, touch, Chinese. */
+export const PHONE = {
+  viewport: { width: 375, height: 812 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+};
+
 /** A new phone-sized page; page errors are collected in `page.errors`. */
 export async function phonePage(browser) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   page.errors = [];
   page.noise = [];

@@ -13,7 +13,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
+import { launch, PHONE } from '../e2e/browser.mjs';
 
 const argv = process.argv.slice(2);
 const flag = name => argv.includes(name);
@@ -35,6 +35,7 @@ if (!executablePath) {
   console.error('bench: Chromium not found (apt-get install -y chromium, or set CHROMIUM_PATH).');
   process.exit(1);
 }
+process.env.CHROMIUM_PATH = executablePath;
 
 if (!flag('--no-build')) {
   const built = spawnSync('npm', ['run', '-s', 'web:build'], { stdio: 'inherit' });
@@ -118,13 +119,7 @@ const cssRules = () =>
   }, 0);
 
 async function measureStartup(browser, url, label, throttle, withLogin) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
@@ -224,18 +219,8 @@ async function measure(browser, apps) {
   return rows;
 }
 
-const browser = await chromium.launch({
-  executablePath,
-  headless: true,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+// The e2e tests' browser and phone: the same flags, viewport and locale.
+const browser = await launch();
 const client = await serveClient();
 const ref = baselineDir ? await serveFolder(baselineDir) : null;
 let rows;
