@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { deflateSync } from 'node:zlib';
 import {
-  BASE,
   countRequests,
   fileBrowser,
   phonePage,
@@ -11,6 +10,7 @@ import {
   shot,
   signIn,
   signInAsAdmin,
+  signInHome,
 } from './browser.mjs';
 
 // The stand-in service sends no SMS; every code it "sends" is this one.
@@ -85,9 +85,7 @@ test('a double tap on "重置密码" sends one change and lands on the success p
 test('an employee of type "02" changes the phone number and logs in with the new one', async () => {
   await resetService();
   const page = await phonePage(browser());
-  await page.goto(BASE);
-  await signIn(page, 'operator', '13900000003', '123456');
-  await page.getByTestId('OperatorHome').waitFor({ timeout: 15_000 });
+  await signInHome(page, 'operator', '13900000003', '123456');
   await page.getByTestId('tab-我的').click();
   await page.getByTestId('OperatorMineTab-header').click();
   await page.getByTestId('MyInfo').waitFor();

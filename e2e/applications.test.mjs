@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { BASE, launch, phonePage, resetService, shot, signIn } from './browser.mjs';
+import { BASE, launch, phonePage, resetService, shot, signInHome } from './browser.mjs';
 
 let browser;
 before(async () => {
@@ -29,9 +29,7 @@ async function service(path, params) {
 }
 
 async function signInAsLiMing(page) {
-  await page.goto(BASE);
-  await signIn(page, 'operator', '13900000001', '123456');
-  await page.getByTestId('OperatorHome').waitFor({ timeout: 15_000 });
+  await signInHome(page, 'operator', '13900000001', '123456');
   await page.getByTestId('tab-申请').click();
 }
 

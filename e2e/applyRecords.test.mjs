@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { BASE, fileBrowser, phonePage, settled, shot, signIn } from './browser.mjs';
+import { fileBrowser, phonePage, settled, shot, signInHome } from './browser.mjs';
 
 const browser = fileBrowser({ reset: 'once' });
 
@@ -11,9 +11,7 @@ const rowsOf = list =>
 
 test('an employee follows an application by status, opens it and cancels it', async () => {
   const page = await phonePage(browser());
-  await page.goto(BASE);
-  await signIn(page, 'operator', '13900000001', '123456');
-  await page.getByTestId('OperatorHome').waitFor({ timeout: 15_000 });
+  await signInHome(page, 'operator', '13900000001', '123456');
 
   await page.getByTestId('tab-记录').click();
   const records = page.getByTestId('ApplyRecordsTab');

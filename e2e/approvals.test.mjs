@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { BASE, fileBrowser, phonePage, requestsTo, setFault, shot, signIn } from './browser.mjs';
+import { fileBrowser, phonePage, requestsTo, setFault, shot, signInHome } from './browser.mjs';
 
 const browser = fileBrowser({ reset: 'once' });
 
@@ -12,9 +12,7 @@ const badgeOf = (records, taskUuid) =>
 
 test('the privileged employee approves one task with a copy and rejects another with a reason', async () => {
   const page = await phonePage(browser());
-  await page.goto(BASE);
-  await signIn(page, 'operator', '13900000002', '123456');
-  await page.getByTestId('OperatorHome').waitFor({ timeout: 15_000 });
+  await signInHome(page, 'operator', '13900000002', '123456');
 
   // As the shell's tab the records have no back control.
   await page.getByTestId('tab-审批').click();
@@ -84,9 +82,7 @@ test('the privileged employee approves one task with a copy and rejects another 
 /** 张华's approval records, on the tab of the shell. */
 async function zhangsRecords() {
   const page = await phonePage(browser());
-  await page.goto(BASE);
-  await signIn(page, 'operator', '13900000002', '123456');
-  await page.getByTestId('OperatorHome').waitFor({ timeout: 15_000 });
+  await signInHome(page, 'operator', '13900000002', '123456');
   await page.getByTestId('tab-审批').click();
   const records = page.getByTestId('ApproveRecords');
   await records.getByTestId('ApproveRecords.row.T0003').waitFor();

@@ -123,9 +123,15 @@ export async function signIn(page, loginType, id, password) {
 
 /** Opens the client and signs the demo administrator in; resolves on the doors page. */
 export async function signInAsAdmin(page) {
+  await signInHome(page, 'admin', 'admin', 'admin123');
+}
+
+/** Opens the client and signs in as given; resolves once the home shell of that kind shows. */
+export async function signInHome(page, loginType, id, password) {
   await page.goto(BASE);
-  await signIn(page, 'admin', 'admin', 'admin123');
-  await page.getByTestId('AdminHome').waitFor({ timeout: 15_000 });
+  await signIn(page, loginType, id, password);
+  const home = loginType === 'admin' ? 'AdminHome' : 'OperatorHome';
+  await page.getByTestId(home).waitFor({ timeout: 15_000 });
 }
 
 /** Sends until the page's event stream has taken the message (it connects after start-up). */
@@ -155,8 +161,7 @@ export async function settled(read, expected, timeout = 5000) {
 
 /** Opens the client and signs the first demo employee in; resolves on the home page. */
 export async function signInAsEmployee(page) {
-  await page.goto(BASE);
-  await signIn(page, 'operator', '13900000001', '123456');
+  await signInHome(page, 'operator', '13900000001', '123456');
   await page.getByTestId('OperatorHomeTab').waitFor({ timeout: 15_000 });
 }
 

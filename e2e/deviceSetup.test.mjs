@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { BASE, fileBrowser, phonePage, shot, signIn, signInAsAdmin } from './browser.mjs';
+import { fileBrowser, phonePage, shot, signInAsAdmin, signInHome } from './browser.mjs';
 
 const browser = fileBrowser({ reset: 'once' });
 
@@ -42,9 +42,7 @@ test('the administrator puts the current cabinet onto the Wi-Fi network', async 
 
 test('an approver follows the sleeve on the track map', async () => {
   const page = await phonePage(browser());
-  await page.goto(BASE);
-  await signIn(page, 'operator', '13900000002', '123456');
-  await page.getByTestId('OperatorHome').waitFor({ timeout: 15_000 });
+  await signInHome(page, 'operator', '13900000002', '123456');
   await page.getByTestId('tab-审批').click();
   await page.getByTestId('ApproveRecords.row.T0002').click();
   await page.getByTestId('ApprovalDetail.track').click();

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { BASE, fileBrowser, phonePage, shot, signIn } from './browser.mjs';
+import { fileBrowser, phonePage, shot, signInHome } from './browser.mjs';
 
 const browser = fileBrowser({ reset: 'once' });
 
@@ -17,9 +17,7 @@ const licence = () =>
 
 test('an administrator without an enterprise creates one from "我的"', async () => {
   const page = await phonePage(browser());
-  await page.goto(BASE);
-  await signIn(page, 'admin', 'newadmin', 'admin123');
-  await page.getByTestId('AdminHome').waitFor({ timeout: 15_000 });
+  await signInHome(page, 'admin', 'newadmin', 'admin123');
 
   await page.getByTestId('tab-我的').click();
   const mine = page.getByTestId('AdminMineTab');

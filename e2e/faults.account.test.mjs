@@ -2,11 +2,10 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import {
   addPhotos,
-  BASE,
   FAULT_KINDS,
   faultPage,
   fileBrowser,
-  signIn,
+  signInHome,
   throughFault,
 } from './browser.mjs';
 
@@ -14,9 +13,7 @@ const browser = fileBrowser();
 
 /** The administrator's "我的" page, then the entry `title`. */
 async function openMineEntry(page, title) {
-  await page.goto(BASE);
-  await signIn(page, 'admin', 'admin', 'admin123');
-  await page.getByTestId('AdminHome').waitFor({ timeout: 15_000 });
+  await signInHome(page, 'admin', 'admin', 'admin123');
   await page.getByTestId('tab-我的').click();
   await page.getByTestId('AdminMineTab').getByText(title, { exact: true }).click();
 }

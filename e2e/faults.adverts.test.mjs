@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { BASE, FAULT_KINDS, faultPage, fileBrowser, signIn, throughFault } from './browser.mjs';
+import { FAULT_KINDS, faultPage, fileBrowser, signInHome, throughFault } from './browser.mjs';
 
 const browser = fileBrowser();
 
@@ -17,9 +17,7 @@ const UPLOAD_FAILED = '视频上传失败，请重试';
 
 /** The advert form filled for `type` ("图片" or "视频"); resolves with the check of it. */
 async function fillForm(page, type) {
-  await page.goto(BASE);
-  await signIn(page, 'admin', 'admin', 'admin123');
-  await page.getByTestId('AdminHome').waitFor({ timeout: 15_000 });
+  await signInHome(page, 'admin', 'admin', 'admin123');
   await page.getByTestId('tab-我的').click();
   await page.getByText('广告推送', { exact: true }).click();
   const form = page.getByTestId('AdvertisingPush');

@@ -2,12 +2,11 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import {
   addPhotos,
-  BASE,
   callService,
   FAULT_KINDS,
   faultPage,
   fileBrowser,
-  signIn,
+  signInHome,
   throughFault,
 } from './browser.mjs';
 
@@ -27,9 +26,7 @@ beforeEach(async () => {
 const PHOTOS = ['src/images/add.png', 'src/images/add.png'];
 
 async function applyTab(page, entry) {
-  await page.goto(BASE);
-  await signIn(page, 'operator', '13900000001', '123456');
-  await page.getByTestId('OperatorHome').waitFor({ timeout: 15_000 });
+  await signInHome(page, 'operator', '13900000001', '123456');
   await page.getByTestId('tab-申请').click();
   await page.getByTestId('ApplyEntryTab').getByText(entry, { exact: true }).click();
 }

@@ -1,14 +1,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { BASE, FAULT_KINDS, faultPage, fileBrowser, signIn, throughFault } from './browser.mjs';
+import { FAULT_KINDS, faultPage, fileBrowser, signInHome, throughFault } from './browser.mjs';
 
 const browser = fileBrowser();
 
 /** 张华's pending approval `taskUuid`, opened from the tab of the shell. */
 async function openTask(page, taskUuid) {
-  await page.goto(BASE);
-  await signIn(page, 'operator', '13900000002', '123456');
-  await page.getByTestId('OperatorHome').waitFor({ timeout: 15_000 });
+  await signInHome(page, 'operator', '13900000002', '123456');
   await page.getByTestId('tab-审批').click();
   await page.getByTestId(`ApproveRecords.row.${taskUuid}`).click();
   await page.getByTestId('ApprovalDetail').getByText('待审批详情', { exact: true }).waitFor();

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { BASE, FAULT_KINDS, faultPage, fileBrowser, signIn, throughFault } from './browser.mjs';
+import { FAULT_KINDS, faultPage, fileBrowser, signInHome, throughFault } from './browser.mjs';
 
 const browser = fileBrowser();
 
@@ -23,9 +23,7 @@ const FIELDS = [
 for (const { kind, upload } of FAULT_KINDS) {
   test(`an enterprise with its licence through ${kind}: ${upload}, the form kept, a retry creates it once`, async () => {
     const page = await faultPage(browser());
-    await page.goto(BASE);
-    await signIn(page, 'admin', 'newadmin', 'admin123');
-    await page.getByTestId('AdminHome').waitFor({ timeout: 15_000 });
+    await signInHome(page, 'admin', 'newadmin', 'admin123');
     await page.getByTestId('tab-我的').click();
     await page.getByTestId('AdminMineTab-edit').click();
     const form = page.getByTestId('AddCompany');

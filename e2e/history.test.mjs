@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { BASE, fileBrowser, phonePage, resetService, setFault, shot, signIn } from './browser.mjs';
+import { fileBrowser, phonePage, resetService, setFault, shot, signInHome } from './browser.mjs';
 
 const browser = fileBrowser({ reset: 'once' });
 
@@ -34,9 +34,7 @@ async function openHistory(page) {
 async function signedInPage(height) {
   const page = await phonePage(browser());
   await page.setViewportSize({ width: 375, height });
-  await page.goto(BASE);
-  await signIn(page, 'operator', '13900000001', '123456');
-  await page.getByTestId('OperatorHome').waitFor({ timeout: 15_000 });
+  await signInHome(page, 'operator', '13900000001', '123456');
   return page;
 }
 
@@ -47,9 +45,7 @@ const rowsOf = list =>
 
 test('an employee reads the take and return history and opens a record', async () => {
   const page = await phonePage(browser());
-  await page.goto(BASE);
-  await signIn(page, 'operator', '13900000001', '123456');
-  await page.getByTestId('OperatorHome').waitFor({ timeout: 15_000 });
+  await signInHome(page, 'operator', '13900000001', '123456');
 
   await page.getByTestId('tab-取还').click();
   const tab = page.getByTestId('FetchAndPutBackTab');

@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import {
-  BASE,
   fileBrowser,
   phonePage,
   resetService,
   setFault,
   shot,
-  signIn,
   signInAsAdmin,
+  signInHome,
 } from './browser.mjs';
 
 const browser = fileBrowser({ reset: 'once' });
@@ -84,9 +83,7 @@ test('an administrator opens "我的", edits the name, then logs out onto Login'
 test('an employee of type "02": the rows, the staff information, then a logout onto the employee tab', async () => {
   await resetService();
   const page = await phonePage(browser());
-  await page.goto(BASE);
-  await signIn(page, 'operator', '13900000003', '123456');
-  await page.getByTestId('OperatorHome').waitFor({ timeout: 15_000 });
+  await signInHome(page, 'operator', '13900000003', '123456');
   await page.getByTestId('tab-我的').click();
   const mine = page.getByTestId('OperatorMineTab');
   await mine.waitFor();

@@ -9,6 +9,7 @@ import {
   shot,
   signIn,
   signInAsAdmin,
+  signInHome,
 } from './browser.mjs';
 
 const browser = fileBrowser({ reset: 'once' });
@@ -17,9 +18,7 @@ const door = (page, no) => page.getByTestId(`door-${no}`);
 
 test('a privileged employee sees the current cabinet and opens a closed door', async () => {
   const page = await phonePage(browser());
-  await page.goto(BASE);
-  await signIn(page, 'operator', '13900000002', '123456');
-  await page.getByTestId('OperatorHome').waitFor({ timeout: 15_000 });
+  await signInHome(page, 'operator', '13900000002', '123456');
   const home = page.getByTestId('OperatorSuperHomeTab');
   await home.waitFor();
 

@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import {
-  BASE,
   fileBrowser,
   phonePage,
   resetService,
   shot,
-  signIn,
   signInAsAdmin,
+  signInHome,
 } from './browser.mjs';
 
 // the push of a screen and the slide of the menu take 300 ms at most
@@ -105,9 +104,7 @@ test('the administrator lists the cabinet videos, narrows them to today and open
 test('an employee reads the application copied to him, which then counts as seen', async () => {
   const page = await phonePage(browser());
   await resetService();
-  await page.goto(BASE);
-  await signIn(page, 'operator', '13900000001', '123456');
-  await page.getByTestId('OperatorHome').waitFor({ timeout: 15_000 });
+  await signInHome(page, 'operator', '13900000001', '123456');
   await page.getByTestId('home-messages-dot').waitFor();
   await page.getByTestId('home-messages').click();
   await page.getByTestId('Message').getByText('抄送消息列表', { exact: true }).click();
