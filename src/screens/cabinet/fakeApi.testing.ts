@@ -2,9 +2,11 @@
  * A scripted service for the cabinet screens' tests: the real request client and actions run
  * against it, so a test sees the requests as the service would.
  */
-import { jest } from '@jest/globals';
+import { afterEach, beforeEach, jest } from '@jest/globals';
 import { act } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 import { endpointTable } from '../../api/endpointTable';
+import { hideToast } from '../../api/toast';
 import { AppStorage } from '../../storage/AppStorage';
 import { LOGIN_KEY, saveLoginRecord } from '../../storage/loginRecord';
 
@@ -79,6 +81,24 @@ export function setSignedIn(signedIn: boolean) {
   AppStorage._getStorage();
   if (signedIn) saveLoginRecord({ TOKEN: 'token-1', loginType: 'admin' });
   else AppStorage._remove(LOGIN_KEY);
+}
+
+/**
+ * The hooks most screen tests start from: fake timers, a signed-in administrator, no toast
+ * left over and alerts recorded instead of shown; afterwards real timers and every spy undone.
+ * Call it at the top of a file; the file's own `beforeEach` runs after these.
+ */
+export function signedInScreenHooks() {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    setSignedIn(true);
+    hideToast();
+    jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 }
 
 /** Lets storage reads, requests and their follow-ups run, with `ms` of fake time passing. */

@@ -2,25 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
-import { currentToast, hideToast } from '../../api/toast';
+import { currentToast } from '../../api/toast';
 import type { ScreenNavigation } from '../../navigation/types';
 import { globalAction, type GlobalPayload } from '../../store/globalReducer';
 import { createAppStore } from '../../store/store';
-import { fakeApi, ok, setSignedIn, settle } from '../cabinet/fakeApi.testing';
+import { fakeApi, ok, settle, signedInScreenHooks } from '../cabinet/fakeApi.testing';
 import { Message } from './Message';
 
 const titles = ['系统消息', '员工申请列表', '抄送消息列表'];
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  setSignedIn(true);
-  hideToast();
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+signedInScreenHooks();
 
 async function mount(
   params: { loginType?: 'admin' | 'operator' } | undefined,
