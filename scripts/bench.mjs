@@ -80,7 +80,9 @@ function serveFolder(dir) {
   );
 }
 
-// Marks, from the page's own clock, when an element showing exactly the label is first on screen.
+// Marks, from the page's own clock, when an element showing exactly the label is first on screen,
+// and tells the bench at once (`__benchSeen`), so that the script time is read at that moment and
+// not a polling interval later, when the page has gone on to its after-start-up work.
 const watchLabel = ([label, key]) => {
   const shown = el => {
     const r = el.getBoundingClientRect();
@@ -96,6 +98,7 @@ const watchLabel = ([label, key]) => {
     for (const el of document.querySelectorAll('div, span, button')) {
       if (el.childElementCount === 0 && el.textContent.trim() === label && shown(el)) {
         window[key] = performance.now();
+        window.__benchSeen?.(key);
         return;
       }
     }
@@ -131,11 +134,18 @@ async function measureStartup(browser, url, label, throttle, withLogin) {
     const body = await res.body().catch(() => Buffer.alloc(0));
     scripts.push({ at, raw: body.length, gzip: gzipSync(body, { level: 9 }).length });
   });
+  let seenAt = 0;
+  let seen;
+  const metricsAtLabel = new Promise(ok => (seen = ok));
+  await page.exposeBinding('__benchSeen', (_source, key) => {
+    if (key !== '__labelAt' || seenAt) return;
+    seenAt = Date.now();
+    seen(cdp.send('Performance.getMetrics'));
+  });
   await page.addInitScript(watchLabel, [label, '__labelAt']);
   await page.goto(url);
   await page.waitForFunction(() => window.__labelAt, null, { timeout: 60_000, polling: 50 });
-  const seenAt = Date.now();
-  const { metrics } = await cdp.send('Performance.getMetrics');
+  const { metrics } = await metricsAtLabel;
   const script = metrics.find(m => m.name === 'ScriptDuration').value * 1000;
   const labelAt = await page.evaluate(() => window.__labelAt);
   const rules = await page.evaluate(cssRules);
