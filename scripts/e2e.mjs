@@ -5,12 +5,17 @@
 //
 //   node scripts/e2e.mjs [file or folder ...]    E2E_WORKERS=n sets the number of workers
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { availableParallelism } from 'node:os';
-import { join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 
 const args = process.argv.slice(2);
+
+// How long each file took last time, to start the long ones first. Without a record, the
+// fault-matrix files (faults.*: a whole sign-in per case) count as long, the others by size.
+const TIMES = '.cache/e2e-times.json';
+const MAX_WORKERS = 12;
 
 if (args[0] === '--serve') {
   // A worker's server: prints its address once listening, closes when the runner ends it.
@@ -77,6 +82,19 @@ function runFile(file, url, chromium) {
   );
 }
 
+function readTimes() {
+  try {
+    return JSON.parse(readFileSync(TIMES, 'utf8'));
+  } catch {
+    return {};
+  }
+}
+
+function writeTimes(times) {
+  mkdirSync(dirname(TIMES), { recursive: true });
+  writeFileSync(TIMES, JSON.stringify(times, null, 1));
+}
+
 async function runAll(paths) {
   const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
   const chromium = candidates.find(p => p && existsSync(p));
@@ -91,10 +109,12 @@ async function runAll(paths) {
     console.error('e2e: no web build; run `npm run web:build` first.');
     return 1;
   }
-  // Larger files first, so that the last ones to start are the short ones.
-  const queue = specFiles(paths).sort((a, b) => statSync(b).size - statSync(a).size);
-  const wanted = Number(process.env.E2E_WORKERS) || Math.floor(availableParallelism() / 2);
-  const workers = Math.max(1, Math.min(wanted, 6, queue.length));
+  // Longer files first, so that the last ones to start are the short ones.
+  const took = readTimes();
+  const guess = f => took[f] ?? (basename(f).startsWith('faults.') ? 20_000 : 0) + statSync(f).size;
+  const queue = specFiles(paths).sort((a, b) => guess(b) - guess(a));
+  const wanted = Number(process.env.E2E_WORKERS) || Math.floor((availableParallelism() * 2) / 3);
+  const workers = Math.max(1, Math.min(wanted, MAX_WORKERS, queue.length));
   const started = Date.now();
   const servers = await Promise.all(Array.from({ length: workers }, startServer));
   const failed = [];
@@ -103,6 +123,7 @@ async function runAll(paths) {
       servers.map(async ({ url }) => {
         for (let file = queue.shift(); file; file = queue.shift()) {
           const { status, output, ms } = await runFile(file, url, chromium);
+          took[file] = ms;
           process.stdout.write(`\n=== ${file} (${(ms / 1000).toFixed(1)}s)\n${output}`);
           if (status !== 0) failed.push(file);
         }
@@ -114,6 +135,7 @@ async function runAll(paths) {
       child.kill('SIGTERM');
     }
   }
+  writeTimes(took);
   const secs = ((Date.now() - started) / 1000).toFixed(1);
   if (failed.length) {
     console.error(`\ne2e: ${failed.length} file(s) failed in ${secs}s: ${failed.join(', ')}`);

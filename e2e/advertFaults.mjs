@@ -1,8 +1,7 @@
+// The advert form's fault matrix, shared by the faults.adverts.*.test.mjs files.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { FAULT_KINDS, faultPage, fileBrowser, signInHome, throughFault } from './browser.mjs';
-
-const browser = fileBrowser();
 
 const PNG = {
   name: 'spring.png',
@@ -67,32 +66,39 @@ const ROADS = [
   ]),
 ];
 
-for (const road of ROADS) {
-  const { kind } = road.fault;
-  test(`a ${road.type} advert with ${road.endpoint} through ${kind}: ${road.toast}, the form kept, a retry publishes once`, async () => {
-    const page = await faultPage(browser());
-    const kept = await fillForm(page, road.type);
-    const form = page.getByTestId('AdvertisingPush');
-    const submit = form.getByTestId('AdvertisingPush.submit');
-    await throughFault(page, {
-      endpoint: road.endpoint,
-      kind,
-      limit: road.limit,
-      toast: road.toast,
-      success: '发布广告成功',
-      once: road.type === '图片' ? 'vip/addAdvertisementInfo' : 'vip/addAdvertisementForVideo',
-      act: () => submit.click(),
-      check: async () => {
-        await kept();
-        assert.equal(await submit.isEnabled(), true);
-        assert.equal(await page.getByText('上传中...').count(), 0);
-      },
-      retry: async () => {
-        await submit.click();
-        await page.getByText('发布广告成功', { exact: true }).waitFor();
-        await form.waitFor({ state: 'detached' });
-      },
+/**
+ * The fault cases of the roads through `endpoint`, one test each. The matrix is long, so each
+ * endpoint's cases are a file of their own and run beside the others.
+ */
+export function advertFaultTests(endpoint) {
+  const browser = fileBrowser();
+  for (const road of ROADS.filter(r => r.endpoint === endpoint)) {
+    const { kind } = road.fault;
+    test(`a ${road.type} advert with ${road.endpoint} through ${kind}: ${road.toast}, the form kept, a retry publishes once`, async () => {
+      const page = await faultPage(browser());
+      const kept = await fillForm(page, road.type);
+      const form = page.getByTestId('AdvertisingPush');
+      const submit = form.getByTestId('AdvertisingPush.submit');
+      await throughFault(page, {
+        endpoint: road.endpoint,
+        kind,
+        limit: road.limit,
+        toast: road.toast,
+        success: '发布广告成功',
+        once: road.type === '图片' ? 'vip/addAdvertisementInfo' : 'vip/addAdvertisementForVideo',
+        act: () => submit.click(),
+        check: async () => {
+          await kept();
+          assert.equal(await submit.isEnabled(), true);
+          assert.equal(await page.getByText('上传中...').count(), 0);
+        },
+        retry: async () => {
+          await submit.click();
+          await page.getByText('发布广告成功', { exact: true }).waitFor();
+          await form.waitFor({ state: 'detached' });
+        },
+      });
+      await page.context().close();
     });
-    await page.context().close();
-  });
+  }
 }

@@ -1,0 +1,3 @@
+import { advertFaultTests } from './advertFaults.mjs';
+
+advertFaultTests('token/apiweb/token');
