@@ -4,7 +4,8 @@
 //   scripts/images/files/<file>.svg       -> src/images/<file>.png
 //   scripts/images/animations/<file>.svg  -> src/images/<file>.gif
 //   scripts/images/icons/<name>.svg       -> data addresses in src/widgets/icons.ts
-// plus the two name tables src/images/index.ts (Metro, Jest) and src/images/index.web.ts (Vite).
+// plus the two name tables src/images/index.ts (Metro, Jest) and src/images/index.web.ts (Vite)
+// over the names in src/images/names.ts.
 //
 //   node scripts/draw-images.mjs           redraw everything
 //   node scripts/draw-images.mjs --check   only report files that are missing or out of date
@@ -327,9 +328,14 @@ export const imageAssets: Readonly<Record<ImageName, ImageSourcePropType>> = Obj
 /** Pictures that screens name by their file in src/images/. */
 export const imageFiles: Readonly<Record<ImageFile, ImageSourcePropType>> = Object.freeze(files);
 `;
-const types = `
+const namesModule = `${banner}
 export type ImageName = ${nameUnion(IMAGE_TABLE.map(e => e.name))};
 export type ImageFile = ${nameUnion(DIRECT_FILES)};
+`;
+// Both tables take their names from names.ts, so that the two hosts cannot disagree on them.
+const types = `import type { ImageFile, ImageName } from './names';
+
+export type { ImageFile, ImageName } from './names';
 `;
 
 const nativeModule = `${banner}
@@ -380,6 +386,7 @@ async function formatted(path, source) {
   return prettier.format(source, { ...options, filepath: path });
 }
 
+output(join(imagesDir, 'names.ts'), await formatted(join(imagesDir, 'names.ts'), namesModule));
 output(join(imagesDir, 'index.ts'), await formatted(join(imagesDir, 'index.ts'), nativeModule));
 output(
   join(imagesDir, 'index.web.ts'),

@@ -1,3 +1,4 @@
+import { bitwiseCrc16 } from '../platform/bluetooth/bitwiseCrc16';
 import { crcUtil } from './crcUtil';
 import { MAX_CONTENT_BYTES, sealCommand, sealReplyParser } from './sealCommand';
 
@@ -5,16 +6,8 @@ const hex = (text: string) => text.split(' ').map(b => parseInt(b, 16));
 const show = (bytes: readonly number[]) =>
   bytes.map(b => b.toString(16).toUpperCase().padStart(2, '0')).join(' ');
 
-/** Bit-by-bit CRC-16/XMODEM, written independently of the table-driven one under test. */
-const referenceCrc = (bytes: readonly number[]) => {
-  let crc = 0;
-  for (const b of bytes) {
-    crc ^= b << 8;
-    for (let i = 0; i < 8; i++) crc = crc & 0x8000 ? (crc << 1) ^ 0x1021 : crc << 1;
-    crc &= 0xffff;
-  }
-  return crc;
-};
+/** The simulated device's bit-by-bit CRC, written apart from the table-driven one under test. */
+const referenceCrc = bitwiseCrc16;
 
 describe('command frames', () => {
   test.each([

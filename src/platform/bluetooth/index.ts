@@ -10,16 +10,8 @@ import {
   type PeripheralInfo,
 } from './types';
 
-export type {
-  BleCharacteristic,
-  BlePeripheral,
-  BleProperties,
-  BleValueEvent,
-  Bluetooth,
-  BluetoothEvents,
-  PeripheralInfo,
-} from './types';
-export { BLUETOOTH_PERMISSION_REFUSED, BLUETOOTH_UNAVAILABLE } from './types';
+// The contract's types and texts, as every binding of it exports them.
+export * from './types';
 
 type BleManager = typeof BleManagerLibrary;
 type Subscribe = (listener: (payload: unknown) => void) => { remove(): void };

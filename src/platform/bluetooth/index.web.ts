@@ -5,17 +5,10 @@ import {
   type BluetoothEvents,
   type PeripheralInfo,
 } from './types';
+import { bitwiseCrc16 } from './bitwiseCrc16';
 
-export type {
-  BleCharacteristic,
-  BlePeripheral,
-  BleProperties,
-  BleValueEvent,
-  Bluetooth,
-  BluetoothEvents,
-  PeripheralInfo,
-} from './types';
-export { BLUETOOTH_UNAVAILABLE } from './types';
+// The contract's types and texts, as every binding of it exports them.
+export * from './types';
 
 /**
  * The browser has no Bluetooth central the client could use, so this binding simulates the
@@ -45,23 +38,12 @@ const CONNECT_MS = 300;
 const STAMP_MS = 800;
 const REPLY_MS = 50;
 
-/** CRC-16/XMODEM, kept apart from the client's own so the device really checks the client. */
-function crc16(bytes: readonly number[]): number {
-  let crc = 0;
-  for (const b of bytes) {
-    crc ^= b << 8;
-    for (let i = 0; i < 8; i++) crc = crc & 0x8000 ? (crc << 1) ^ 0x1021 : crc << 1;
-    crc &= 0xffff;
-  }
-  return crc;
-}
-
 /** The device's checksum: the CRC of the sum of LEN..last body byte, as big-endian bytes. */
 function checksumOf(lenToBody: readonly number[]): [number, number] {
   const sum = lenToBody.reduce((a, b) => a + b, 0);
   const sumBytes: number[] = [];
   for (let s = sum; s > 0; s = Math.floor(s / 256)) sumBytes.unshift(s % 256);
-  const crc = crc16(sumBytes.length ? sumBytes : [0]);
+  const crc = bitwiseCrc16(sumBytes.length ? sumBytes : [0]);
   return [crc >> 8, crc & 0xff];
 }
 

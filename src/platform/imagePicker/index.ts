@@ -15,16 +15,8 @@ import {
   type PickOutcome,
 } from './types';
 
-export type {
-  FilePart,
-  ImagePicker,
-  PickedImage,
-  PickImagesOptions,
-  PickOutcome,
-  TakePhotoOptions,
-  TakePhotoOutcome,
-} from './types';
-export { CAMERA_CANCELLED, CAMERA_UNAVAILABLE, PICKER_UNAVAILABLE } from './types';
+// The contract's types and texts, as every binding of it exports them.
+export * from './types';
 
 type ImagePickerLibrary = typeof import('react-native-image-picker');
 type PickerAnswer = ImagePickerResponse;

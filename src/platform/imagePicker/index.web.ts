@@ -6,16 +6,8 @@ import {
   type PickedImage,
 } from './types';
 
-export type {
-  FilePart,
-  ImagePicker,
-  PickedImage,
-  PickImagesOptions,
-  PickOutcome,
-  TakePhotoOptions,
-  TakePhotoOutcome,
-} from './types';
-export { CAMERA_CANCELLED, CAMERA_UNAVAILABLE, PICKER_UNAVAILABLE } from './types';
+// The contract's types and texts, as every binding of it exports them.
+export * from './types';
 
 /** The files behind the object URLs handed out, so a form can carry them later. */
 const picked = new Map<string, Blob>();

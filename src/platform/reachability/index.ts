@@ -1,14 +1,2 @@
-import NetInfo from '@react-native-community/netinfo';
-import type { NetState, Reachability } from './types';
-
 export type { NetState, Reachability } from './types';
-
-const toState = (s: { isConnected: boolean | null; type: string }): NetState => ({
-  isConnected: s.isConnected,
-  type: String(s.type),
-});
-
-export const reachability: Reachability = {
-  fetch: () => NetInfo.fetch().then(toState),
-  addListener: listener => NetInfo.addEventListener(s => listener(toState(s))),
-};
+export { reachability } from './netInfo';
