@@ -1,8 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import { Platform } from 'react-native';
-import { on } from '../events';
-import { AppStorage } from '../storage/AppStorage';
 import { saveLoginRecord } from '../storage/loginRecord';
+import { json, requestClientHooks } from './requestClient.testing';
 import { apiRequest } from './apiRequest';
 
 const mockLog: string[] = [];
@@ -10,11 +9,7 @@ jest.mock('./toast', () => ({
   toastShort: (message: string) => mockLog.push(`toast ${message}`),
 }));
 
-const json = (body: unknown, status = 200) =>
-  new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
-
-let fetchMock: jest.SpyInstance;
-let stopListening: () => void;
+const spied = requestClientHooks(mockLog);
 
 /** The callbacks, each writing what it got into the log. */
 function callbacks() {
@@ -32,31 +27,15 @@ function callbacks() {
 
 const settle = () => jest.advanceTimersByTimeAsync(1);
 
-beforeAll(() => AppStorage._getStorage());
-beforeEach(() => {
-  // The test host is iOS unless told otherwise; the Android texts are the common case.
-  jest.replaceProperty(Platform, 'OS', 'android');
-  jest.useFakeTimers();
-  mockLog.length = 0;
-  AppStorage._remove('login');
-  fetchMock = jest.spyOn(global, 'fetch');
-  stopListening = on('goLoginRouter', type => mockLog.push(`goLoginRouter ${type}`));
-});
-afterEach(() => {
-  stopListening();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
-
-const sentBody = () => (fetchMock.mock.calls[0][1] as RequestInit).body;
+const sentBody = () => (spied.fetch.mock.calls[0][1] as RequestInit).body;
 
 describe('sending', () => {
   test('a form POST to the endpoint, TOKEN of the login record first, replacing the caller’s', async () => {
     saveLoginRecord({ TOKEN: 'tok en', loginType: 'admin' });
-    fetchMock.mockResolvedValue(json({ resultCode: 1 }));
+    spied.fetch.mockResolvedValue(json({ resultCode: 1 }));
     apiRequest.post('vipBoxlist', { b: 1, a: 'x y', Z: 0, TOKEN: 'mine' });
     await settle();
-    expect(fetchMock).toHaveBeenCalledWith('/zorvi/vip/queryCupboardList', {
+    expect(spied.fetch).toHaveBeenCalledWith('/zorvi/vip/queryCupboardList', {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body: 'TOKEN=tok+en&Z=0&a=x+y&b=1',
@@ -64,7 +43,7 @@ describe('sending', () => {
   });
 
   test('without a login record the parameters go as given', async () => {
-    fetchMock.mockResolvedValue(json({ resultCode: 1 }));
+    spied.fetch.mockResolvedValue(json({ resultCode: 1 }));
     apiRequest.post('personalLogin', { telephone: '139', password: 'p' });
     await settle();
     expect(sentBody()).toBe('password=p&telephone=139');
@@ -72,10 +51,10 @@ describe('sending', () => {
 
   test('an address outside the API host gets no session token', async () => {
     saveLoginRecord({ TOKEN: 'secret', loginType: 'admin' });
-    fetchMock.mockResolvedValue(json({ resultCode: 1 }));
+    spied.fetch.mockResolvedValue(json({ resultCode: 1 }));
     apiRequest.post('https://token.example.com/apiweb/token', { client_id: 'c' });
     await settle();
-    expect(fetchMock.mock.calls[0][0]).toBe('https://token.example.com/apiweb/token');
+    expect(spied.fetch.mock.calls[0][0]).toBe('https://token.example.com/apiweb/token');
     expect(sentBody()).toBe('client_id=c');
   });
 
@@ -83,13 +62,13 @@ describe('sending', () => {
     const cb = callbacks();
     apiRequest.post(undefined, {}, cb.onSuccess, cb.onFail);
     await settle();
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(spied.fetch).not.toHaveBeenCalled();
     expect(mockLog).toEqual(['onFail()', 'toast 服务器异常,请稍后再试']);
   });
 
   test('the caller’s parameters are not changed', async () => {
     saveLoginRecord({ TOKEN: 't', loginType: 'admin' });
-    fetchMock.mockResolvedValue(json({ resultCode: 1 }));
+    spied.fetch.mockResolvedValue(json({ resultCode: 1 }));
     const params = { a: 1 };
     apiRequest.post('vipBoxlist', params);
     await settle();
@@ -97,10 +76,10 @@ describe('sending', () => {
   });
 
   test('get sends the pairs as the query', async () => {
-    fetchMock.mockResolvedValue(json({ resultCode: 1 }));
+    spied.fetch.mockResolvedValue(json({ resultCode: 1 }));
     apiRequest.get('queryEnterpriseInfo', { b: '2', a: '1' });
     await settle();
-    expect(fetchMock).toHaveBeenCalledWith('/zorvi/vip/queryEnterpriseInfo?a=1&b=2', {
+    expect(spied.fetch).toHaveBeenCalledWith('/zorvi/vip/queryEnterpriseInfo?a=1&b=2', {
       method: 'GET',
     });
   });
@@ -111,7 +90,7 @@ describe('routing a reply', () => {
     [1, ['onSuccess {"resultCode":1}']],
     ['1', ['onSuccess {"resultCode":"1"}']],
   ])('code %p is success', async (code, log) => {
-    fetchMock.mockResolvedValue(json({ resultCode: code }));
+    spied.fetch.mockResolvedValue(json({ resultCode: code }));
     const cb = callbacks();
     apiRequest.post('vipBoxlist', {}, cb.onSuccess, cb.onFail);
     await settle();
@@ -135,7 +114,7 @@ describe('routing a reply', () => {
     ['a number is not false', 0, false, ['toast 无此柜子', `onFail ${JSON.stringify(refusal)}`]],
     ['quiet', false, true, [`onResultError ${JSON.stringify(refusal)}`]],
   ])('a refusal: %s', async (_name, showToast, withResultError, log) => {
-    fetchMock.mockResolvedValue(json(refusal));
+    spied.fetch.mockResolvedValue(json(refusal));
     const cb = callbacks();
     apiRequest.post(
       'vipBoxlist',
@@ -155,7 +134,7 @@ describe('routing a reply', () => {
   ])('code -1 %s: toast, callback, then the session ends', async (_n, loginType, event) => {
     if (loginType) saveLoginRecord({ TOKEN: 't', loginType });
     const body = { resultCode: -1, resultMsg: '登录已失效' };
-    fetchMock.mockResolvedValue(json(body));
+    spied.fetch.mockResolvedValue(json(body));
     const cb = callbacks();
     apiRequest.post('vipBoxlist', {}, cb.onSuccess, cb.onFail, undefined, false);
     await settle();
@@ -167,7 +146,7 @@ describe('routing a reply', () => {
     async code => {
       saveLoginRecord({ TOKEN: 't', loginType: 'admin' });
       const body = { resultCode: code, resultMsg: '账号已停用' };
-      fetchMock.mockResolvedValue(json(body));
+      spied.fetch.mockResolvedValue(json(body));
       const cb = callbacks();
       apiRequest.post('vipBoxlist', {}, cb.onSuccess, cb.onFail, cb.onResultError, false);
       await settle();
@@ -180,7 +159,7 @@ describe('routing a reply', () => {
   );
 
   test('an HTTP error status: the busy toast with the code, onFail() once', async () => {
-    fetchMock.mockResolvedValue(new Response('oops', { status: 500 }));
+    spied.fetch.mockResolvedValue(new Response('oops', { status: 500 }));
     const cb = callbacks();
     apiRequest.post('vipBoxlist', {}, cb.onSuccess, cb.onFail, cb.onResultError);
     await settle();
@@ -189,7 +168,7 @@ describe('routing a reply', () => {
 
   test('no reply within 15 s: timeout toast, onTimeout(), onFail(); a late reply changes nothing', async () => {
     let answer: (r: Response) => void = () => undefined;
-    fetchMock.mockReturnValue(new Promise<Response>(r => (answer = r)));
+    spied.fetch.mockReturnValue(new Promise<Response>(r => (answer = r)));
     const cb = callbacks();
     apiRequest.post(
       'vipBoxlist',
@@ -232,7 +211,7 @@ describe('routing a reply', () => {
     'a failure (%s): onFail() at once, the toast once reachability answers',
     async (_n, reply, online, text) => {
       (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ isConnected: online, type: 'wifi' });
-      fetchMock.mockImplementation(reply);
+      spied.fetch.mockImplementation(reply);
       const cb = callbacks();
       apiRequest.post('vipBoxlist', {}, cb.onSuccess, cb.onFail, cb.onResultError);
       await settle();
@@ -243,14 +222,14 @@ describe('routing a reply', () => {
   test('on iOS the failure toast names both causes whatever reachability says', async () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
     (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ isConnected: false, type: 'none' });
-    fetchMock.mockRejectedValue(new TypeError('Network request failed'));
+    spied.fetch.mockRejectedValue(new TypeError('Network request failed'));
     apiRequest.post('vipBoxlist');
     await settle();
     expect(mockLog).toEqual(['toast 服务器异常,请稍后再试或检查您的网络']);
   });
 
   test('onSuccess that fails is handled as a network failure', async () => {
-    fetchMock.mockResolvedValue(json({ resultCode: 1 }));
+    spied.fetch.mockResolvedValue(json({ resultCode: 1 }));
     const cb = callbacks();
     apiRequest.post(
       'vipBoxlist',
@@ -265,7 +244,7 @@ describe('routing a reply', () => {
   });
 
   test('a callback that fails on code -1 still ends the session', async () => {
-    fetchMock.mockResolvedValue(json({ resultCode: -1, resultMsg: '登录已失效' }));
+    spied.fetch.mockResolvedValue(json({ resultCode: -1, resultMsg: '登录已失效' }));
     apiRequest.post('vipBoxlist', {}, undefined, reply => {
       if (reply) throw new Error('screen gone');
     });

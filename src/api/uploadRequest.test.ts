@@ -1,7 +1,5 @@
-import { Platform } from 'react-native';
-import { on } from '../events';
-import { AppStorage } from '../storage/AppStorage';
 import { saveLoginRecord } from '../storage/loginRecord';
+import { json, requestClientHooks } from './requestClient.testing';
 import { uploadRequest, uploadRequestKeepingSession } from './uploadRequest';
 
 const mockLog: string[] = [];
@@ -9,29 +7,10 @@ jest.mock('./toast', () => ({
   toastShort: (message: string) => mockLog.push(`toast ${message}`),
 }));
 
-const json = (body: unknown, status = 200) =>
-  new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
-
-let fetchMock: jest.SpyInstance;
-let stopListening: () => void;
+const spied = requestClientHooks(mockLog);
 const onReply = (reply: { resultCode: unknown }) => mockLog.push(`onReply ${reply.resultCode}`);
 const onFail = (...args: unknown[]) => mockLog.push(`onFail(${args.length})`);
 const settle = () => jest.advanceTimersByTimeAsync(1);
-
-beforeAll(() => AppStorage._getStorage());
-beforeEach(() => {
-  jest.replaceProperty(Platform, 'OS', 'android');
-  jest.useFakeTimers();
-  mockLog.length = 0;
-  AppStorage._remove('login');
-  fetchMock = jest.spyOn(global, 'fetch');
-  stopListening = on('goLoginRouter', type => mockLog.push(`goLoginRouter ${type}`));
-});
-afterEach(() => {
-  stopListening();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
 
 function form() {
   const f = new FormData();
@@ -41,11 +20,11 @@ function form() {
 
 test('posts the caller’s form as multipart to the endpoint, adding nothing', async () => {
   saveLoginRecord({ TOKEN: 'stored', loginType: 'operator' });
-  fetchMock.mockResolvedValue(json({ resultCode: 1 }));
+  spied.fetch.mockResolvedValue(json({ resultCode: 1 }));
   const body = form();
   uploadRequest('addFeedBack', body, onReply, onFail);
   await settle();
-  expect(fetchMock).toHaveBeenCalledWith('/zorvi/vip/addFeedBack', {
+  expect(spied.fetch).toHaveBeenCalledWith('/zorvi/vip/addFeedBack', {
     method: 'POST',
     headers: { 'Content-Type': 'multipart/form-data' },
     body,
@@ -68,7 +47,7 @@ test.each([
     ['onReply -3', 'toast 账号已停用', 'goLoginRouter operator'],
   ],
 ])('%s', async (_name, response, log) => {
-  fetchMock.mockResolvedValue(response);
+  spied.fetch.mockResolvedValue(response);
   uploadRequest('addFeedBack', form(), onReply, onFail);
   await settle();
   expect(mockLog).toEqual(log);
@@ -77,7 +56,7 @@ test.each([
 test.each([-1, -2, -4])(
   'a background re-send answered %i hands the reply over and leaves the session',
   async code => {
-    fetchMock.mockResolvedValue(json({ resultCode: code, resultMsg: '登录已失效' }));
+    spied.fetch.mockResolvedValue(json({ resultCode: code, resultMsg: '登录已失效' }));
     uploadRequestKeepingSession('addFeedBack', form(), onReply, onFail);
     await settle();
     expect(mockLog).toEqual([`onReply ${code}`]);
@@ -88,14 +67,14 @@ test.each([
   ['an HTML error page', () => Promise.resolve(new Response('<html>502</html>'))],
   ['no connection', () => Promise.reject(new TypeError('Network request failed'))],
 ])('%s: onFail() and the network-failure toast', async (_name, reply) => {
-  fetchMock.mockImplementation(reply);
+  spied.fetch.mockImplementation(reply);
   uploadRequest('addFeedBack', form(), onReply, onFail);
   await settle();
   expect(mockLog).toEqual(['onFail(0)', 'toast 服务器异常,请稍后再试']);
 });
 
 test('no reply within 15 s: the network-failure toast, not the timeout toast', async () => {
-  fetchMock.mockReturnValue(new Promise(() => undefined));
+  spied.fetch.mockReturnValue(new Promise(() => undefined));
   uploadRequest('addFeedBack', form(), onReply, onFail);
   await jest.advanceTimersByTimeAsync(15_001);
   expect(mockLog).toEqual(['onFail(0)', 'toast 服务器异常,请稍后再试']);
@@ -104,12 +83,12 @@ test('no reply within 15 s: the network-failure toast, not the timeout toast', a
 test('a key the table lacks is sent nowhere', async () => {
   uploadRequest('https://elsewhere.example/upload', form(), onReply, onFail);
   await settle();
-  expect(fetchMock).not.toHaveBeenCalled();
+  expect(spied.fetch).not.toHaveBeenCalled();
   expect(mockLog).toEqual(['onFail(0)', 'toast 服务器异常,请稍后再试']);
 });
 
 test('onReply that fails: the failure path, yet a session-ending reply still ends it', async () => {
-  fetchMock.mockResolvedValue(json({ resultCode: -2, resultMsg: '请重新登录' }));
+  spied.fetch.mockResolvedValue(json({ resultCode: -2, resultMsg: '请重新登录' }));
   uploadRequest(
     'addFeedBack',
     form(),

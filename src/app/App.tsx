@@ -11,9 +11,18 @@ import { AppRoot } from './AppRoot';
 /** The root component: the store around everything the client shows. */
 export function App() {
   return (
+    <ClientFrame>
+      <AppRoot />
+    </ClientFrame>
+  );
+}
+
+/** The store and the client-wide hosts (wheel picker, toast, alert) around `children`. */
+export function ClientFrame({ children }: { children: React.ReactNode }) {
+  return (
     <Provider store={store}>
       <View style={styles.fill}>
-        <AppRoot />
+        {children}
         <WheelPickerHost />
         <TopLayer>
           <ToastHost />

@@ -48,14 +48,14 @@ async function signIn(path: string, body: string, loginType: 'admin' | 'operator
   saveLoginRecord({ TOKEN: reply.resultdata.TOKEN, loginType });
 }
 
+/** Every demo employee's password is 123456. */
+const signInEmployee = (telephone: string) =>
+  signIn('/zorvi/personal/personalLogin', `telephone=${telephone}&password=123456`, 'operator');
+
 const after = (start: (done: () => void) => void) => new Promise<void>(r => start(r));
 
 test('an employee’s session: profile, then the privilege check and the count of tasks', async () => {
-  await signIn(
-    '/zorvi/personal/personalLogin',
-    'telephone=13900000002&password=123456',
-    'operator',
-  );
+  await signInEmployee('13900000002');
   await after(done => store.dispatch(queryOperationInfo(done, done)));
   await after(done => store.dispatch(thunkAction(done)));
   await after(done => store.dispatch(queryGoodsUseApplyDetailList(done)));
@@ -72,11 +72,7 @@ test('an employee’s session: profile, then the privilege check and the count o
 });
 
 test('an employee without privilege counts their own waiting applications', async () => {
-  await signIn(
-    '/zorvi/personal/personalLogin',
-    'telephone=13900000001&password=123456',
-    'operator',
-  );
+  await signInEmployee('13900000001');
   await after(done => store.dispatch(thunkAction(done)));
   await after(done => store.dispatch(queryGoodsUseApplyDetailList(done)));
   const g = store.getState().globalReducer;
@@ -108,11 +104,7 @@ const until = (predicate: (s: ReturnType<AppStore['getState']>) => boolean) =>
   });
 
 test('the employee’s flags and the guards of an employee with and without an enterprise', async () => {
-  await signIn(
-    '/zorvi/personal/personalLogin',
-    'telephone=13900000001&password=123456',
-    'operator',
-  );
+  await signInEmployee('13900000001');
   await after(done => store.dispatch(queryOperationInfo(done, done)));
   store.dispatch(globalAction({ haveApproveMsg: true }));
   const flags = until(s => s.globalReducer.copyMsg && !s.globalReducer.haveApproveMsg);
@@ -123,11 +115,7 @@ test('the employee’s flags and the guards of an employee with and without an e
   await after(done => store.dispatch(queryPersonBoxlist(done)));
 
   store = createAppStore();
-  await signIn(
-    '/zorvi/personal/personalLogin',
-    'telephone=13900000004&password=123456',
-    'operator',
-  );
+  await signInEmployee('13900000004');
   const texts: unknown[] = [];
   const shown = new Promise<void>(resolve =>
     jest.spyOn(Alert, 'alert').mockImplementation((_title, message) => {

@@ -99,15 +99,18 @@ export function NavigatorTopBar({
 /** Height of the row of controls below the status bar strip. */
 export const topBarControlsHeight = 88 * scale;
 
+/** The top bar's band: its place and height below the status bar, white with a hairline. */
+export const topBarBand = () => ({
+  width,
+  height: bars.topBarHeight() * scale,
+  paddingTop: bars.topBarPaddingTop() * scale,
+  backgroundColor: color.bai,
+  borderBottomWidth: _1,
+  borderBottomColor: color._e5hui,
+});
+
 const styles = lazyStyleSheet({
-  bar: {
-    width,
-    height: bars.topBarHeight() * scale,
-    paddingTop: bars.topBarPaddingTop() * scale,
-    backgroundColor: color.bai,
-    borderBottomWidth: _1,
-    borderBottomColor: color._e5hui,
-  },
+  bar: topBarBand(),
   controls: { height: topBarControlsHeight, flexDirection: 'row' },
   // Equal side boxes keep the title centred whatever they hold; the title's box is the wider,
   // so that an eight-character title shows whole on a 320-pt phone.

@@ -1,7 +1,8 @@
 import React, { useRef } from 'react';
 import { Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { imageFiles } from '../images';
-import { _1, bars, color, scale, text, width } from '../theme';
+import { topBarBand } from './NavigatorTopBar';
+import { _1, color, scale, text, width } from '../theme';
 
 export type SearchBarProps = {
   /** Search mode (the field is open) rather than idle; the screen holds it. */
@@ -125,14 +126,7 @@ const styles = StyleSheet.create({
   icon: { width: 32 * scale, height: 32 * scale },
   placeholder: { marginLeft: 12 * scale },
   // The place and height of the top bar.
-  searchBand: {
-    width,
-    height: bars.topBarHeight() * scale,
-    paddingTop: bars.topBarPaddingTop() * scale,
-    backgroundColor: color.bai,
-    borderBottomWidth: _1,
-    borderBottomColor: color._e5hui,
-  },
+  searchBand: topBarBand(),
   searchRow: {
     height: 88 * scale,
     flexDirection: 'row',

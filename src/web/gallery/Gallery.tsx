@@ -1,11 +1,9 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Provider } from 'react-redux';
-import { ToastHost, toastShort } from '../../api/toast';
+import { toastShort } from '../../api/toast';
+import { ClientFrame } from '../../app/App';
 import { imageAssets } from '../../images';
-import { AlertHost, alert } from '../../platform/alert';
-import { TopLayer } from '../../widgets/TopLayer';
-import { store } from '../../store/store';
+import { alert } from '../../platform/alert';
 import { color, scale, text, width } from '../../theme';
 import {
   AttachmentEditor,
@@ -23,7 +21,6 @@ import {
   TextModal,
   TwoStepBack,
   WaitModal,
-  WheelPickerHost,
   clearAccessory,
   permanentAccessory,
   showDatePicker,
@@ -63,16 +60,9 @@ const glyphs: Array<GlyphIconProps & { label: string }> = [
 
 export function Gallery() {
   return (
-    <Provider store={store}>
-      <View style={styles.fill}>
-        <GalleryScreen />
-        <WheelPickerHost />
-        <TopLayer>
-          <ToastHost />
-          <AlertHost />
-        </TopLayer>
-      </View>
-    </Provider>
+    <ClientFrame>
+      <GalleryScreen />
+    </ClientFrame>
   );
 }
 
