@@ -1,35 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { on } from '../../events';
 import { imagePicker } from '../../platform/imagePicker';
 import { setSignedIn, type Scripted } from '../cabinet/fakeApi.testing';
 import { AddCompany } from './AddCompany';
-import {
-  currentToast,
-  fakeApi,
-  mount,
-  ok,
-  pickPicture,
-  save,
-  settle,
-  setUp,
-  tearDown,
-  type,
-  type Harness,
-} from './enterpriseScreen.testing';
+import * as frame from './enterpriseScreen.testing';
 
-let h: Harness;
-let doorsReloads: number;
-let off: () => void;
-beforeEach(() => {
-  h = setUp();
-  doorsReloads = 0;
-  off = on('AdminHomeUI', () => (doorsReloads += 1));
-});
-afterEach(() => {
-  off();
-  tearDown();
-});
+const h = frame.enterpriseScreenHooks();
+const doorsReloads = frame.hearEvents('AdminHomeUI');
 
 const before = {
   loginType: 'admin' as const,
@@ -41,7 +18,7 @@ const before = {
   adminHomeRouterKey: 'EditCompany-3',
 };
 
-const created = ok({
+const created = frame.ok({
   enterprise: {
     enterpriseSeq: 'E20190003',
     companyName: '杭州新柜有限公司',
@@ -57,11 +34,11 @@ function fill(change: Partial<Record<string, string>> = {}) {
     address: '杭州市滨江区',
     ...change,
   };
-  for (const [name, value] of Object.entries(values)) type(`AddCompany-${name}`, value);
+  for (const [name, value] of Object.entries(values)) frame.type(`AddCompany-${name}`, value);
 }
 
 test('the form: title, labels, placeholders, no limits on the names', () => {
-  mount(AddCompany, 'AddCompany', before, { router: 'Mine' });
+  frame.mount(AddCompany, 'AddCompany', before, { router: 'Mine' });
   for (const t of [
     '新增企业',
     '保存',
@@ -84,19 +61,19 @@ test('the form: title, labels, placeholders, no limits on the names', () => {
 });
 
 test('a new enterprise: the form in order, counted, merged as current, the doors page told, back one step', async () => {
-  const api = fakeApi({ addEnterpriseInfo: created });
-  const { navigation, g } = mount(AddCompany, 'AddCompany', before, { router: 'Mine' });
+  const api = frame.fakeApi({ addEnterpriseInfo: created });
+  const { navigation, g } = frame.mount(AddCompany, 'AddCompany', before, { router: 'Mine' });
   const pick = jest.spyOn(imagePicker, 'pickImages');
-  await pickPicture(h, 'AddCompany');
+  await frame.pickPicture(h, 'AddCompany');
   // One picture from the gallery, with the picker's label while it reads it.
   expect(pick.mock.calls).toEqual([[{ quality: 0.3, single: true, loadingLabel: '正在选取图片' }]]);
   expect(h.gallery.options).toMatchObject({ mediaType: 'photo', selectionLimit: 1, quality: 0.3 });
   for (const name of ['businessLicense', 'companyName', 'companyNameABB', 'address'])
     fireEvent(screen.getByTestId(`AddCompany-${name}`), 'focus');
   fill();
-  save();
+  frame.save();
   expect(screen.getByText('上传中...')).toBeTruthy();
-  await settle();
+  await frame.settle();
   expect(api.paths()).toEqual(['addEnterpriseInfo']);
   expect(h.parts).toEqual([
     ['multipartFile', 'licence.jpg multipart/form-data'],
@@ -122,7 +99,7 @@ test('a new enterprise: the form in order, counted, merged as current, the doors
     cupboardNo: '',
     cupboardName: '',
   });
-  expect(doorsReloads).toBe(1);
+  expect(doorsReloads).toEqual([['AdminHomeUI', []]]);
   expect(navigation.goBack.mock.calls).toEqual([[]]);
   expect(screen.queryByText('上传中...')).toBeNull();
 });
@@ -132,25 +109,30 @@ test.each([
   ['Home', [[]]],
   [undefined, [[]]],
 ])('opened with router %s, a save goes back %j', async (router, calls) => {
-  fakeApi({ addEnterpriseInfo: created });
-  const { navigation } = mount(AddCompany, 'AddCompany', before, router ? { router } : undefined);
-  await pickPicture(h, 'AddCompany');
+  frame.fakeApi({ addEnterpriseInfo: created });
+  const { navigation } = frame.mount(
+    AddCompany,
+    'AddCompany',
+    before,
+    router ? { router } : undefined,
+  );
+  await frame.pickPicture(h, 'AddCompany');
   fill();
-  save();
-  await settle();
+  frame.save();
+  await frame.settle();
   expect(navigation.goBack.mock.calls).toEqual(calls);
 });
 
 test('a second "保存" while the upload runs sends nothing', async () => {
-  const api = fakeApi({ addEnterpriseInfo: created });
-  mount(AddCompany, 'AddCompany', before);
-  await pickPicture(h, 'AddCompany');
+  const api = frame.fakeApi({ addEnterpriseInfo: created });
+  frame.mount(AddCompany, 'AddCompany', before);
+  await frame.pickPicture(h, 'AddCompany');
   fill();
-  save();
-  save();
-  await settle();
-  save();
-  await settle();
+  frame.save();
+  frame.save();
+  await frame.settle();
+  frame.save();
+  await frame.settle();
   expect(api.paths()).toEqual(['addEnterpriseInfo', 'addEnterpriseInfo']);
 });
 
@@ -158,70 +140,70 @@ test.each<[string, Scripted, string | undefined]>([
   ['a refusal shows its message', { resultCode: '0', resultMsg: '该企业已存在' }, '该企业已存在'],
   ['a network failure shows the network toast', 'fail', '服务器异常,请稍后再试或检查您的网络'],
 ])('%s; the form and the session stay, a retry is possible', async (_n, reply, toast) => {
-  const api = fakeApi({ addEnterpriseInfo: reply });
-  const { navigation, g } = mount(AddCompany, 'AddCompany', before);
-  await pickPicture(h, 'AddCompany');
+  const api = frame.fakeApi({ addEnterpriseInfo: reply });
+  const { navigation, g } = frame.mount(AddCompany, 'AddCompany', before);
+  await frame.pickPicture(h, 'AddCompany');
   fill();
-  save();
-  await settle();
-  expect(currentToast()?.message).toBe(toast);
+  frame.save();
+  await frame.settle();
+  expect(frame.currentToast()?.message).toBe(toast);
   expect(g()).toMatchObject({ enterpriseSeq: 'E20190001', cupboardNo: 'C0001' });
-  expect(doorsReloads).toBe(0);
+  expect(doorsReloads).toEqual([]);
   expect(navigation.goBack).not.toHaveBeenCalled();
   expect(screen.getByTestId('AddCompany-companyName').props.value).toBe('杭州新柜有限公司');
-  save();
-  await settle();
+  frame.save();
+  await frame.settle();
   expect(api.paths()).toHaveLength(2);
 });
 
 test('without a picture nothing is sent: "请上传营业执照"', async () => {
-  const api = fakeApi({ addEnterpriseInfo: created });
-  mount(AddCompany, 'AddCompany', before);
+  const api = frame.fakeApi({ addEnterpriseInfo: created });
+  frame.mount(AddCompany, 'AddCompany', before);
   fill();
-  save();
-  await settle();
-  expect(currentToast()?.message).toBe('请上传营业执照');
+  frame.save();
+  await frame.settle();
+  expect(frame.currentToast()?.message).toBe('请上传营业执照');
   expect(api.calls).toEqual([]);
 });
 
 test('a short name wider than 12 is refused on leaving the field, and the focus returns', () => {
-  mount(AddCompany, 'AddCompany', before);
+  frame.mount(AddCompany, 'AddCompany', before);
   const field = screen.getByTestId('AddCompany-companyNameABB');
-  type('AddCompany-companyNameABB', '智柜科技智柜');
+  frame.type('AddCompany-companyNameABB', '智柜科技智柜');
   fireEvent(field, 'blur');
-  expect(currentToast()).toBeFalsy();
-  type('AddCompany-companyNameABB', '智柜科技智柜科');
+  expect(frame.currentToast()).toBeFalsy();
+  frame.type('AddCompany-companyNameABB', '智柜科技智柜科');
   fireEvent(field, 'blur');
-  expect(currentToast()?.message).toBe('企业简称字符长度太长，请检查后重新输入');
+  expect(frame.currentToast()?.message).toBe('企业简称字符长度太长，请检查后重新输入');
   expect(h.focused).toEqual(['AddCompany-companyNameABB']);
 });
 
 test('without a login record: "登录异常，请重新登录", the login screen, nothing sent', async () => {
   setSignedIn(false);
-  const api = fakeApi({ addEnterpriseInfo: created });
-  const { navigation } = mount(AddCompany, 'AddCompany', before);
-  await pickPicture(h, 'AddCompany');
+  const api = frame.fakeApi({ addEnterpriseInfo: created });
+  const { navigation } = frame.mount(AddCompany, 'AddCompany', before);
+  await frame.pickPicture(h, 'AddCompany');
   fill();
-  save();
-  await settle();
-  expect(currentToast()?.message).toBe('登录异常，请重新登录');
+  frame.save();
+  await frame.settle();
+  expect(frame.currentToast()?.message).toBe('登录异常，请重新登录');
   expect(navigation.navigate.mock.calls).toEqual([['Login']]);
   expect(api.calls).toEqual([]);
   expect(screen.queryByText('上传中...')).toBeNull();
 });
 
 test('a cancelled picker changes nothing; a failing one alerts its message', async () => {
-  mount(AddCompany, 'AddCompany', before);
+  frame.mount(AddCompany, 'AddCompany', before);
   h.gallery.answer = { didCancel: true };
   fireEvent.press(screen.getByTestId('AddCompany-picture'));
-  await settle();
+  await frame.settle();
   expect(screen.queryByTestId('AddCompany-picture-image')).toBeNull();
   expect(Alert.alert).not.toHaveBeenCalled();
   h.gallery.answer = { errorCode: 'permission', errorMessage: '没有相册权限' };
   fireEvent.press(screen.getByTestId('AddCompany-picture'));
-  await settle();
+  await frame.settle();
   expect(jest.mocked(Alert.alert).mock.calls[0][0]).toBe('没有相册权限');
-  await pickPicture(h, 'AddCompany');
+  await frame.pickPicture(h, 'AddCompany');
   expect(screen.getByTestId('AddCompany-picture-image').props.source).toEqual({
     uri: 'file:///photos/licence.jpg',
   });

@@ -3,22 +3,13 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 import { InviteShareSheet } from './AddWorkerSheets';
-import {
-  currentToast,
-  fakeApi,
-  ok,
-  press,
-  settle,
-  setUp,
-  tearDown,
-} from './enterpriseScreen.testing';
+import * as frame from './enterpriseScreen.testing';
 import { NO_SHARE_URL_TEXT, NO_WECHAT_TEXT } from './invite';
 
+frame.enterpriseScreenHooks();
 beforeEach(() => {
-  setUp();
   jest.spyOn(Linking, 'openURL').mockImplementation(async () => {});
 });
-afterEach(tearDown);
 
 const JOIN_PAGE = 'https://join.example/personage/invitation';
 
@@ -28,7 +19,7 @@ test.each([
   ['sms', JOIN_PAGE, undefined, ['sendInvite']],
   ['wechat', JOIN_PAGE, NO_WECHAT_TEXT, []],
 ])('"%s" with the join page %j: toast %j, requests %j', async (choice, shareUrl, toast, paths) => {
-  const api = fakeApi({ sendInvite: ok({}) });
+  const api = frame.fakeApi({ sendInvite: frame.ok({}) });
   const closeModal = jest.fn();
   render(
     <InviteShareSheet
@@ -39,9 +30,9 @@ test.each([
       shareUrl={shareUrl}
     />,
   );
-  press(`InviteShareSheet.${choice}`);
-  await settle();
-  expect(currentToast()?.message).toBe(toast);
+  frame.press(`InviteShareSheet.${choice}`);
+  await frame.settle();
+  expect(frame.currentToast()?.message).toBe(toast);
   expect(api.paths()).toEqual(paths);
   if (paths.length > 0) {
     expect(api.calls[0].params.sendurl).toBe(

@@ -9,16 +9,7 @@ import { emit, on } from '../../events';
 import { wheelPicker, WheelPickerHost } from '../../widgets/WheelPicker';
 import { setSignedIn } from '../cabinet/fakeApi.testing';
 import { CompanyInfo } from './CompanyInfo';
-import {
-  fakeApi,
-  holdReplies,
-  mount,
-  ok,
-  press,
-  settle,
-  setUp,
-  tearDown,
-} from './enterpriseScreen.testing';
+import * as frame from './enterpriseScreen.testing';
 import { staffRows } from './levelViews';
 
 const person = (custSeq: string, username: string) => ({ custSeq, username });
@@ -41,18 +32,18 @@ const ENTERPRISES = [
 ];
 
 function service() {
-  return fakeApi({
-    queryDeptListAndPersonalList: p => ok(LEVELS[p.departId ?? '']),
-    queryEnterpriseList: ok({ enterpriseList: ENTERPRISES }),
+  return frame.fakeApi({
+    queryDeptListAndPersonalList: p => frame.ok(LEVELS[p.departId ?? '']),
+    queryEnterpriseList: frame.ok({ enterpriseList: ENTERPRISES }),
     queryPersonalCustomerList: p => {
       const page = Number(p.currentPage);
       const matches = everyone.filter(e => e.username.includes(p.username ?? ''));
-      return ok({
+      return frame.ok({
         pager: { pageSize: '10', currentPage: String(page), totalRecord: String(matches.length) },
         personalCustomerList: matches.slice((page - 1) * 10, page * 10),
       });
     },
-    changeEnterpriseInfo: ok({ cupboard: { cupboardNo: 'C9', cupboardName: '九号柜' } }),
+    changeEnterpriseInfo: frame.ok({ cupboard: { cupboardNo: 'C9', cupboardName: '九号柜' } }),
   });
 }
 
@@ -64,16 +55,13 @@ const SESSION = {
   cupboardName: '一号柜',
 };
 
-beforeEach(() => setUp());
-afterEach(() => {
-  wheelPicker.hide();
-  tearDown();
-});
+frame.enterpriseScreenHooks();
+afterEach(() => wheelPicker.hide());
 
 const open = async () => {
   const api = service();
-  const m = mount(CompanyInfo, 'CompanyInfo', SESSION);
-  await settle();
+  const m = frame.mount(CompanyInfo, 'CompanyInfo', SESSION);
+  await frame.settle();
   return { ...m, api };
 };
 /** The browser with the app's wheel picker beside it, as the root holds it. */
@@ -92,7 +80,7 @@ const openWithWheel = async () => {
       <WheelPickerHost />
     </Provider>,
   );
-  await settle();
+  await frame.settle();
   return { api, g: () => store.getState().globalReducer };
 };
 const level = () => within(screen.getByTestId('level'));
@@ -111,15 +99,15 @@ test('walks down and back up the tree; the first back control climbs one level',
     NoPager: 'NoPager',
   });
   fireEvent.press(level().getByTestId('depart.D1'));
-  await settle(400);
+  await frame.settle(400);
   fireEvent.press(level().getByTestId('depart.D3'));
-  await settle(400);
+  await frame.settle(400);
   expect(crumbTexts()).toEqual(['智柜科技', '行政部', '法务组']);
   expect(level().getByTestId('edit.P3')).toBeTruthy();
   expect(screen.getByText('部门设置')).toBeTruthy();
 
-  press('TwoStepBack.back');
-  await settle(400);
+  frame.press('TwoStepBack.back');
+  await frame.settle(400);
   expect(crumbTexts()).toEqual(['智柜科技', '行政部']);
   // The manager shows once, first, marked.
   expect(level().getByText('李明 (主管)')).toBeTruthy();
@@ -128,20 +116,20 @@ test('walks down and back up the tree; the first back control climbs one level',
       .getAllByTestId(/^edit\./)
       .map(e => e.props.testID),
   ).toEqual(['edit.P1', 'edit.P2']);
-  press('editDepart');
+  frame.press('editDepart');
   expect(navigation.navigate).toHaveBeenLastCalledWith('EditDepart', {
     departId: 'D1',
     departName: '行政部',
     router: 'CompanyInfo',
   });
 
-  press('crumb.0');
-  await settle(400);
+  frame.press('crumb.0');
+  await frame.settle(400);
   expect(crumbTexts()).toEqual(['智柜科技']);
   expect(screen.queryByText('部门设置')).toBeNull();
   expect(levelLoads(api)).toEqual([undefined, 'D1', 'D3', 'D1', undefined]);
   expect(navigation.goBack).not.toHaveBeenCalled();
-  press('TwoStepBack.back');
+  frame.press('TwoStepBack.back');
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
 });
 
@@ -149,54 +137,54 @@ test('a level with neither departments nor staff shows the empty view; a failed 
   const { api } = await open();
   expect(level().queryByText('暂无员工')).toBeNull();
   fireEvent.press(level().getByTestId('depart.D2'));
-  await settle(400);
+  await frame.settle(400);
   expect(level().getByText('暂无员工')).toBeTruthy();
   api.replies.queryDeptListAndPersonalList = 'fail';
-  press('crumb.0');
-  await settle(400);
+  frame.press('crumb.0');
+  await frame.settle(400);
   expect(crumbTexts()).toEqual(['智柜科技', '财务部']);
 });
 
 test('the events move the browser to the level they name', async () => {
   const { api } = await open();
   fireEvent.press(level().getByTestId('depart.D1'));
-  await settle(400);
+  await frame.settle(400);
   fireEvent.press(level().getByTestId('depart.D3'));
-  await settle(400);
+  await frame.settle(400);
   api.clear();
   act(() => emit('CompanyInfoIdUI', 'D1', '行政部'));
-  await settle();
+  await frame.settle();
   expect(crumbTexts()).toEqual(['智柜科技', '行政部']);
   act(() => emit('CompanyInfoUI'));
   act(() => emit('CompanyInfoUpdateUI', '', '智柜科技'));
-  await settle();
+  await frame.settle();
   expect(crumbTexts()).toEqual(['智柜科技']);
   expect(levelLoads(api)).toEqual(['D1', 'D1', undefined]);
 });
 
 test('search pages through 25 matches once each; cancel keeps the text for level loads', async () => {
   const { api } = await open();
-  press('SearchBar.open');
+  frame.press('SearchBar.open');
   fireEvent.changeText(screen.getByTestId('SearchBar.field'), '员工');
-  await settle();
+  await frame.settle();
   const results = screen.getByTestId('CompanyInfo.results');
   expect(within(results).getAllByText(/^员工\d+$/)).toHaveLength(10);
 
   fireEvent(results, 'onEndReached');
   fireEvent(results, 'onEndReached');
   expect(screen.getByText('正在加载中...')).toBeTruthy();
-  await settle();
+  await frame.settle();
   fireEvent(results, 'onEndReached');
-  await settle();
+  await frame.settle();
   fireEvent(results, 'onEndReached');
-  await settle();
+  await frame.settle();
   const pages = api.callsTo('queryPersonalCustomerList').map(c => c.params.currentPage);
   expect(pages).toEqual(['1', '2', '3']);
 
-  press('SearchBar.cancel');
+  frame.press('SearchBar.cancel');
   expect(screen.getByText('员工')).toBeTruthy();
   fireEvent.press(level().getByTestId('depart.D1'));
-  await settle(400);
+  await frame.settle(400);
   expect(api.callsTo('queryDeptListAndPersonalList').pop()?.params.keywords).toBe('员工');
 });
 
@@ -211,14 +199,14 @@ test('a reply for an older search text is dropped', async () => {
     if (username === '员') await gate;
     return inner(url, init as RequestInit);
   }) as typeof fetch;
-  mount(CompanyInfo, 'CompanyInfo', SESSION);
-  await settle();
-  press('SearchBar.open');
+  frame.mount(CompanyInfo, 'CompanyInfo', SESSION);
+  await frame.settle();
+  frame.press('SearchBar.open');
   fireEvent.changeText(screen.getByTestId('SearchBar.field'), '员');
   fireEvent.changeText(screen.getByTestId('SearchBar.field'), '员工1');
-  await settle();
+  await frame.settle();
   release();
-  await settle();
+  await frame.settle();
   const names = within(screen.getByTestId('CompanyInfo.results'))
     .getAllByText(/^员工\d+$/)
     .map(t => String(t.props.children));
@@ -246,15 +234,15 @@ test.each([
     const stop = on('AdminHomeUI', doorsReload);
     const { api, g } = await openWithWheel();
     fireEvent.press(level().getByTestId('depart.D1'));
-    await settle(400);
+    await frame.settle(400);
     api.clear();
-    press('NavigatorTopBar.right');
-    await settle(100);
+    frame.press('NavigatorTopBar.right');
+    await frame.settle(100);
     expect(wheelPicker.values()).toEqual(['智柜科技']);
     const wheel = within(screen.getByTestId('WheelPicker-column-0'));
     fireEvent.press(wheel.getAllByText('智柜物流')[row]);
-    press('WheelPicker-confirm');
-    await settle();
+    frame.press('WheelPicker-confirm');
+    await frame.settle();
     expect(api.callsTo('changeEnterpriseInfo')[0].params).toEqual({ enterpriseSeq: seq });
     expect(g()).toMatchObject({
       companyNameABB: '智柜物流',
@@ -275,10 +263,10 @@ test('a refused switch changes nothing', async () => {
   const stop = on('AdminHomeUI', doorsReload);
   const { api, g } = await openWithWheel();
   api.replies.changeEnterpriseInfo = { resultCode: '0', resultMsg: '企业不存在' };
-  press('NavigatorTopBar.right');
-  await settle(100);
-  press('WheelPicker-confirm');
-  await settle();
+  frame.press('NavigatorTopBar.right');
+  await frame.settle(100);
+  frame.press('WheelPicker-confirm');
+  await frame.settle();
   expect(g()).toMatchObject(SESSION);
   expect(doorsReload).not.toHaveBeenCalled();
   stop();
@@ -287,8 +275,8 @@ test('a refused switch changes nothing', async () => {
 test('without a login record the login alert shows and nothing loads', async () => {
   setSignedIn(false);
   const api = service();
-  mount(CompanyInfo, 'CompanyInfo', SESSION);
-  await settle();
+  frame.mount(CompanyInfo, 'CompanyInfo', SESSION);
+  await frame.settle();
   expect(api.calls).toEqual([]);
   expect(Alert.alert).toHaveBeenCalledWith('温馨提示', '请先登录', expect.any(Array), undefined);
 });
@@ -306,37 +294,37 @@ test.each([
 test('adding staff: by hand for the current department, or on to the share sheet', async () => {
   const { navigation } = await open();
   fireEvent.press(level().getByTestId('depart.D1'));
-  await settle(400);
-  press('addWorker');
-  press('AddWorkerSheet.manual');
+  await frame.settle(400);
+  frame.press('addWorker');
+  frame.press('AddWorkerSheet.manual');
   expect(navigation.navigate).toHaveBeenLastCalledWith('EditWorker', {
     departId: 'D1',
     departName: '行政部',
   });
   expect(screen.queryByTestId('AddWorkerSheet')).toBeNull();
-  press('addWorker');
-  press('AddWorkerSheet.invite');
+  frame.press('addWorker');
+  frame.press('AddWorkerSheet.invite');
   expect(screen.queryByTestId('AddWorkerSheet')).toBeNull();
   expect(screen.getByText('分享给好友')).toBeTruthy();
-  press('InviteShareSheet.outside');
+  frame.press('InviteShareSheet.outside');
   expect(screen.queryByTestId('InviteShareSheet')).toBeNull();
 });
 
 test('taps while a level loads are ignored: one crumb down, one up', async () => {
   const { api } = await open();
-  const held = holdReplies('queryDeptListAndPersonalList');
+  const held = frame.holdReplies('queryDeptListAndPersonalList');
   fireEvent.press(level().getByTestId('depart.D1'));
   fireEvent.press(level().getByTestId('depart.D2'));
-  await settle();
+  await frame.settle();
   held.release();
-  await settle(400);
+  await frame.settle(400);
   expect(crumbTexts()).toEqual(['智柜科技', '行政部']);
-  const again = holdReplies('queryDeptListAndPersonalList');
-  press('TwoStepBack.back');
-  press('crumb.0');
-  await settle();
+  const again = frame.holdReplies('queryDeptListAndPersonalList');
+  frame.press('TwoStepBack.back');
+  frame.press('crumb.0');
+  await frame.settle();
   again.release();
-  await settle(400);
+  await frame.settle(400);
   expect(crumbTexts()).toEqual(['智柜科技']);
   expect(levelLoads(api)).toEqual([undefined, 'D1', undefined]);
 });
@@ -346,25 +334,25 @@ describe('at the top level the enterprise is handed on as no department', () => 
     navigate.mock.calls.filter(c => c[0] === 'AddDepartment').at(-1)?.[1];
 
   test.each([
-    ['after climbing back by the crumb', () => press('crumb.0')],
+    ['after climbing back by the crumb', () => frame.press('crumb.0')],
     ['after a department was saved', () => act(() => emit('CompanyInfoUpdateUI', '', '智柜科技'))],
     ['after a top-level department was removed', () => act(() => emit('CompanyInfoIdUI', '', ''))],
   ])('%s', async (_c, back) => {
     const { navigation } = await open();
     fireEvent.press(level().getByTestId('depart.D1'));
-    await settle(400);
+    await frame.settle(400);
     back();
-    await settle(400);
+    await frame.settle(400);
     expect(crumbTexts()).toEqual(['智柜科技']);
-    press('addDepartment');
+    frame.press('addDepartment');
     expect(addDepartmentParams(navigation.navigate)).toEqual({
       title: '添加部门',
       departId: '',
       departName: '',
       router: 'CompanyInfo',
     });
-    press('addWorker');
-    press('AddWorkerSheet.manual');
+    frame.press('addWorker');
+    frame.press('AddWorkerSheet.manual');
     expect(navigation.navigate).toHaveBeenLastCalledWith('EditWorker', {
       departId: '',
       departName: '',
@@ -375,8 +363,8 @@ describe('at the top level the enterprise is handed on as no department', () => 
     const { api, navigation } = await open();
     api.replies.queryDeptListAndPersonalList = 'fail';
     fireEvent.press(level().getByTestId('depart.D1'));
-    await settle(400);
-    press('addDepartment');
+    await frame.settle(400);
+    frame.press('addDepartment');
     expect(addDepartmentParams(navigation.navigate)).toMatchObject({ departId: '' });
   });
 });

@@ -1,16 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { emit, on, type PickedDepartment } from '../../events';
 import { DepartmentDetail, rowRules } from './DepartmentDetail';
-import {
-  fakeApi,
-  holdReplies,
-  mount,
-  ok,
-  press,
-  settle,
-  setUp,
-  tearDown,
-} from './enterpriseScreen.testing';
+import * as frame from './enterpriseScreen.testing';
+import type { TestNavigation } from '../renderInStore.testing';
 
 const dep = (departId: string, departName: string, isParent = 0) => ({
   departId,
@@ -23,17 +15,21 @@ const TREE: Record<string, unknown[]> = {
   D3: [dep('D4', '合同组')],
 };
 const service = () =>
-  fakeApi({
-    queryOrganizeDepartmentList: p => ok({ organizeDepartmentList: TREE[p.departId ?? ''] }),
+  frame.fakeApi({
+    queryOrganizeDepartmentList: p => frame.ok({ organizeDepartmentList: TREE[p.departId ?? ''] }),
   });
 
-beforeEach(() => setUp());
-afterEach(tearDown);
+frame.enterpriseScreenHooks();
 
 const open = async (params: object) => {
   const api = service();
-  const m = mount(DepartmentDetail, 'DepartmentDetail', { companyNameABB: '智柜科技' }, params);
-  await settle();
+  const m = frame.mount(
+    DepartmentDetail,
+    'DepartmentDetail',
+    { companyNameABB: '智柜科技' },
+    params,
+  );
+  await frame.settle();
   return { ...m, api };
 };
 const level = () => within(screen.getByTestId('level'));
@@ -41,6 +37,17 @@ const crumbTexts = () =>
   within(screen.getByTestId('crumbs'))
     .queryAllByText(/.+/)
     .map(t => t.props.children as string);
+
+/** "添加部门" opens the new-department screen on the enterprise's top level. */
+const addOffersTopLevel = (navigation: TestNavigation) => {
+  frame.press('addDepartment');
+  expect(navigation.navigate).toHaveBeenLastCalledWith('AddDepartment', {
+    title: '添加部门',
+    departId: '',
+    departName: '',
+    router: 'DepartmentDetail',
+  });
+};
 
 test.each([
   ['AddDepartment', 'AddDepartmentUpdateId'],
@@ -52,9 +59,9 @@ test.each([
   const stop = on(event, d => got.push(d));
   const { navigation, api } = await open({ router });
   fireEvent.press(level().getByTestId('sub.D1'));
-  await settle(400);
+  await frame.settle(400);
   fireEvent.press(level().getByTestId('sub.D3'));
-  await settle(400);
+  await frame.settle(400);
   expect(crumbTexts()).toEqual(['智柜科技', '行政部', '法务组']);
   expect(api.callsTo('queryOrganizeDepartmentList').map(c => c.params.departId)).toEqual([
     undefined,
@@ -72,20 +79,14 @@ test('the back arrow climbs one level, then leaves without answering', async () 
   const stop = on('EditWorkerUpdateId', d => got.push(d));
   const { navigation } = await open({ router: 'EditWorker' });
   fireEvent.press(level().getByTestId('sub.D1'));
-  await settle(400);
+  await frame.settle(400);
   expect(screen.getByText('添加子部门')).toBeTruthy();
-  press('TwoStepBack.back');
-  await settle(400);
+  frame.press('TwoStepBack.back');
+  await frame.settle(400);
   expect(crumbTexts()).toEqual(['智柜科技']);
   expect(navigation.goBack).not.toHaveBeenCalled();
-  press('addDepartment');
-  expect(navigation.navigate).toHaveBeenLastCalledWith('AddDepartment', {
-    title: '添加部门',
-    departId: '',
-    departName: '',
-    router: 'DepartmentDetail',
-  });
-  press('TwoStepBack.back');
+  addOffersTopLevel(navigation);
+  frame.press('TwoStepBack.back');
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
   expect(got).toEqual([]);
   stop();
@@ -96,36 +97,30 @@ test('a failed level change keeps the list, the trail and the level the add butt
   const tree = api.replies.queryOrganizeDepartmentList;
   api.replies.queryOrganizeDepartmentList = 'fail';
   fireEvent.press(level().getByTestId('sub.D1'));
-  await settle(400);
+  await frame.settle(400);
   expect(crumbTexts()).toEqual(['智柜科技']);
   expect(level().getByText('财务部')).toBeTruthy();
-  press('addDepartment');
-  expect(navigation.navigate).toHaveBeenLastCalledWith('AddDepartment', {
-    title: '添加部门',
-    departId: '',
-    departName: '',
-    router: 'DepartmentDetail',
-  });
+  addOffersTopLevel(navigation);
   // The failed change is over: the next tap goes down.
   api.replies.queryOrganizeDepartmentList = tree;
   fireEvent.press(level().getByTestId('sub.D1'));
-  await settle(400);
+  await frame.settle(400);
   expect(crumbTexts()).toEqual(['智柜科技', '行政部']);
 });
 
 test('taps while a level loads are ignored: one crumb down, one up', async () => {
   const { api } = await open({ router: 'EditWorker' });
-  const held = holdReplies('queryOrganizeDepartmentList');
+  const held = frame.holdReplies('queryOrganizeDepartmentList');
   fireEvent.press(level().getByTestId('sub.D1'));
   fireEvent.press(level().getByTestId('sub.D1'));
   held.release();
-  await settle(400);
+  await frame.settle(400);
   expect(crumbTexts()).toEqual(['智柜科技', '行政部']);
-  const again = holdReplies('queryOrganizeDepartmentList');
-  press('TwoStepBack.back');
-  press('TwoStepBack.back');
+  const again = frame.holdReplies('queryOrganizeDepartmentList');
+  frame.press('TwoStepBack.back');
+  frame.press('TwoStepBack.back');
   again.release();
-  await settle(400);
+  await frame.settle(400);
   expect(crumbTexts()).toEqual(['智柜科技']);
   expect(api.callsTo('queryOrganizeDepartmentList').map(c => c.params.departId)).toEqual([
     undefined,
@@ -142,7 +137,7 @@ test('under the department editor the enterprise crumb answers the top level; th
   expect(level().getByText('当前部门')).toBeTruthy();
   fireEvent.press(level().getByTestId('depart.D1'));
   expect(got).toEqual([]);
-  press('crumb.0');
+  frame.press('crumb.0');
   expect(got).toEqual([{ departName: '', departId: '' }]);
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
   stop();
@@ -152,23 +147,23 @@ test('under the new-department screen there is no footer; a reload keeps the tra
   const { api } = await open({ router: 'AddDepartment' });
   expect(screen.queryByTestId('addDepartment')).toBeNull();
   fireEvent.press(level().getByTestId('sub.D1'));
-  await settle(400);
+  await frame.settle(400);
   api.clear();
   emit('DepartmentDetailUI');
-  await settle();
+  await frame.settle();
   expect(api.callsTo('queryOrganizeDepartmentList').map(c => c.params.departId)).toEqual(['D1']);
   expect(crumbTexts()).toEqual(['智柜科技', '行政部']);
 });
 
 test('an enterprise without departments shows the empty view', async () => {
-  fakeApi({ queryOrganizeDepartmentList: ok({}) });
-  mount(
+  frame.fakeApi({ queryOrganizeDepartmentList: frame.ok({}) });
+  frame.mount(
     DepartmentDetail,
     'DepartmentDetail',
     { companyNameABB: '智柜科技' },
     { router: 'EditWorker' },
   );
-  await settle();
+  await frame.settle();
   expect(level().getByText('暂无部门')).toBeTruthy();
   expect(screen.getByText('添加部门')).toBeTruthy();
 });

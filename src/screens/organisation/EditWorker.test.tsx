@@ -1,36 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { emit, on } from '../../events';
+import { emit } from '../../events';
 import { EditWorker } from './EditWorker';
-import {
-  currentToast,
-  fakeApi,
-  holdReplies,
-  lastAlert,
-  mount,
-  ok,
-  press,
-  save,
-  settle,
-  setUp,
-  tearDown,
-  type,
-  valueOf,
-  type Harness,
-} from './enterpriseScreen.testing';
+import * as frame from './enterpriseScreen.testing';
 
-let h: Harness;
-let reloads: number;
-let off: () => void;
-beforeEach(() => {
-  h = setUp();
-  reloads = 0;
-  off = on('CompanyInfoUI', () => (reloads += 1));
-});
-afterEach(() => {
-  off();
-  tearDown();
-});
+const h = frame.enterpriseScreenHooks();
+const reloads = frame.hearEvents('CompanyInfoUI');
 
 const session = {
   loginType: 'admin' as const,
@@ -39,13 +14,16 @@ const session = {
 };
 
 function openAdd(params: object = { departId: 'D1', departName: '行政部' }) {
-  const api = fakeApi({ addPersonalCustomerInfo: ok(), updatePersonalCustomerInfo: ok() });
-  return { api, ...mount(EditWorker, 'EditWorker', session, params) };
+  const api = frame.fakeApi({
+    addPersonalCustomerInfo: frame.ok(),
+    updatePersonalCustomerInfo: frame.ok(),
+  });
+  return { api, ...frame.mount(EditWorker, 'EditWorker', session, params) };
 }
 
 const fill = (name: string, tel: string) => {
-  type('EditWorker-name', name);
-  type('EditWorker-telephone', tel);
+  frame.type('EditWorker-name', name);
+  frame.type('EditWorker-telephone', tel);
 };
 const privilege = (value: boolean) =>
   fireEvent(screen.getByTestId('EditWorker-privilege'), 'valueChange', value);
@@ -60,9 +38,9 @@ test.each([
 ])('name %j, mobile %j: %s, nothing sent', async (name, tel, toast) => {
   const { api } = openAdd();
   fill(name, tel);
-  save();
-  await settle();
-  expect(currentToast()?.message).toBe(toast);
+  frame.save();
+  await frame.settle();
+  expect(frame.currentToast()?.message).toBe(toast);
   expect(api.calls).toEqual([]);
 });
 
@@ -78,17 +56,17 @@ test.each([
     expect(screen.getByTestId('EditWorker-telephone').props.maxLength).toBe(11);
     expect(screen.queryByTestId('EditWorker-remove')).toBeNull();
     fill('王五', '13900000031');
-    save();
-    await settle();
-    expect(currentToast()?.message).toBe('请选择员工所属部门');
-    press('EditWorker-depart');
+    frame.save();
+    await frame.settle();
+    expect(frame.currentToast()?.message).toBe('请选择员工所属部门');
+    frame.press('EditWorker-depart');
     expect(navigation.navigate).toHaveBeenCalledWith('DepartmentDetail', {
       router: 'EditWorker',
       selfDepartId: '',
     });
     act(() => emit('EditWorkerUpdateId', { departId: 'D2', departName: '财务部' }));
-    save();
-    await settle();
+    frame.save();
+    await frame.settle();
     expect(api.calls).toEqual([
       {
         path: 'addPersonalCustomerInfo',
@@ -101,7 +79,7 @@ test.each([
       },
     ]);
     expect(h.events).toEqual(['enterprise_addperson_section', 'enterprise_addperson']);
-    expect(reloads).toBe(1);
+    expect(reloads).toEqual([['CompanyInfoUI', []]]);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   },
 );
@@ -110,20 +88,20 @@ test('"保存" pressed again while the add is out sends one add; a refusal frees
   const { api, navigation } = openAdd();
   api.replies.addPersonalCustomerInfo = { resultCode: '0', resultMsg: '该手机号已被使用' };
   fill('王五', '13900000031');
-  const held = holdReplies('addPersonalCustomerInfo');
-  save();
-  save();
-  await settle();
+  const held = frame.holdReplies('addPersonalCustomerInfo');
+  frame.save();
+  frame.save();
+  await frame.settle();
   held.release();
-  await settle();
+  await frame.settle();
   expect(api.paths()).toEqual(['addPersonalCustomerInfo']);
-  expect(currentToast()?.message).toBe('该手机号已被使用');
-  api.replies.addPersonalCustomerInfo = ok();
-  save();
-  save();
-  await settle();
+  expect(frame.currentToast()?.message).toBe('该手机号已被使用');
+  api.replies.addPersonalCustomerInfo = frame.ok();
+  frame.save();
+  frame.save();
+  await frame.settle();
   expect(api.paths()).toEqual(['addPersonalCustomerInfo', 'addPersonalCustomerInfo']);
-  expect(reloads).toBe(1);
+  expect(reloads).toEqual([['CompanyInfoUI', []]]);
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
 });
 
@@ -131,15 +109,15 @@ test('privilege on shows the explanation once; on then off sends false with two 
   const { api } = openAdd();
   fill('王五', '13900000031');
   privilege(true);
-  const told = lastAlert();
+  const told = frame.lastAlert();
   expect([told.title, told.message, told.buttons]).toEqual([
     '特殊权限说明',
     '设置特殊权限的人员无需经过审批即可到柜子取还物品',
     ['知道了'],
   ]);
   privilege(false);
-  save();
-  await settle();
+  frame.save();
+  await frame.settle();
   expect(Alert.alert).toHaveBeenCalledTimes(1);
   expect(api.calls[0].params.hasSpecialPrivilege).toBe('false');
   expect(h.events.filter(e => e === 'enterprise_addperson_authority')).toHaveLength(2);
@@ -147,8 +125,8 @@ test('privilege on shows the explanation once; on then off sends false with two 
 
 test('the back arrow always asks; the deep-back mark leaves at once past the browser', async () => {
   const { navigation } = openAdd();
-  press('TwoStepBack.back');
-  const asked = lastAlert();
+  frame.press('TwoStepBack.back');
+  const asked = frame.lastAlert();
   expect([asked.title, asked.message, asked.buttons]).toEqual([
     '温馨提示',
     '确定要放弃修改吗？',
@@ -157,13 +135,13 @@ test('the back arrow always asks; the deep-back mark leaves at once past the bro
   expect(navigation.goBack).not.toHaveBeenCalled();
   asked.press('确定');
   expect(navigation.goBack.mock.calls).toEqual([[]]);
-  press('TwoStepBack.deepBack');
+  frame.press('TwoStepBack.deepBack');
   expect(navigation.goBack.mock.calls).toEqual([[], ['CompanyInfo-3']]);
   expect(Alert.alert).toHaveBeenCalledTimes(1);
 });
 
 describe('edit mode', () => {
-  const member = ok({
+  const member = frame.ok({
     personalCustomer: {
       custSeq: 'P7',
       username: '张华',
@@ -176,18 +154,24 @@ describe('edit mode', () => {
   });
 
   test('loads the member and saves the update with the privilege and the e-mail typed', async () => {
-    const api = fakeApi({ queryPersonalCustomerInfo: member, updatePersonalCustomerInfo: ok() });
-    const { navigation } = mount(EditWorker, 'EditWorker', session, {
+    const api = frame.fakeApi({
+      queryPersonalCustomerInfo: member,
+      updatePersonalCustomerInfo: frame.ok(),
+    });
+    const { navigation } = frame.mount(EditWorker, 'EditWorker', session, {
       title: '人员编辑',
       custSeq: 'P7',
     });
-    await settle();
+    await frame.settle();
     expect(api.calls[0]).toEqual({ path: 'queryPersonalCustomerInfo', params: { custSeq: 'P7' } });
-    expect([valueOf('EditWorker-name'), valueOf('EditWorker-post')]).toEqual(['张华', '出纳']);
+    expect([frame.valueOf('EditWorker-name'), frame.valueOf('EditWorker-post')]).toEqual([
+      '张华',
+      '出纳',
+    ]);
     expect(screen.getByTestId('EditWorker-privilege').props.value).toBe(true);
-    type('EditWorker-email', 'x');
-    save();
-    await settle();
+    frame.type('EditWorker-email', 'x');
+    frame.save();
+    await frame.settle();
     expect(api.calls[1]).toEqual({
       path: 'updatePersonalCustomerInfo',
       params: {
@@ -204,34 +188,37 @@ describe('edit mode', () => {
   });
 
   test('removal asks, deletes, tells the browser', async () => {
-    const api = fakeApi({ queryPersonalCustomerInfo: member, delPersonalCustomerInfo: ok() });
-    const { navigation } = mount(EditWorker, 'EditWorker', session, { custSeq: 'P7' });
-    await settle();
-    press('EditWorker-remove');
-    const asked = lastAlert();
+    const api = frame.fakeApi({
+      queryPersonalCustomerInfo: member,
+      delPersonalCustomerInfo: frame.ok(),
+    });
+    const { navigation } = frame.mount(EditWorker, 'EditWorker', session, { custSeq: 'P7' });
+    await frame.settle();
+    frame.press('EditWorker-remove');
+    const asked = frame.lastAlert();
     expect([asked.message, asked.buttons]).toEqual(['您确定要删除该员工', ['确定', '取消']]);
     act(() => asked.press('确定'));
-    await settle();
+    await frame.settle();
     expect(api.calls.at(-1)).toEqual({
       path: 'delPersonalCustomerInfo',
       params: { custSeq: 'P7' },
     });
-    expect(currentToast()?.message).toBe('删除员工成功');
-    expect(reloads).toBe(1);
+    expect(frame.currentToast()?.message).toBe('删除员工成功');
+    expect(reloads).toEqual([['CompanyInfoUI', []]]);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   test('a refused update keeps the form open', async () => {
-    fakeApi({
+    frame.fakeApi({
       queryPersonalCustomerInfo: member,
       updatePersonalCustomerInfo: { resultCode: '0', resultMsg: '该手机号已被使用' },
     });
-    const { navigation } = mount(EditWorker, 'EditWorker', session, { custSeq: 'P7' });
-    await settle();
-    save();
-    await settle();
-    expect(currentToast()?.message).toBe('该手机号已被使用');
+    const { navigation } = frame.mount(EditWorker, 'EditWorker', session, { custSeq: 'P7' });
+    await frame.settle();
+    frame.save();
+    await frame.settle();
+    expect(frame.currentToast()?.message).toBe('该手机号已被使用');
     expect(navigation.goBack).not.toHaveBeenCalled();
-    expect(valueOf('EditWorker-name')).toBe('张华');
+    expect(frame.valueOf('EditWorker-name')).toBe('张华');
   });
 });

@@ -3,15 +3,15 @@
  * run against a scripted service; the gallery, analytics and focus are the phone's stand-ins,
  * and every part appended to a multipart form is recorded.
  */
-import { jest } from '@jest/globals';
+import { afterEach, beforeEach, jest } from '@jest/globals';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, NativeModules, TextInput } from 'react-native';
 import { launchImageLibrary } from 'react-native-image-picker';
-import { hideToast } from '../../api/toast';
 import type { ScreenComponent } from '../../app/routes';
+import { on, type AppEventName } from '../../events';
 import type { GlobalPayload } from '../../store/globalReducer';
 import { renderInStore, screenNavigation } from '../renderInStore.testing';
-import { setSignedIn } from '../cabinet/fakeApi.testing';
+import { signedInScreenHooks } from '../cabinet/fakeApi.testing';
 
 type PickerMock = typeof import('../../../__mocks__/react-native-image-picker');
 const { replying } = jest.requireMock<PickerMock>('react-native-image-picker');
@@ -43,31 +43,44 @@ export type Harness = {
   gallery: { answer: unknown; options?: unknown };
 };
 
-export function setUp(): Harness {
-  jest.useFakeTimers();
-  setSignedIn(true);
+/**
+ * The hooks of a file of these tests: the signed-in screen frame, with analytics, the gallery,
+ * form parts and focus recorded. The harness returned is the running test's (fresh each test).
+ */
+export function enterpriseScreenHooks(): Harness {
+  signedInScreenHooks();
   const h: Harness = { events: [], parts: [], focused: [], gallery: { answer: undefined } };
-  NativeModules.UMAnalyticsModule = { onEvent: (name: string) => h.events.push(name) };
-  jest.mocked(launchImageLibrary).mockImplementation((options, callback) => {
-    h.gallery.options = options;
-    return replying(h.gallery.answer)(options, callback);
+  beforeEach(() => {
+    Object.assign(h, { events: [], parts: [], focused: [], gallery: { answer: undefined } });
+    NativeModules.UMAnalyticsModule = { onEvent: (name: string) => h.events.push(name) };
+    jest.mocked(launchImageLibrary).mockImplementation((options, callback) => {
+      h.gallery.options = options;
+      return replying(h.gallery.answer)(options, callback);
+    });
+    jest.spyOn(FormData.prototype, 'append').mockImplementation((name: string, value: unknown) => {
+      const file = value as { name?: string; type?: string };
+      h.parts.push([name, typeof value === 'string' ? value : `${file.name} ${file.type}`]);
+    });
+    jest.spyOn(TextInput.prototype, 'focus').mockImplementation(function (this: TextInput) {
+      h.focused.push((this.props as { testID?: string }).testID ?? '');
+    });
   });
-  jest.spyOn(FormData.prototype, 'append').mockImplementation((name: string, value: unknown) => {
-    const file = value as { name?: string; type?: string };
-    h.parts.push([name, typeof value === 'string' ? value : `${file.name} ${file.type}`]);
+  afterEach(() => {
+    delete NativeModules.UMAnalyticsModule;
   });
-  jest.spyOn(TextInput.prototype, 'focus').mockImplementation(function (this: TextInput) {
-    h.focused.push((this.props as { testID?: string }).testID ?? '');
-  });
-  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   return h;
 }
 
-export function tearDown() {
-  hideToast();
-  delete NativeModules.UMAnalyticsModule;
-  jest.restoreAllMocks();
-  jest.useRealTimers();
+/** The app events `names` sent during each test, in order, each with what it carried. */
+export function hearEvents(...names: AppEventName[]) {
+  const heard: Array<[AppEventName, unknown[]]> = [];
+  let offs: Array<() => void> = [];
+  beforeEach(() => {
+    heard.splice(0);
+    offs = names.map(n => on(n, ((...args: unknown[]) => heard.push([n, args])) as never));
+  });
+  afterEach(() => offs.forEach(off => off()));
+  return heard;
 }
 
 export function mount(

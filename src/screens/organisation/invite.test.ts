@@ -1,7 +1,12 @@
 import { jest } from '@jest/globals';
-import { Linking, NativeModules } from 'react-native';
-import { currentToast, hideToast } from '../../api/toast';
-import { fakeApi, ok, setSignedIn, settle } from '../cabinet/fakeApi.testing';
+import { Linking } from 'react-native';
+import {
+  currentToast,
+  enterpriseScreenHooks,
+  fakeApi,
+  ok,
+  settle,
+} from './enterpriseScreen.testing';
 import {
   encodedLink,
   invitationLink,
@@ -21,23 +26,13 @@ const ENCODED =
   'https://join.example/personage/invitation?enterpriseSeq=E20190001&companyName=' +
   '%E6%9D%AD%E5%B7%9E%E6%99%BA%E6%9F%9C%E7%A7%91%E6%8A%80%E6%9C%89%E9%99%90%E5%85%AC%E5%8F%B8';
 
+const h = enterpriseScreenHooks();
 let opened: string[];
-let events: string[];
 beforeEach(() => {
-  jest.useFakeTimers();
-  setSignedIn(true);
   opened = [];
-  events = [];
   jest.spyOn(Linking, 'openURL').mockImplementation(async url => {
     opened.push(url);
   });
-  NativeModules.UMAnalyticsModule = { onEvent: (name: string) => events.push(name) };
-});
-afterEach(() => {
-  hideToast();
-  delete NativeModules.UMAnalyticsModule;
-  jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 /** The body the composer was opened with (the phone build under test is iOS: "sms:&body="). */
@@ -92,7 +87,7 @@ describe('text message', () => {
     const hidden = jest.fn();
     openCommunications(LINK, NAME, hidden);
     expect(hidden).toHaveBeenCalledTimes(1);
-    expect(events).toEqual(['enterprise_note_invitation']);
+    expect(h.events).toEqual(['enterprise_note_invitation']);
     await settle();
     // The service gets the link itself, not an encoded copy.
     expect(api.callsTo('sendInvite')[0].params.sendurl).toBe(LINK);
@@ -109,7 +104,7 @@ describe('WeChat', () => {
     await share(LINK, NAME, hidden);
     expect(currentToast()?.message).toBe(NO_WECHAT_TEXT);
     expect(hidden).not.toHaveBeenCalled();
-    expect(events).toEqual([]);
+    expect(h.events).toEqual([]);
   });
 
   test('with WeChat a news message goes out with the encoded link and the sheet hides', async () => {
@@ -122,7 +117,7 @@ describe('WeChat', () => {
     const hidden = jest.fn();
     await share(LINK, NAME, hidden);
     expect(hidden).toHaveBeenCalledTimes(1);
-    expect(events).toEqual(['enterprise_wechat_invitation']);
+    expect(h.events).toEqual(['enterprise_wechat_invitation']);
     expect(sent).toEqual([
       { title: '员工邀请', description: `${NAME}邀请你加入`, webpageUrl: ENCODED, scene: 0 },
     ]);

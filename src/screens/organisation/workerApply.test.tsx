@@ -1,38 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
-import { emit, on, type AppEventName } from '../../events';
+import { emit } from '../../events';
 import { color } from '../../theme';
-import {
-  currentToast,
-  fakeApi,
-  holdReplies,
-  mount,
-  ok,
-  press,
-  settle,
-  setUp,
-  tearDown,
-  type,
-  type Harness,
-} from './enterpriseScreen.testing';
+import * as frame from './enterpriseScreen.testing';
 import { WorkerApplyDetail } from './WorkerApplyDetail';
 import { LOADING_TEXT } from '../../widgets/PagedListFooter';
 import { measureList } from '../../widgets/pagedList.testing';
 import { WorkerApplyList } from './WorkerApplyList';
 
-let h: Harness;
-let heard: string[];
-let offs: Array<() => void>;
-beforeEach(() => {
-  h = setUp();
-  heard = [];
-  offs = (['AdminHomeMsg', 'WorkerApplyListUI'] as AppEventName[]).map(n =>
-    on(n, (() => heard.push(n)) as never),
-  );
-});
-afterEach(() => {
-  offs.forEach(off => off());
-  tearDown();
-});
+const h = frame.enterpriseScreenHooks();
+const heard = frame.hearEvents('AdminHomeMsg', 'WorkerApplyListUI');
 
 const session = {
   loginType: 'admin' as const,
@@ -54,26 +30,26 @@ describe('WorkerApplyList', () => {
       request(`J${String(i + 1).padStart(4, '0')}`, `员工${i + 1}`, '0'),
     );
     let failing = true;
-    const api = fakeApi({
+    const api = frame.fakeApi({
       queryPersonalApplyList: p => {
         const page = Number(p.currentPage);
         if (page === 2 && failing) return 'fail';
-        return ok({
+        return frame.ok({
           pager: { currentPage: page, pageSize: 10, totalRecord: all.length },
           personalApplyList: all.slice((page - 1) * 10, page * 10),
         });
       },
     });
-    mount(WorkerApplyList, 'WorkerApplyList', session);
-    await settle();
+    frame.mount(WorkerApplyList, 'WorkerApplyList', session);
+    await frame.settle();
     const list = screen.getByTestId('WorkerApplyList.list');
     measureList(list, 812, 70);
-    await settle();
+    await frame.settle();
     expect(api.calls.map(c => c.params.currentPage)).toEqual(['1', '2']);
     expect(screen.queryByText(LOADING_TEXT)).toBeNull();
     failing = false;
-    press('WorkerApplyList.footer.retry');
-    await settle();
+    frame.press('WorkerApplyList.footer.retry');
+    await frame.settle();
     expect(list.props.data).toHaveLength(16);
   });
 
@@ -83,14 +59,14 @@ describe('WorkerApplyList', () => {
       request('J0002', '陈刚', '1'),
       request('J0003', '刘洋', '2'),
     ];
-    const api = fakeApi({
-      queryPersonalApplyList: ok({
+    const api = frame.fakeApi({
+      queryPersonalApplyList: frame.ok({
         pager: { currentPage: 1, pageSize: 10, totalRecord: 3 },
         personalApplyList: rows,
       }),
     });
-    const { navigation } = mount(WorkerApplyList, 'WorkerApplyList', session);
-    await settle();
+    const { navigation } = frame.mount(WorkerApplyList, 'WorkerApplyList', session);
+    await frame.settle();
     expect(api.calls[0].params).toEqual({ currentPage: '1', pageSize: '10' });
     expect(screen.getByText('员工申请列表')).toBeTruthy();
     expect(screen.getByText('孙丽')).toBeTruthy();
@@ -98,25 +74,25 @@ describe('WorkerApplyList', () => {
       ['待审核', '已同意', '被驳回'].map(t => screen.getByText(t).props.style.at(-1).color),
     ).toEqual(['#4fa3fd', color.btnlan, '#fea11e']);
     expect(screen.getAllByText('入职')[0].props.numberOfLines).toBe(2);
-    press('WorkerApplyList-row-1');
+    frame.press('WorkerApplyList-row-1');
     expect(navigation.navigate).toHaveBeenCalledWith('WorkerApplyDetail', {
       personalApplySeq: 'J0002',
       applyType: '1',
       telephone: '13900000002',
     });
-    api.replies.queryPersonalApplyList = ok({
+    api.replies.queryPersonalApplyList = frame.ok({
       pager: { currentPage: 1, pageSize: 10, totalRecord: 0 },
       personalApplyList: [],
     });
     act(() => emit('WorkerApplyListUI'));
-    await settle();
+    await frame.settle();
     expect(api.calls.map(c => c.params.currentPage)).toEqual(['1', '1']);
     expect(screen.getByText('没有员工申请')).toBeTruthy();
   });
 });
 
 describe('WorkerApplyDetail', () => {
-  const pendingReply = ok({
+  const pendingReply = frame.ok({
     queryPersonalApply: {
       username: '孙丽',
       telephone: '13900000011',
@@ -125,14 +101,17 @@ describe('WorkerApplyDetail', () => {
     },
     companyName: '杭州智柜科技有限公司',
   });
-  async function openPending(decision = ok()) {
-    const api = fakeApi({ queryPersonalApplyInfo: pendingReply, personalApplyAOfAccess: decision });
-    const m = mount(WorkerApplyDetail, 'WorkerApplyDetail', session, {
+  async function openPending(decision = frame.ok()) {
+    const api = frame.fakeApi({
+      queryPersonalApplyInfo: pendingReply,
+      personalApplyAOfAccess: decision,
+    });
+    const m = frame.mount(WorkerApplyDetail, 'WorkerApplyDetail', session, {
       personalApplySeq: 'J0001',
       applyType: '0',
       telephone: '13900000011',
     });
-    await settle();
+    await frame.settle();
     return { api, ...m };
   }
 
@@ -144,22 +123,22 @@ describe('WorkerApplyDetail', () => {
     });
     expect(screen.getByText('杭州智柜科技有限公司')).toBeTruthy();
     api.clear();
-    press('WorkerApplyDetail-agree');
-    await settle();
-    expect(currentToast()?.message).toBe('请为员工选择部门');
+    frame.press('WorkerApplyDetail-agree');
+    await frame.settle();
+    expect(frame.currentToast()?.message).toBe('请为员工选择部门');
     expect(api.calls).toEqual([]);
     expect(h.events).toEqual([]);
 
-    press('WorkerApplyDetail-depart');
+    frame.press('WorkerApplyDetail-depart');
     expect(navigation.navigate).toHaveBeenCalledWith('DepartmentDetail', {
       router: 'WorkerApplyDetail',
       selfDepartId: '',
     });
     act(() => emit('WorkerApplyUI', { departId: 'D3', departName: '法务组' }));
     expect(screen.getByText('法务组')).toBeTruthy();
-    type('WorkerApplyDetail-post', '专员');
-    press('WorkerApplyDetail-agree');
-    await settle();
+    frame.type('WorkerApplyDetail-post', '专员');
+    frame.press('WorkerApplyDetail-agree');
+    await frame.settle();
     expect(api.calls).toEqual([
       {
         path: 'personalApplyAOfAccess',
@@ -177,15 +156,18 @@ describe('WorkerApplyDetail', () => {
       },
     ]);
     expect(h.events).toEqual(['enterprise_dispose_succeed']);
-    expect(heard).toEqual(['AdminHomeMsg', 'WorkerApplyListUI']);
+    expect(heard).toEqual([
+      ['AdminHomeMsg', []],
+      ['WorkerApplyListUI', []],
+    ]);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   test('reject needs no department and sends no department or post', async () => {
     const { api } = await openPending();
     api.clear();
-    press('WorkerApplyDetail-reject');
-    await settle();
+    frame.press('WorkerApplyDetail-reject');
+    await frame.settle();
     expect(api.calls[0].params).not.toHaveProperty('departId');
     expect(api.calls[0].params).not.toHaveProperty('positionName');
     expect(api.calls[0].params.applyType).toBe('2');
@@ -196,40 +178,46 @@ describe('WorkerApplyDetail', () => {
     const { api, navigation } = await openPending();
     act(() => emit('WorkerApplyUI', { departId: 'D3', departName: '法务组' }));
     api.clear();
-    const held = holdReplies('personalApplyAOfAccess');
-    press('WorkerApplyDetail-agree');
-    press('WorkerApplyDetail-agree');
-    press('WorkerApplyDetail-reject');
-    await settle();
+    const held = frame.holdReplies('personalApplyAOfAccess');
+    frame.press('WorkerApplyDetail-agree');
+    frame.press('WorkerApplyDetail-agree');
+    frame.press('WorkerApplyDetail-reject');
+    await frame.settle();
     expect(screen.getByTestId('WorkerApplyDetail-agree')).toBeDisabled();
     expect(screen.getByTestId('WorkerApplyDetail-reject')).toBeDisabled();
     held.release();
-    await settle();
+    await frame.settle();
     expect(api.calls.map(c => c.params.applyType)).toEqual(['1']);
     expect(h.events).toEqual(['enterprise_dispose_succeed']);
-    expect(heard).toEqual(['AdminHomeMsg', 'WorkerApplyListUI']);
+    expect(heard).toEqual([
+      ['AdminHomeMsg', []],
+      ['WorkerApplyListUI', []],
+    ]);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   test('no decision before the request is in; after a failed load a press reloads it', async () => {
-    const api = fakeApi({ queryPersonalApplyInfo: 'fail', personalApplyAOfAccess: ok() });
-    mount(WorkerApplyDetail, 'WorkerApplyDetail', session, {
+    const api = frame.fakeApi({
+      queryPersonalApplyInfo: 'fail',
+      personalApplyAOfAccess: frame.ok(),
+    });
+    frame.mount(WorkerApplyDetail, 'WorkerApplyDetail', session, {
       personalApplySeq: 'J0001',
       applyType: '0',
       telephone: '13900000011',
     });
-    const held = holdReplies('queryPersonalApplyInfo');
-    press('WorkerApplyDetail-reject');
-    expect(currentToast()?.message).toBe('正在加载中...');
+    const held = frame.holdReplies('queryPersonalApplyInfo');
+    frame.press('WorkerApplyDetail-reject');
+    expect(frame.currentToast()?.message).toBe('正在加载中...');
     held.release();
-    await settle();
+    await frame.settle();
     api.replies.queryPersonalApplyInfo = pendingReply;
-    press('WorkerApplyDetail-reject');
-    await settle();
+    frame.press('WorkerApplyDetail-reject');
+    await frame.settle();
     expect(api.paths()).toEqual(['queryPersonalApplyInfo', 'queryPersonalApplyInfo']);
     expect(screen.getByText('孙丽')).toBeTruthy();
-    press('WorkerApplyDetail-reject');
-    await settle();
+    frame.press('WorkerApplyDetail-reject');
+    await frame.settle();
     expect(api.calls.at(-1)?.params).toMatchObject({ username: '孙丽', applyType: '2' });
     expect(h.events).toEqual(['enterprise_dispose_bust']);
   });
@@ -237,9 +225,9 @@ describe('WorkerApplyDetail', () => {
   test('a refused decision keeps the screen and its choices and tells nobody', async () => {
     const { navigation } = await openPending({ resultCode: '0', resultMsg: '该申请已处理' });
     act(() => emit('WorkerApplyUI', { departId: 'D3', departName: '法务组' }));
-    press('WorkerApplyDetail-agree');
-    await settle();
-    expect(currentToast()?.message).toBe('该申请已处理');
+    frame.press('WorkerApplyDetail-agree');
+    await frame.settle();
+    expect(frame.currentToast()?.message).toBe('该申请已处理');
     expect(heard).toEqual([]);
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(screen.getByText('法务组')).toBeTruthy();
@@ -250,8 +238,8 @@ describe('WorkerApplyDetail', () => {
     ['1', '法务组', '专员', '杭州智柜科技有限公司'],
     ['2', '', '', '杭州智柜科技'],
   ])('answered (%s): placement shown, no footer', async (applyType, depart, post, company) => {
-    fakeApi({
-      queryPersonalApplyInfo: ok({
+    frame.fakeApi({
+      queryPersonalApplyInfo: frame.ok({
         queryPersonalApply: {
           username: '孙丽',
           telephone: '13900000011',
@@ -266,12 +254,12 @@ describe('WorkerApplyDetail', () => {
         },
       }),
     });
-    mount(WorkerApplyDetail, 'WorkerApplyDetail', session, {
+    frame.mount(WorkerApplyDetail, 'WorkerApplyDetail', session, {
       personalApplySeq: 'J9',
       applyType,
       telephone: '13900000011',
     });
-    await settle();
+    await frame.settle();
     expect(screen.getByText(company)).toBeTruthy();
     // A rejected request has no placement to show.
     expect(screen.queryByText('法务组') !== null).toBe(depart !== '');
