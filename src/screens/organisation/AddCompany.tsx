@@ -1,17 +1,13 @@
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { isNullStr } from '../../api/extraUtil';
 import { emit } from '../../events';
 import { countEv } from '../../app/shared';
 import type { ScreenNavigation } from '../../navigation/types';
 import { globalAction } from '../../store/globalReducer';
 import { useAppDispatch } from '../../store/hooks';
 import type { RootState } from '../../store/store';
-import { color } from '../../theme';
-import { LoadingCover } from '../../widgets/LoadingBox';
-import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
-import { EnterpriseForm, useEnterpriseEditor, type EnterpriseFields } from './enterpriseForm';
+import { EnterpriseScreen, useEnterpriseEditor, type EnterpriseFields } from './enterpriseForm';
+import { textOf } from './staffForm';
 
 type AddCompanyParams = { router?: string };
 
@@ -23,14 +19,12 @@ const focusEvents: Record<keyof EnterpriseFields, string> = {
   address: 'enterprise_addenterprise_site',
 };
 
-const textOf = (value: unknown) => (isNullStr(value) ? '' : String(value));
-
 /** Creates an enterprise, which becomes the administrator's current one. */
 export function AddCompany({ navigation }: { navigation: ScreenNavigation<AddCompanyParams> }) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const [router] = useState(() => textOf(navigation.state.params?.router));
-  const { alive, setFields, loading, submit, formProps } = useEnterpriseEditor(navigation, {
+  const editor = useEnterpriseEditor(navigation, {
     endpoint: 'addEnterpriseInfo',
     storedPicture: '',
     onPicked: () => countEv('enterprise_addenterprise_charter'),
@@ -50,7 +44,7 @@ export function AddCompany({ navigation }: { navigation: ScreenNavigation<AddCom
       );
       // The doors page still shows the previous enterprise's cabinet until it reloads.
       emit('AdminHomeUI');
-      if (!alive.current) return;
+      if (!editor.alive.current) return;
       const editorKey = store.getState().globalReducer.adminHomeRouterKey;
       if (router === 'EditCompany' && editorKey) navigation.goBack(editorKey);
       else navigation.goBack();
@@ -58,25 +52,14 @@ export function AddCompany({ navigation }: { navigation: ScreenNavigation<AddCom
   });
 
   return (
-    <View style={styles.root} testID="AddCompany">
-      <NavigatorTopBar
-        navigation={navigation}
-        title="新增企业"
-        rightShowContent="保存"
-        rightOnpress={submit}
-      />
-      <EnterpriseForm
-        testID="AddCompany"
-        {...formProps}
-        onChange={(name, value) => setFields(f => ({ ...f, [name]: value }))}
-        codePlaceholder="18位字母加数字组合"
-        onFieldFocus={name => countEv(focusEvents[name])}
-      />
-      <LoadingCover visible={loading} title="上传中..." />
-    </View>
+    <EnterpriseScreen
+      navigation={navigation}
+      title="新增企业"
+      editor={editor}
+      testID="AddCompany"
+      onChange={(name, value) => editor.setFields(f => ({ ...f, [name]: value }))}
+      codePlaceholder="18位字母加数字组合"
+      onFieldFocus={name => countEv(focusEvents[name])}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: color.main },
-});

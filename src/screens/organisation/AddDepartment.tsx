@@ -1,21 +1,13 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, View } from 'react-native';
 import { apiRequest } from '../../api/apiRequest';
 import { toastShort } from '../../api/toast';
 import { emit, on } from '../../events';
 import { countEv } from '../../app/shared';
 import type { ScreenNavigation } from '../../navigation/types';
-import { scale } from '../../theme';
-import { ListRow } from '../../widgets/ListRow';
-import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
-import { SectionBox } from '../../widgets/SectionBox';
-import { TwoStepBack } from '../../widgets/TwoStepBack';
 import { useAlive } from '../../widgets/useAlive';
 import { useInFlight } from '../../widgets/useInFlight';
-import { formStyles, InputRow, TopBarAction } from './departmentViews';
+import { DepartmentForm, NAME_MISSING } from './departmentViews';
 import { textOf } from './staffForm';
-
-export const NAME_MISSING = '请输入部门名称';
 
 type Params = { title?: string; departId?: string; departName?: string; router?: string };
 
@@ -67,32 +59,17 @@ export function AddDepartment({ navigation }: { navigation: ScreenNavigation }) 
   const chooseParent = () => navigation.navigate('DepartmentDetail', { router: 'AddDepartment' });
 
   return (
-    <View style={formStyles.root} testID="AddDepartment">
-      <NavigatorTopBar
-        navigation={navigation}
-        title={title}
-        leftView={<TwoStepBack navigation={navigation} />}
-        rightShowContent={<TopBarAction title="完成" busy={adding.busy} />}
-        rightOnpress={submit}
-      />
-      <ScrollView style={formStyles.body} keyboardShouldPersistTaps="handled">
-        <InputRow
-          title="部门名称"
-          value={departName}
-          placeholder={NAME_MISSING}
-          onChangeText={setDepartName}
-          testID="AddDepartment-name"
-        />
-        <SectionBox style={{ marginTop: 30 * scale }}>
-          <ListRow
-            title="上级部门"
-            rightTitle={parent.departName}
-            onPress={chooseParent}
-            allBtn
-            testID="AddDepartment-parent"
-          />
-        </SectionBox>
-      </ScrollView>
-    </View>
+    <DepartmentForm
+      navigation={navigation}
+      title={title}
+      action="完成"
+      busy={adding.busy}
+      onAction={submit}
+      departName={departName}
+      onChangeName={setDepartName}
+      parentName={parent.departName}
+      onPickParent={chooseParent}
+      testID="AddDepartment"
+    />
   );
 }

@@ -1,5 +1,4 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { apiRequest, type ApiResult } from '../../api/apiRequest';
 import { isNullStr } from '../../api/extraUtil';
@@ -10,15 +9,13 @@ import { queryAdminCompanyName, queryAdminCupboard } from '../../store/actions';
 import { globalAction } from '../../store/globalReducer';
 import { useAppDispatch } from '../../store/hooks';
 import type { AppDispatch, RootState } from '../../store/store';
-import { allCenter, bars, color, scale, text } from '../../theme';
-import { LoadingCover } from '../../widgets/LoadingBox';
-import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
-import { EnterpriseForm, useEnterpriseEditor, type EnterpriseFields } from './enterpriseForm';
+import { color } from '../../theme';
+import { ButtonPair } from './departmentViews';
+import { EnterpriseScreen, useEnterpriseEditor, type EnterpriseFields } from './enterpriseForm';
+import { textOf } from './staffForm';
 
 /** The full name and the address fit the cabinet's screen up to this length. */
 export const EDIT_NAME_MAX_LENGTH = 20;
-
-const textOf = (value: unknown) => (isNullStr(value) ? '' : String(value));
 
 type AnyRecord = Record<string, unknown>;
 const enterpriseInfoOf = (reply: ApiResult): AnyRecord | undefined => {
@@ -58,21 +55,21 @@ export function EditCompany({ navigation }: { navigation: ScreenNavigation }) {
   const [enterpriseSeq] = useState(() => store.getState().globalReducer.enterpriseSeq);
   /** The stored picture's address; a picked file replaces it in the tile and the form. */
   const [imageId, setImageId] = useState('');
-  const { alive, setFields, submit, loading, formProps } = useEnterpriseEditor(navigation, {
+  const editor = useEnterpriseEditor(navigation, {
     endpoint: 'updateEnterpriseInfo',
     enterpriseSeq,
     storedPicture: imageId,
     onSaved: () => {
-      if (alive.current) navigation.goBack();
+      if (editor.alive.current) navigation.goBack();
       refreshAfterSave(dispatch);
     },
   });
 
   const initResult = (reply: ApiResult) => {
     const info = enterpriseInfoOf(reply);
-    if (!info || !alive.current) return;
+    if (!info || !editor.alive.current) return;
     setImageId(textOf(info.imageId));
-    setFields({
+    editor.setFields({
       businessLicense: textOf(info.businessLicense),
       companyName: textOf(info.companyName),
       companyNameABB: textOf(info.companyNameABB),
@@ -96,7 +93,7 @@ export function EditCompany({ navigation }: { navigation: ScreenNavigation }) {
     // The closed enterprise's cabinet must not stay the session's current one.
     dispatch(queryAdminCupboard());
     emit('AdminHomeUI');
-    if (alive.current) navigation.goBack();
+    if (editor.alive.current) navigation.goBack();
   };
 
   const removeCompany = () =>
@@ -109,58 +106,37 @@ export function EditCompany({ navigation }: { navigation: ScreenNavigation }) {
     ]);
 
   const change = (name: keyof EnterpriseFields, value: string) =>
-    setFields(f => ({ ...f, [name]: name === 'businessLicense' ? codeInput(value) : value }));
+    editor.setFields(f => ({
+      ...f,
+      [name]: name === 'businessLicense' ? codeInput(value) : value,
+    }));
 
   return (
-    <View style={styles.root} testID="EditCompany">
-      <NavigatorTopBar
-        navigation={navigation}
-        title="企业编辑"
-        rightShowContent="保存"
-        rightOnpress={submit}
+    <EnterpriseScreen
+      navigation={navigation}
+      title="企业编辑"
+      editor={editor}
+      testID="EditCompany"
+      onChange={change}
+      codePlaceholder="18位以内字母加数字组合"
+      nameMaxLength={EDIT_NAME_MAX_LENGTH}
+    >
+      <ButtonPair
+        buttons={[
+          {
+            title: '新增企业',
+            backgroundColor: color.btnlan,
+            onPress: addCompany,
+            testID: 'EditCompany-add',
+          },
+          {
+            title: '注销企业',
+            backgroundColor: color.sx,
+            onPress: removeCompany,
+            testID: 'EditCompany-close',
+          },
+        ]}
       />
-      <EnterpriseForm
-        testID="EditCompany"
-        {...formProps}
-        onChange={change}
-        codePlaceholder="18位以内字母加数字组合"
-        nameMaxLength={EDIT_NAME_MAX_LENGTH}
-      />
-      <View style={styles.footer}>
-        <TouchableOpacity
-          style={[styles.button, { backgroundColor: color.btnlan }]}
-          onPress={addCompany}
-          testID="EditCompany-add"
-        >
-          <Text style={text.bai16}>新增企业</Text>
-        </TouchableOpacity>
-        <TouchableOpacity
-          style={[styles.button, { backgroundColor: color.sx }]}
-          onPress={removeCompany}
-          testID="EditCompany-close"
-        >
-          <Text style={text.bai16}>注销企业</Text>
-        </TouchableOpacity>
-      </View>
-      <LoadingCover visible={loading} title="上传中..." />
-    </View>
+    </EnterpriseScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: color.main },
-  footer: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingHorizontal: 30 * scale,
-    paddingTop: 20 * scale,
-    paddingBottom: (20 + bars.bottomButtonMargin()) * scale,
-    backgroundColor: color.bai,
-  },
-  button: {
-    width: 330 * scale,
-    height: 88 * scale,
-    borderRadius: 10 * scale,
-    ...allCenter,
-  },
-});

@@ -1,5 +1,4 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { apiRequest, type ApiResult } from '../../api/apiRequest';
 import { toastShort } from '../../api/toast';
@@ -7,15 +6,9 @@ import { emit, on } from '../../events';
 import type { ScreenNavigation } from '../../navigation/types';
 import { alert } from '../../platform/alert';
 import type { RootState } from '../../store/store';
-import { scale } from '../../theme';
-import { ListRow } from '../../widgets/ListRow';
-import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
-import { SectionBox } from '../../widgets/SectionBox';
-import { TwoStepBack } from '../../widgets/TwoStepBack';
 import { useAlive } from '../../widgets/useAlive';
 import { useInFlight } from '../../widgets/useInFlight';
-import { NAME_MISSING } from './AddDepartment';
-import { formStyles, InputRow, RemoveButton, TopBarAction } from './departmentViews';
+import { DepartmentForm, NAME_MISSING, PickerRow, RemoveButton } from './departmentViews';
 import { holdsEmoji, recordOf, textOf } from './staffForm';
 import { useRecordLoad } from '../../widgets/useRecordLoad';
 
@@ -116,49 +109,29 @@ export function EditDepart({ navigation }: { navigation: ScreenNavigation }) {
   };
 
   return (
-    <View style={formStyles.root} testID="EditDepart">
-      <NavigatorTopBar
-        navigation={navigation}
-        title="部门设置"
-        leftView={<TwoStepBack navigation={navigation} />}
-        rightShowContent={
-          <TopBarAction title="保存" busy={sending.busy || record.state !== 'loaded'} />
-        }
-        rightOnpress={submit}
-      />
-      <ScrollView style={formStyles.body} keyboardShouldPersistTaps="handled">
-        <InputRow
-          title="部门名称"
-          value={departName}
-          placeholder={NAME_MISSING}
-          onChangeText={setDepartName}
-          testID="EditDepart-name"
+    <DepartmentForm
+      navigation={navigation}
+      title="部门设置"
+      action="保存"
+      busy={sending.busy || record.state !== 'loaded'}
+      onAction={submit}
+      departName={departName}
+      onChangeName={setDepartName}
+      parentName={parent.name}
+      onPickParent={() =>
+        navigation.navigate('DepartmentDetail', { router: 'EditDepart', selfDepartId: departId })
+      }
+      aboveParent={
+        <PickerRow
+          title="部门主管"
+          value={manager.name}
+          onPress={() => navigation.navigate('DepartManager', { router: 'EditDepart', departId })}
+          testID="EditDepart-manager"
         />
-        <SectionBox style={{ marginTop: 30 * scale }}>
-          <ListRow
-            title="部门主管"
-            rightTitle={manager.name}
-            allBtn
-            onPress={() => navigation.navigate('DepartManager', { router: 'EditDepart', departId })}
-            testID="EditDepart-manager"
-          />
-        </SectionBox>
-        <SectionBox style={{ marginTop: 30 * scale }}>
-          <ListRow
-            title="上级部门"
-            rightTitle={parent.name}
-            allBtn
-            onPress={() =>
-              navigation.navigate('DepartmentDetail', {
-                router: 'EditDepart',
-                selfDepartId: departId,
-              })
-            }
-            testID="EditDepart-parent"
-          />
-        </SectionBox>
-        <RemoveButton title="移除部门" onPress={remove} testID="EditDepart-remove" />
-      </ScrollView>
-    </View>
+      }
+      testID="EditDepart"
+    >
+      <RemoveButton title="移除部门" onPress={remove} testID="EditDepart-remove" />
+    </DepartmentForm>
   );
 }

@@ -13,7 +13,7 @@ import { SectionBox } from '../../widgets/SectionBox';
 import { TwoStepBack } from '../../widgets/TwoStepBack';
 import { useAlive } from '../../widgets/useAlive';
 import { useInFlight } from '../../widgets/useInFlight';
-import { formStyles, InputRow, RemoveButton, TopBarAction } from './departmentViews';
+import { formStyles, InputRow, PickerRow, RemoveButton, TopBarAction } from './departmentViews';
 import { recordOf, textOf, workerCheck, workerParams, type WorkerFields } from './staffForm';
 
 type Params = { title?: string; departId?: string; departName?: string; custSeq?: string };
@@ -167,16 +167,13 @@ export function EditWorker({ navigation }: { navigation: ScreenNavigation }) {
           onFocus={() => countEv('enterprise_addperson_telephone')}
           testID="EditWorker-telephone"
         />
-        <SectionBox style={styles.band}>
-          <ListRow
-            title="部门"
-            rightTitle={fields.departName}
-            rightTextStyle={text._99hei15}
-            allBtn
-            onPress={chooseDepartment}
-            testID="EditWorker-depart"
-          />
-        </SectionBox>
+        <PickerRow
+          title="部门"
+          value={fields.departName}
+          valueStyle={text._99hei15}
+          onPress={chooseDepartment}
+          testID="EditWorker-depart"
+        />
         <InputRow
           title="岗位"
           value={fields.positionName}

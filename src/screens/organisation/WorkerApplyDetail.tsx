@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { apiRequest, type ApiResult } from '../../api/apiRequest';
 import { toastShort } from '../../api/toast';
@@ -7,14 +7,14 @@ import { emit, on } from '../../events';
 import { countEv } from '../../app/shared';
 import type { ScreenNavigation } from '../../navigation/types';
 import type { RootState } from '../../store/store';
-import { allCenter, bars, color, scale, text } from '../../theme';
+import { color, scale } from '../../theme';
 import { ListRow } from '../../widgets/ListRow';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { SectionBox } from '../../widgets/SectionBox';
 import { TwoStepBack } from '../../widgets/TwoStepBack';
 import { useAlive } from '../../widgets/useAlive';
 import { useInFlight } from '../../widgets/useInFlight';
-import { formStyles, InputRow } from './departmentViews';
+import { ButtonPair, formStyles, InputRow, PickerRow } from './departmentViews';
 import { recordOf, textOf } from './staffForm';
 import { useRecordLoad } from '../../widgets/useRecordLoad';
 
@@ -168,15 +168,12 @@ export function WorkerApplyDetail({ navigation }: { navigation: ScreenNavigation
         {row('姓名', d.username, 'WorkerApplyDetail-name')}
         {row('手机号', d.telephone, 'WorkerApplyDetail-telephone')}
         {pending ? (
-          <SectionBox style={styles.band}>
-            <ListRow
-              title="部门"
-              rightTitle={d.departName}
-              allBtn
-              onPress={chooseDepartment}
-              testID="WorkerApplyDetail-depart"
-            />
-          </SectionBox>
+          <PickerRow
+            title="部门"
+            value={d.departName}
+            onPress={chooseDepartment}
+            testID="WorkerApplyDetail-depart"
+          />
         ) : (
           row('部门', d.departName, 'WorkerApplyDetail-depart')
         )}
@@ -195,26 +192,23 @@ export function WorkerApplyDetail({ navigation }: { navigation: ScreenNavigation
         {row('申请加入理由', d.applyReason, 'WorkerApplyDetail-reason')}
       </ScrollView>
       {pending ? (
-        <View style={styles.footer}>
-          <TouchableOpacity
-            style={[styles.button, { backgroundColor: color.btnlan }, deciding.busy && styles.busy]}
-            onPress={agree}
-            disabled={deciding.busy}
-            accessibilityState={{ disabled: deciding.busy, busy: deciding.busy }}
-            testID="WorkerApplyDetail-agree"
-          >
-            <Text style={text.bai16}>同意</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            style={[styles.button, { backgroundColor: REJECT }, deciding.busy && styles.busy]}
-            onPress={reject}
-            disabled={deciding.busy}
-            accessibilityState={{ disabled: deciding.busy, busy: deciding.busy }}
-            testID="WorkerApplyDetail-reject"
-          >
-            <Text style={text.bai16}>驳回</Text>
-          </TouchableOpacity>
-        </View>
+        <ButtonPair
+          busy={deciding.busy}
+          buttons={[
+            {
+              title: '同意',
+              backgroundColor: color.btnlan,
+              onPress: agree,
+              testID: 'WorkerApplyDetail-agree',
+            },
+            {
+              title: '驳回',
+              backgroundColor: REJECT,
+              onPress: reject,
+              testID: 'WorkerApplyDetail-reject',
+            },
+          ]}
+        />
       ) : null}
     </View>
   );
@@ -222,14 +216,4 @@ export function WorkerApplyDetail({ navigation }: { navigation: ScreenNavigation
 
 const styles = StyleSheet.create({
   band: { marginTop: 30 * scale },
-  footer: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingHorizontal: 30 * scale,
-    paddingTop: 20 * scale,
-    paddingBottom: (20 + bars.bottomButtonMargin()) * scale,
-    backgroundColor: color.bai,
-  },
-  button: { width: 330 * scale, height: 88 * scale, borderRadius: 10 * scale, ...allCenter },
-  busy: { opacity: 0.5 },
 });

@@ -3,7 +3,7 @@
  * sending, the multipart form, the licence picker, the editing and sending wiring and the
  * five-row form itself.
  */
-import React, { useRef, useState, type Ref } from 'react';
+import React, { useRef, useState, type ReactNode, type Ref } from 'react';
 import { Image, ScrollView, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import type { ApiResult } from '../../api/apiRequest';
 import { isNullStr } from '../../api/extraUtil';
@@ -19,6 +19,8 @@ import { _1, color, scale, text } from '../../theme';
 import { BaseInput } from '../../widgets/BaseInput';
 import { GlyphIcon } from '../../widgets/GlyphIcon';
 import { ListRow } from '../../widgets/ListRow';
+import { LoadingCover } from '../../widgets/LoadingBox';
+import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { pickPictures, picturePart } from '../../widgets/pictures';
 import { SectionBox } from '../../widgets/SectionBox';
 import { useAlive } from '../../widgets/useAlive';
@@ -319,7 +321,42 @@ export function EnterpriseForm({
   );
 }
 
+/**
+ * An enterprise record screen: the top bar with "保存", the form, what the screen puts under it,
+ * and the cover while the record uploads. `testID` names the screen and prefixes the rows'.
+ */
+export function EnterpriseScreen({
+  navigation,
+  title,
+  editor,
+  children,
+  ...form
+}: {
+  navigation: Pick<ScreenNavigation, 'goBack'>;
+  title: string;
+  editor: Pick<ReturnType<typeof useEnterpriseEditor>, 'submit' | 'loading' | 'formProps'>;
+  children?: ReactNode;
+} & Pick<
+  EnterpriseFormProps,
+  'onChange' | 'codePlaceholder' | 'nameMaxLength' | 'onFieldFocus' | 'testID'
+>) {
+  return (
+    <View style={styles.root} testID={form.testID}>
+      <NavigatorTopBar
+        navigation={navigation}
+        title={title}
+        rightShowContent="保存"
+        rightOnpress={editor.submit}
+      />
+      <EnterpriseForm {...editor.formProps} {...form} />
+      {children}
+      <LoadingCover visible={editor.loading} title="上传中..." />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: color.main },
   scroll: { flex: 1 },
   gap: { marginTop: 30 * scale },
   input: {
