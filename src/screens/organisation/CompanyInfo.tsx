@@ -1,13 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Platform,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Platform, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { apiRequest, type ApiResult } from '../../api/apiRequest';
 import { on } from '../../events';
 import type { ScreenNavigation } from '../../navigation/types';
@@ -17,12 +9,11 @@ import { globalAction } from '../../store/globalReducer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { color, height, scale, text, width } from '../../theme';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
-import { PagedListFooter } from '../../widgets/PagedListFooter';
+import { PagedFlatList } from '../../widgets/PagedFlatList';
 import { SearchBar } from '../../widgets/SearchBar';
 import { TwoStepBack } from '../../widgets/TwoStepBack';
 import { usePagedList, type FetchPage, type Pager } from '../../widgets/usePagedList';
 import { useAlive } from '../../widgets/useAlive';
-import { useInFlight } from '../../widgets/useInFlight';
 import { AddWorkerSheet, InviteShareSheet } from './AddWorkerSheets';
 import { useEnterpriseSwitch } from './enterpriseSwitch';
 import {
@@ -37,25 +28,9 @@ import {
   type Department,
   type Person,
 } from './levelViews';
-import {
-  CrumbBar,
-  crumbsInto,
-  crumbsUpTo,
-  listOf,
-  SlideStrip,
-  textOf,
-  useCrumbScroll,
-  useSlideStrip,
-  type Crumb,
-} from './orgTree';
+import { CrumbBar, levelOf, listOf, SlideStrip, textOf, useLevelWalk } from './orgTree';
 
 export const PAGE_SIZE = 10;
-
-/** A level as the browser holds it: the enterprise's top level has no department name. */
-const levelOf = (departId: string, departName: string): Department => ({
-  departId,
-  departName: departId === '' ? '' : departName,
-});
 
 /** The administrator's organisation: departments level by level, staff, search and switch. */
 export function CompanyInfo({ navigation }: { navigation: ScreenNavigation }) {
@@ -64,18 +39,8 @@ export function CompanyInfo({ navigation }: { navigation: ScreenNavigation }) {
   const companyName = useAppSelector(s => s.globalReducer.companyName);
   const enterpriseSeq = useAppSelector(s => s.globalReducer.enterpriseSeq);
   const alive = useAlive();
-  // One level change at a time: a second tap while a level loads would add its crumb twice.
-  const moving = useInFlight();
 
   const [title, setTitle] = useState(() => companyNameABB || companyName);
-  const [crumbs, setCrumbsState] = useState<Crumb[]>(() => [
-    { name: companyNameABB, departId: '' },
-  ]);
-  const crumbsRef = useRef(crumbs);
-  const setCrumbs = (next: Crumb[]) => {
-    crumbsRef.current = next;
-    setCrumbsState(next);
-  };
   const [current, setCurrentState] = useState<Department>({ departId: '', departName: '' });
   const currentRef = useRef(current);
   const setCurrent = (next: Department) => {
@@ -93,10 +58,6 @@ export function CompanyInfo({ navigation }: { navigation: ScreenNavigation }) {
 
   const [addShown, setAddShown] = useState(false);
   const [shareShown, setShareShown] = useState(false);
-
-  const scrollRef = useRef<ScrollView>(null);
-  const scrollCrumbs = useCrumbScroll(scrollRef);
-  const { offset, slideIn, slideOut } = useSlideStrip();
 
   useEffect(() => {
     setTitle(held => (held === companyName ? held : companyNameABB || companyName));
@@ -147,6 +108,11 @@ export function CompanyInfo({ navigation }: { navigation: ScreenNavigation }) {
     );
   };
 
+  // The current department moves with the level shown: after a failed load "添加子部门" and
+  // the add sheet still offer the level on screen.
+  const walk = useLevelWalk(companyNameABB, fetchUI, setCurrent);
+  const { crumbs, crumbsRef, setCrumbs } = walk;
+
   const routeKey = navigation.state.key;
   useEffect(() => {
     // The department and staff screens go back past this one by its key.
@@ -180,41 +146,7 @@ export function CompanyInfo({ navigation }: { navigation: ScreenNavigation }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The current department moves with the level shown: after a failed load "添加子部门" and
-  // the add sheet still offer the level on screen.
-  const intoDepart = (d: Department) =>
-    loginCallback(
-      () =>
-        moving.run(done =>
-          fetchUI(
-            d.departId,
-            () => {
-              setCurrent(d);
-              setCrumbs(crumbsInto(crumbsRef.current, d.departName, d.departId));
-              scrollCrumbs();
-              slideIn();
-            },
-            done,
-          ),
-        ),
-      goLogin,
-    );
-
-  const outDepart = (index: number) => {
-    const crumb = crumbsRef.current[index];
-    if (!crumb) return;
-    moving.run(done =>
-      fetchUI(
-        crumb.departId,
-        () => {
-          setCrumbs(crumbsUpTo(crumbsRef.current, index));
-          setCurrent(levelOf(crumb.departId, crumb.name));
-          slideOut();
-        },
-        done,
-      ),
-    );
-  };
+  const intoDepart = (d: Department) => loginCallback(() => walk.into(d), goLogin);
 
   const onRefresh = () => {
     setLevelRefreshing(true);
@@ -242,8 +174,6 @@ export function CompanyInfo({ navigation }: { navigation: ScreenNavigation }) {
     search.reload();
   };
 
-  const _renderRefresh = () => search.reload({ refreshing: true });
-
   const editWorker = (person: Person) =>
     navigation.navigate('EditWorker', { title: '人员编辑', custSeq: person.custSeq });
 
@@ -269,7 +199,7 @@ export function CompanyInfo({ navigation }: { navigation: ScreenNavigation }) {
           leftView={
             <TwoStepBack
               navigation={navigation}
-              onBack={() => (atTop ? navigation.goBack() : outDepart(crumbs.length - 2))}
+              onBack={() => (atTop ? navigation.goBack() : walk.outTo(crumbs.length - 2))}
               onDeepBack={() => navigation.goBack()}
             />
           }
@@ -285,9 +215,9 @@ export function CompanyInfo({ navigation }: { navigation: ScreenNavigation }) {
         tabSearch={setSearching}
       />
       {showResults ? (
-        <FlatList
+        <PagedFlatList
+          list={search}
           style={[styles.list, results.length > 0 ? styles.white : null]}
-          data={results}
           keyExtractor={(p, i) => `${p.custSeq}-${i}`}
           renderItem={({ item }) => (
             <StaffRow person={item} isManager={false} onEdit={editWorker} />
@@ -299,18 +229,8 @@ export function CompanyInfo({ navigation }: { navigation: ScreenNavigation }) {
             index,
           })}
           ListEmptyComponent={StaffEmpty}
-          ListFooterComponent={
-            <PagedListFooter
-              state={search.state}
-              onRetry={search.retry}
-              style={styles.footerText}
-              testID="CompanyInfo.results.footer"
-            />
-          }
-          {...search.listProps}
-          refreshControl={
-            <RefreshControl refreshing={search.state.refreshing} onRefresh={_renderRefresh} />
-          }
+          footerStyle={styles.footerText}
+          footerTestID="CompanyInfo.results.footer"
           testID="CompanyInfo.results"
         />
       ) : (
@@ -329,14 +249,14 @@ export function CompanyInfo({ navigation }: { navigation: ScreenNavigation }) {
         >
           <CrumbBar
             crumbs={crumbs}
-            onCrumb={i => loginCallback(() => outDepart(i), goLogin)}
+            onCrumb={i => loginCallback(() => walk.outTo(i), goLogin)}
             enabled={i => i < crumbs.length - 1}
             strongLast={!atTop}
-            scrollRef={scrollRef}
+            scrollRef={walk.scrollRef}
           />
           <View style={styles.gap} />
           <View style={styles.stripBox}>
-            <SlideStrip offset={offset}>{renderLevel}</SlideStrip>
+            <SlideStrip offset={walk.offset}>{renderLevel}</SlideStrip>
           </View>
         </ScrollView>
       )}

@@ -10,18 +10,7 @@ import { ListRow } from '../../widgets/ListRow';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { TwoStepBack } from '../../widgets/TwoStepBack';
 import { useAlive } from '../../widgets/useAlive';
-import { useInFlight } from '../../widgets/useInFlight';
-import {
-  CrumbBar,
-  crumbsInto,
-  crumbsUpTo,
-  listOf,
-  SlideStrip,
-  textOf,
-  useCrumbScroll,
-  useSlideStrip,
-  type Crumb,
-} from './orgTree';
+import { CrumbBar, listOf, SlideStrip, textOf, useLevelWalk } from './orgTree';
 
 type Row = { departId: string; departName: string; isParent: boolean };
 
@@ -59,16 +48,10 @@ export function DepartmentDetail({ navigation }: { navigation: ScreenNavigation 
   const router = params.router ?? '';
   const selfDepartId = params.selfDepartId ?? '';
   const companyNameABB = useAppSelector(s => s.globalReducer.companyNameABB);
-  const [crumbs, setCrumbs] = useState<Crumb[]>(() => [{ name: companyNameABB, departId: '' }]);
   const [rows, setRows] = useState<Row[]>([]);
   /** The level shown (both empty at the top); the add button offers it. */
   const shown = useRef({ departId: '', departName: '' });
   const alive = useAlive();
-  // One level change at a time: a second tap while a level loads would add its crumb twice.
-  const moving = useInFlight();
-  const scrollRef = useRef<ScrollView>(null);
-  const scrollCrumbs = useCrumbScroll(scrollRef);
-  const { offset, slideIn, slideOut } = useSlideStrip();
 
   const request = (departId: string, applied?: (list: Row[]) => void, ended?: () => void) => {
     apiRequest.post(
@@ -94,38 +77,8 @@ export function DepartmentDetail({ navigation }: { navigation: ScreenNavigation 
 
   // The shown level moves with the list: after a failed change the add button still offers the
   // level on screen, not the one that failed to load.
-  const intoDepart = (row: Row) =>
-    moving.run(done =>
-      request(
-        row.departId,
-        () => {
-          shown.current = { departId: row.departId, departName: row.departName };
-          setCrumbs(c => crumbsInto(c, row.departName, row.departId));
-          scrollCrumbs();
-          slideIn();
-        },
-        done,
-      ),
-    );
-
-  const outDepart = (index: number) => {
-    const crumb = crumbs[index];
-    if (!crumb) return;
-    moving.run(done =>
-      request(
-        crumb.departId,
-        () => {
-          shown.current = {
-            departId: crumb.departId,
-            departName: crumb.departId === '' ? '' : crumb.name,
-          };
-          setCrumbs(c => crumbsUpTo(c, index));
-          slideOut();
-        },
-        done,
-      ),
-    );
-  };
+  const walk = useLevelWalk(companyNameABB, request, level => (shown.current = level));
+  const { crumbs, outTo } = walk;
 
   const answer = (picked: PickedDepartment) => {
     emit(answerEventOf(router), picked);
@@ -138,7 +91,7 @@ export function DepartmentDetail({ navigation }: { navigation: ScreenNavigation 
       if (router === 'EditDepart') answer({ departName: '', departId: '' });
       return;
     }
-    outDepart(index);
+    outTo(index);
   };
 
   const addTitle = crumbs.length > 1 ? '添加子部门' : '添加部门';
@@ -174,7 +127,7 @@ export function DepartmentDetail({ navigation }: { navigation: ScreenNavigation 
                   ? () => (
                       <TouchableOpacity
                         style={styles.sub}
-                        onPress={() => intoDepart(row)}
+                        onPress={() => walk.into(row)}
                         testID={`sub.${row.departId}`}
                       >
                         <Text style={text.lan15}>下级</Text>
@@ -197,7 +150,7 @@ export function DepartmentDetail({ navigation }: { navigation: ScreenNavigation 
         leftView={
           <TwoStepBack
             navigation={navigation}
-            onBack={() => (crumbs.length > 1 ? outDepart(crumbs.length - 2) : navigation.goBack())}
+            onBack={() => (crumbs.length > 1 ? outTo(crumbs.length - 2) : navigation.goBack())}
             onDeepBack={() => navigation.goBack()}
           />
         }
@@ -207,10 +160,10 @@ export function DepartmentDetail({ navigation }: { navigation: ScreenNavigation 
         onCrumb={onCrumb}
         enabled={i => i < crumbs.length - 1 || crumbs.length === 1}
         strongLast
-        scrollRef={scrollRef}
+        scrollRef={walk.scrollRef}
       />
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-        <SlideStrip offset={offset}>{renderRows}</SlideStrip>
+        <SlideStrip offset={walk.offset}>{renderRows}</SlideStrip>
       </ScrollView>
       {router !== 'AddDepartment' && (
         <View style={styles.footer}>

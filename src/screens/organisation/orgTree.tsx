@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Image,
@@ -13,6 +13,8 @@ import {
 import { imageAssets } from '../../images';
 import { color, scale, text, width } from '../../theme';
 import { icons } from '../../widgets/icons';
+import { useInFlight } from '../../widgets/useInFlight';
+import type { Department } from './levelViews';
 
 /** One crumb of the way down the department tree; the first is the enterprise (empty id). */
 export type Crumb = { name: string; departId: string };
@@ -29,18 +31,79 @@ export const listOf = (value: unknown): AnyRecord[] =>
     : [];
 
 /** The trail after going down into a level. */
-export const crumbsInto = (crumbs: Crumb[], name: string, departId: string): Crumb[] => [
+const crumbsInto = (crumbs: Crumb[], name: string, departId: string): Crumb[] => [
   ...crumbs,
   { name, departId },
 ];
 /** The trail cut back to crumb `index`. */
-export const crumbsUpTo = (crumbs: Crumb[], index: number): Crumb[] => crumbs.slice(0, index + 1);
+const crumbsUpTo = (crumbs: Crumb[], index: number): Crumb[] => crumbs.slice(0, index + 1);
+
+/** A level as a browser holds it: the enterprise's top level has no department name. */
+export const levelOf = (departId: string, departName: string): Department => ({
+  departId,
+  departName: departId === '' ? '' : departName,
+});
+
+/**
+ * The walk down and up the department tree that both browsers share: the trail, its scroll to
+ * the end, the strip's slide and one level change at a time (a second tap while a level loads
+ * would add its crumb twice). `load` asks for a level's rows, calls `shown` once they are on
+ * screen (never after a failure) and `ended` either way; `onLevel` hears the level then shown.
+ */
+export function useLevelWalk(
+  topName: string,
+  load: (departId: string, shown: () => void, ended: () => void) => void,
+  onLevel: (level: Department) => void,
+) {
+  const [crumbs, setCrumbsState] = useState<Crumb[]>(() => [{ name: topName, departId: '' }]);
+  const crumbsRef = useRef(crumbs);
+  const setCrumbs = (next: Crumb[]) => {
+    crumbsRef.current = next;
+    setCrumbsState(next);
+  };
+  const moving = useInFlight();
+  const scrollRef = useRef<ScrollView>(null);
+  const scrollCrumbs = useCrumbScroll(scrollRef);
+  const { offset, slideIn, slideOut } = useSlideStrip();
+
+  const into = ({ departId, departName }: Department) =>
+    moving.run(done =>
+      load(
+        departId,
+        () => {
+          onLevel({ departId, departName });
+          setCrumbs(crumbsInto(crumbsRef.current, departName, departId));
+          scrollCrumbs();
+          slideIn();
+        },
+        done,
+      ),
+    );
+
+  const outTo = (index: number) => {
+    const crumb = crumbsRef.current[index];
+    if (!crumb) return;
+    moving.run(done =>
+      load(
+        crumb.departId,
+        () => {
+          setCrumbs(crumbsUpTo(crumbsRef.current, index));
+          onLevel(levelOf(crumb.departId, crumb.name));
+          slideOut();
+        },
+        done,
+      ),
+    );
+  };
+
+  return { crumbs, crumbsRef, setCrumbs, into, outTo, scrollRef, offset };
+}
 
 /**
  * The three-panel strip that slides between levels: at rest the middle panel shows; going down
  * slides one width to the left, going up one to the right, then it snaps back to rest.
  */
-export function useSlideStrip() {
+function useSlideStrip() {
   const offset = useRef(new Animated.Value(-width)).current;
   const slide = (to: number) => {
     offset.setValue(-width);
@@ -121,7 +184,7 @@ export function CrumbBar({
 }
 
 /** Scrolls the trail to its end a moment after it grew; the returned function cancels that. */
-export function useCrumbScroll(scrollRef: React.RefObject<ScrollView | null>) {
+function useCrumbScroll(scrollRef: React.RefObject<ScrollView | null>) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
