@@ -3,6 +3,7 @@ import {
   FlatList,
   RefreshControl,
   type FlatListProps,
+  type RefreshControlProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -22,6 +23,8 @@ export type PagedFlatListProps<T> = Omit<
   list: PagedList<T>;
   /** A pull-down; reloads page 1 with the refresh indicator when not given. */
   onRefresh?: () => void;
+  /** How the pull-down's spinner looks, where a screen sets it. */
+  refreshLook?: Pick<RefreshControlProps, 'colors' | 'title'>;
   footerStyle?: StyleProp<ViewStyle>;
   /** The footer when nothing loads (see `PagedListFooter`). */
   footerIdle?: ReactElement | null;
@@ -34,6 +37,7 @@ export type PagedFlatListProps<T> = Omit<
 export function PagedFlatList<T>({
   list,
   onRefresh,
+  refreshLook,
   footerStyle,
   footerIdle,
   afterFooter,
@@ -66,6 +70,7 @@ export function PagedFlatList<T>({
       {...list.listProps}
       refreshControl={
         <RefreshControl
+          {...refreshLook}
           refreshing={list.state.refreshing}
           onRefresh={onRefresh ?? (() => list.reload({ refreshing: true }))}
         />

@@ -1,13 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { apiRequest, type ApiResult } from '../../api/apiRequest';
 import { emit } from '../../events';
 import { imageAssets } from '../../images';
@@ -15,7 +7,7 @@ import type { ScreenNavigation } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import { _1, allCenter, color, scale, text } from '../../theme';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
-import { PagedListFooter } from '../../widgets/PagedListFooter';
+import { PagedFlatList } from '../../widgets/PagedFlatList';
 import { usePagedList, type FetchPage, type Pager } from '../../widgets/usePagedList';
 import { SearchBar } from '../../widgets/SearchBar';
 import { badgeOf, textOf, type AnyRecord } from './staffForm';
@@ -96,25 +88,18 @@ export function DepartManager({ navigation }: { navigation: ScreenNavigation }) 
         _search={_search}
         tabSearch={setSearching}
       />
-      <FlatList
+      <PagedFlatList
+        list={list}
         style={styles.list}
-        data={list.state.rows}
         keyExtractor={(item, i) => `${textOf(item.custSeq)}-${i}`}
         renderItem={renderItem}
         ItemSeparatorComponent={() => <View style={styles.line} />}
         ListEmptyComponent={empty}
-        ListFooterComponent={
-          <PagedListFooter state={list.state} onRetry={list.retry} style={styles.footer} />
-        }
-        {...list.listProps}
-        refreshControl={
-          <RefreshControl
-            refreshing={list.state.refreshing}
-            onRefresh={() => reload({ refreshing: true })}
-            colors={['#ff0000', '#00ff00', '#0000ff', '#3ad564']}
-            title={list.state.refreshing ? '刷新中....' : '正在刷新'}
-          />
-        }
+        footerStyle={styles.footer}
+        refreshLook={{
+          colors: ['#ff0000', '#00ff00', '#0000ff', '#3ad564'],
+          title: list.state.refreshing ? '刷新中....' : '正在刷新',
+        }}
       />
     </View>
   );
