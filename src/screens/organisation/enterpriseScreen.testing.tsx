@@ -49,9 +49,15 @@ export type Harness = {
  */
 export function enterpriseScreenHooks(): Harness {
   signedInScreenHooks();
-  const h: Harness = { events: [], parts: [], focused: [], gallery: { answer: undefined } };
+  const fresh = (): Harness => ({
+    events: [],
+    parts: [],
+    focused: [],
+    gallery: { answer: undefined },
+  });
+  const h = fresh();
   beforeEach(() => {
-    Object.assign(h, { events: [], parts: [], focused: [], gallery: { answer: undefined } });
+    Object.assign(h, fresh());
     NativeModules.UMAnalyticsModule = { onEvent: (name: string) => h.events.push(name) };
     jest.mocked(launchImageLibrary).mockImplementation((options, callback) => {
       h.gallery.options = options;
