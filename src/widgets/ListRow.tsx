@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { _1, color, scale, text } from '../theme';
+import { BaseInput, type BaseInputProps } from './BaseInput';
 import { GlyphIcon } from './GlyphIcon';
 
 export type ListRowProps = {
@@ -122,6 +123,13 @@ export function ListRow({
       {rightPart}
     </View>
   );
+}
+
+export type InputRowProps = Pick<ListRowProps, 'title' | 'arrow' | 'bw'> & BaseInputProps;
+
+/** A form row whose value is typed on the right; the field takes every other property. */
+export function InputRow({ title, arrow, bw, ...field }: InputRowProps) {
+  return <ListRow title={title} arrow={arrow} bw={bw} rightView={() => <BaseInput {...field} />} />;
 }
 
 const defaultHeight = 98 * scale;

@@ -49,3 +49,24 @@ export function usePickedPictures(options: Pick<PickPicturesOptions, 'quietCance
 export function PickingCover({ visible }: { visible: boolean }) {
   return <LoadingCover visible={visible} title={PICKING_LABEL} passThrough testID="PickingCover" />;
 }
+
+export const UPLOADING_LABEL = '上传中...';
+
+export type FormCoversProps = {
+  /** A send is under way: its label shows, over the picking one. */
+  sending: boolean;
+  /** A pick is being read; forms whose picker shows its own progress leave it out. */
+  picking?: boolean;
+  /** The upload's cover lets touches through to the form. */
+  passThrough?: boolean;
+};
+
+/** The covers of a form that sends pictures: the gallery's label, then the upload's. */
+export function FormCovers({ sending, picking = false, passThrough }: FormCoversProps) {
+  return (
+    <>
+      <PickingCover visible={picking && !sending} />
+      <LoadingCover visible={sending} title={UPLOADING_LABEL} passThrough={passThrough} />
+    </>
+  );
+}

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { toastShort } from '../api/toast';
+import { text } from '../theme';
 import { showDatePicker, type DatePickerOptions } from './datePickers';
 import { useAlive } from './useAlive';
 import type { WheelDate } from './wheelDates';
@@ -58,5 +59,19 @@ export function useTimeWindow({ wheel, textOf, refuseStart, refuseEnd }: TimeWin
     });
   };
 
-  return { start, end, showTimePicker };
+  /**
+   * The list row of `which`: the held time, or `unset` in grey while there is none; a press
+   * opens its wheel.
+   */
+  const timeRow = (which: 'start' | 'end', unset: string) => {
+    const held = which === 'start' ? start : end;
+    return {
+      rightTitle: held?.text ?? unset,
+      rightTextStyle: held ? text._33hei14 : text._99hei14,
+      onPress: () => showTimePicker(which),
+      allBtn: true,
+    };
+  };
+
+  return { start, end, showTimePicker, timeRow };
 }

@@ -2,63 +2,32 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ApiResult } from '../../api/apiRequest';
 import { isNullStr } from '../../api/extraUtil';
-import { failFuc } from '../../api/failFuc';
 import { codeOf } from '../../api/resultCode';
 import { toastShort } from '../../api/toast';
-import { uploadRequest } from '../../api/uploadRequest';
+import { uploadWithToken } from '../../api/tokenUpload';
 import { countEv } from '../../app/shared';
 import type { ScreenNavigation } from '../../navigation/types';
-import { alert } from '../../platform/alert';
-import { imagePicker, type FilePart } from '../../platform/imagePicker';
-import { readLoginRecord } from '../../storage/loginRecord';
-import { allCenter, color, scale, text } from '../../theme';
+import { imagePicker } from '../../platform/imagePicker';
+import { color, scale, text } from '../../theme';
 import { validators } from '../../theme/validators';
 import { AttachmentEditor } from '../../widgets/AttachmentEditor';
 import { BaseInput } from '../../widgets/BaseInput';
 import { BottomButton } from '../../widgets/BottomButton';
-import { LoadingBox } from '../../widgets/LoadingBox';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { useAlive } from '../../widgets/useAlive';
 import { useInFlight } from '../../widgets/useInFlight';
-import { feedbackForm, upImgOf } from './feedbackForm';
+import { FormCovers, usePickedPictures } from '../../widgets/usePickedPictures';
+import { feedbackForm } from './feedbackForm';
 
 /** The report text's limit. */
 export const FEEDBACK_MAX_LENGTH = 200;
 
-/** Pictures are sent small: a report needs to show the problem, not the photo's detail. */
-const PICK_QUALITY = 0.3;
-
-type Pictures = { showImgs: string[]; upImgs: FilePart[] };
-
 export function ApplyQuestion({ navigation }: { navigation: ScreenNavigation }) {
   const [applyContent, setApplyContent] = useState('');
-  // Both lists change together so that a thumbnail and its file part never part ways.
-  const [pictures, setPictures] = useState<Pictures>({ showImgs: [], upImgs: [] });
+  const { pictures, openCamery, deleteImage } = usePickedPictures();
   const sending = useInFlight();
   const loading = sending.busy;
   const alive = useAlive();
-
-  const openCamery = () => {
-    void imagePicker.pickImages({ quality: PICK_QUALITY }).then(outcome => {
-      if (!alive.current) return;
-      if ('error' in outcome) {
-        alert.alert(outcome.error);
-        return;
-      }
-      if (outcome.images.length === 0) return;
-      setPictures(p => ({
-        showImgs: [...p.showImgs, ...outcome.images.map(i => i.uri)],
-        upImgs: [...p.upImgs, ...outcome.images.map(upImgOf)],
-      }));
-    });
-  };
-
-  const deleteImage = (index: number) => {
-    setPictures(p => ({
-      showImgs: p.showImgs.filter((_, i) => i !== index),
-      upImgs: p.upImgs.filter((_, i) => i !== index),
-    }));
-  };
 
   const submitResult = (reply: ApiResult) => {
     countEv('enterprise_feedback');
@@ -82,33 +51,17 @@ export function ApplyQuestion({ navigation }: { navigation: ScreenNavigation }) 
     }
     const feedDes = applyContent;
     const upImgs = pictures.upImgs;
-    sending.run(done => {
-      void readLoginRecord().then(record => {
-        if (!record?.TOKEN) {
-          toastShort('登录异常，请重新登录');
+    sending.run(done =>
+      uploadWithToken(
+        'addFeedBack',
+        TOKEN => feedbackForm(imagePicker, feedDes, upImgs, TOKEN),
+        reply => {
           done();
-          return;
-        }
-        let form: FormData;
-        try {
-          form = feedbackForm(imagePicker, feedDes, upImgs, record.TOKEN);
-        } catch {
-          // A picture that can no longer be read is a failed upload like any other.
-          failFuc();
-          done();
-          return;
-        }
-        uploadRequest(
-          'addFeedBack',
-          form,
-          reply => {
-            done();
-            submitResult(reply);
-          },
-          done,
-        );
-      });
-    });
+          submitResult(reply);
+        },
+        done,
+      ),
+    );
   };
 
   return (
@@ -143,11 +96,7 @@ export function ApplyQuestion({ navigation }: { navigation: ScreenNavigation }) 
           onPress={submit}
         />
       </ScrollView>
-      {loading ? (
-        <View style={styles.cover}>
-          <LoadingBox title="上传中..." />
-        </View>
-      ) : null}
+      <FormCovers sending={loading} />
     </View>
   );
 }
@@ -165,5 +114,4 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  cover: { ...StyleSheet.absoluteFill, ...allCenter },
 });

@@ -12,17 +12,15 @@ import { imagePicker } from '../../platform/imagePicker';
 import { useAppSelector } from '../../store/hooks';
 import { color, scale, text } from '../../theme';
 import { AttachmentEditor } from '../../widgets/AttachmentEditor';
-import { BaseInput } from '../../widgets/BaseInput';
 import { BottomButton } from '../../widgets/BottomButton';
-import { ListRow } from '../../widgets/ListRow';
-import { LoadingCover } from '../../widgets/LoadingBox';
+import { InputRow, ListRow } from '../../widgets/ListRow';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { pickedName, showPickFailure } from '../../widgets/pictures';
 import { SectionBox } from '../../widgets/SectionBox';
 import { useAlive } from '../../widgets/useAlive';
 import { useInFlight, type Done } from '../../widgets/useInFlight';
 import { useTimeWindow } from '../../widgets/useTimeWindow';
-import { usePickedPictures } from '../../widgets/usePickedPictures';
+import { FormCovers, usePickedPictures } from '../../widgets/usePickedPictures';
 import { wheelPicker } from '../../widgets/WheelPicker';
 import { yearRange } from '../../widgets/wheelDates';
 import {
@@ -52,11 +50,7 @@ export function AdvertisingPush({ navigation }: { navigation: ScreenNavigation }
 
   const [advertisementName, setAdvertisementName] = useState('');
   const [advType, setAdvType] = useState<AdvType>('0');
-  const {
-    start,
-    end,
-    showTimePicker: _showTimePicker,
-  } = useTimeWindow({
+  const { start, end, timeRow } = useTimeWindow({
     wheel: {
       years: yearRange(new Date().getFullYear(), 100),
       title: '选择时间',
@@ -249,18 +243,14 @@ export function AdvertisingPush({ navigation }: { navigation: ScreenNavigation }
       />
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
         <SectionBox style={styles.section}>
-          <ListRow
+          <InputRow
             title="广告名称"
             bw
-            rightView={() => (
-              <BaseInput
-                testID="AdvertisingPush.name"
-                style={styles.input}
-                placeholder="请输入广告名称"
-                value={advertisementName}
-                onChangeText={setAdvertisementName}
-              />
-            )}
+            testID="AdvertisingPush.name"
+            style={styles.input}
+            placeholder="请输入广告名称"
+            value={advertisementName}
+            onChangeText={setAdvertisementName}
           />
           <ListRow
             title="广告类型"
@@ -288,36 +278,26 @@ export function AdvertisingPush({ navigation }: { navigation: ScreenNavigation }
             <>
               <ListRow
                 title="开始时间"
-                rightTitle={start?.text ?? START_UNSET}
-                rightTextStyle={start ? text._33hei14 : text._99hei14}
-                onPress={() => _showTimePicker('start')}
-                allBtn
+                {...timeRow('start', START_UNSET)}
                 bw
                 testID="AdvertisingPush.start"
               />
               <ListRow
                 title="结束时间"
-                rightTitle={end?.text ?? END_UNSET}
-                rightTextStyle={end ? text._33hei14 : text._99hei14}
-                onPress={() => _showTimePicker('end')}
-                allBtn
+                {...timeRow('end', END_UNSET)}
                 bw
                 testID="AdvertisingPush.end"
               />
               {showImgs.length >= 2 ? (
-                <ListRow
+                <InputRow
                   title="图片轮播时间"
                   bw
-                  rightView={() => (
-                    <BaseInput
-                      testID="AdvertisingPush.interval"
-                      style={styles.input}
-                      keyboardType="numeric"
-                      placeholder="请输入图片轮播时间（单位：秒）"
-                      value={timeInterval}
-                      onChangeText={setTimeInterval}
-                    />
-                  )}
+                  testID="AdvertisingPush.interval"
+                  style={styles.input}
+                  keyboardType="numeric"
+                  placeholder="请输入图片轮播时间（单位：秒）"
+                  value={timeInterval}
+                  onChangeText={setTimeInterval}
                 />
               ) : null}
             </>
@@ -339,7 +319,7 @@ export function AdvertisingPush({ navigation }: { navigation: ScreenNavigation }
           onPress={submit}
         />
       </ScrollView>
-      <LoadingCover visible={loading} title="上传中..." passThrough />
+      <FormCovers sending={loading} passThrough />
     </View>
   );
 }

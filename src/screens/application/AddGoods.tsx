@@ -14,15 +14,13 @@ import { thunkActionApproveMsg, thunkActionHomeShenhe } from '../../store/action
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { color, scale, text } from '../../theme';
 import { AttachmentEditor } from '../../widgets/AttachmentEditor';
-import { BaseInput } from '../../widgets/BaseInput';
 import { BottomButton } from '../../widgets/BottomButton';
-import { ListRow } from '../../widgets/ListRow';
-import { LoadingCover } from '../../widgets/LoadingBox';
+import { InputRow, ListRow } from '../../widgets/ListRow';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { SectionBox } from '../../widgets/SectionBox';
 import { useAlive } from '../../widgets/useAlive';
 import { useInFlight } from '../../widgets/useInFlight';
-import { PickingCover, usePickedPictures } from '../../widgets/usePickedPictures';
+import { FormCovers, usePickedPictures } from '../../widgets/usePickedPictures';
 import { wheelPicker } from '../../widgets/WheelPicker';
 import { depositForm, keptPictures, offeredDoors } from './applicationForms';
 
@@ -172,58 +170,40 @@ export function AddGoods({ navigation }: { navigation: ScreenNavigation }) {
     );
   };
 
+  const inputRow = (
+    title: string,
+    testID: string,
+    placeholder: string,
+    value: string,
+    onChangeText: (value: string) => void,
+  ) => (
+    <SectionBox style={styles.section}>
+      <InputRow
+        title={title}
+        arrow
+        testID={testID}
+        style={styles.input}
+        placeholder={placeholder}
+        value={value}
+        onChangeText={onChangeText}
+      />
+    </SectionBox>
+  );
+
+  const choiceRow = (title: string, value: string, onPress: () => void, testID: string) => (
+    <SectionBox style={styles.section}>
+      <ListRow title={title} rightTitle={value} onPress={onPress} allBtn testID={testID} />
+    </SectionBox>
+  );
+
   return (
     <View style={styles.root} testID="AddGoods">
       <NavigatorTopBar navigation={navigation} title="存物品" />
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
-        <SectionBox style={styles.section}>
-          <ListRow
-            title="物品名称"
-            arrow
-            rightView={() => (
-              <BaseInput
-                testID="AddGoods.goodsName"
-                style={styles.input}
-                placeholder="请输入物品名称"
-                value={goodsName}
-                onChangeText={setGoodsName}
-              />
-            )}
-          />
-        </SectionBox>
-        <SectionBox style={styles.section}>
-          <ListRow
-            title="事由"
-            arrow
-            rightView={() => (
-              <BaseInput
-                testID="AddGoods.reason"
-                style={styles.input}
-                placeholder="请输入事由"
-                value={applyContent}
-                onChangeText={setApplyContent}
-              />
-            )}
-          />
-        </SectionBox>
-        <SectionBox style={styles.section}>
-          <ListRow
-            title="物品分类"
-            rightTitle={goodsType.goodsTypeName}
-            onPress={openGoodsClass}
-            allBtn
-            testID="AddGoods.goodsType"
-          />
-        </SectionBox>
-        <SectionBox style={styles.section}>
-          <ListRow
-            title="物品所在位置"
-            rightTitle={door.doorNo}
-            onPress={_showDoorNoPicker}
-            allBtn
-            testID="AddGoods.door"
-          />
-        </SectionBox>
+        {inputRow('物品名称', 'AddGoods.goodsName', '请输入物品名称', goodsName, setGoodsName)}
+        {inputRow('事由', 'AddGoods.reason', '请输入事由', applyContent, setApplyContent)}
+        {choiceRow('物品分类', goodsType.goodsTypeName, openGoodsClass, 'AddGoods.goodsType')}
+        {choiceRow('物品所在位置', door.doorNo, _showDoorNoPicker, 'AddGoods.door')}
         <View style={styles.attachments}>
           <AttachmentEditor
             title="附件"
@@ -240,8 +220,7 @@ export function AddGoods({ navigation }: { navigation: ScreenNavigation }) {
           onPress={submit}
         />
       </ScrollView>
-      <PickingCover visible={picking && !loading} />
-      <LoadingCover visible={loading} title="上传中..." />
+      <FormCovers sending={loading} picking={picking} />
     </View>
   );
 }

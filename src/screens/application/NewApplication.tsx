@@ -17,14 +17,13 @@ import { AttachmentEditor } from '../../widgets/AttachmentEditor';
 import { BaseInput } from '../../widgets/BaseInput';
 import { BottomButton } from '../../widgets/BottomButton';
 import { ListRow } from '../../widgets/ListRow';
-import { LoadingCover } from '../../widgets/LoadingBox';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { SearchBar } from '../../widgets/SearchBar';
 import { SectionBox } from '../../widgets/SectionBox';
 import { useAlive } from '../../widgets/useAlive';
 import { useInFlight } from '../../widgets/useInFlight';
 import { useTimeWindow } from '../../widgets/useTimeWindow';
-import { PickingCover, usePickedPictures } from '../../widgets/usePickedPictures';
+import { FormCovers, usePickedPictures } from '../../widgets/usePickedPictures';
 import { wheelPicker } from '../../widgets/WheelPicker';
 import {
   keptPictures,
@@ -55,11 +54,7 @@ export function NewApplication({ navigation }: { navigation: ScreenNavigation })
   const [goods, setGoods] = useState<Chosen>(noGoods);
   const [applyContent, setApplyContent] = useState('');
   const [checked, setChecked] = useState(false);
-  const {
-    start,
-    end,
-    showTimePicker: _showTimePicker,
-  } = useTimeWindow({
+  const { start, end, timeRow } = useTimeWindow({
     wheel: {
       years: windowYears(),
       valueWidth: 4,
@@ -207,19 +202,13 @@ export function NewApplication({ navigation }: { navigation: ScreenNavigation })
         />
         <ListRow
           title="预计开始时间"
-          rightTitle={start?.text ?? '选择初始时间'}
-          rightTextStyle={start ? text._33hei14 : text._99hei14}
-          onPress={() => _showTimePicker('start')}
-          allBtn
+          {...timeRow('start', '选择初始时间')}
           bw
           testID="NewApplication.start"
         />
         <ListRow
           title="预计结束时间"
-          rightTitle={end?.text ?? '选择结束时间'}
-          rightTextStyle={end ? text._33hei14 : text._99hei14}
-          onPress={() => _showTimePicker('end')}
-          allBtn
+          {...timeRow('end', '选择结束时间')}
           testID="NewApplication.end"
         />
       </SectionBox>
@@ -266,8 +255,7 @@ export function NewApplication({ navigation }: { navigation: ScreenNavigation })
         />
       )}
       {searchAction ? <GoodsSearchList list={searchList} onPress={searchItemOnpress} /> : form}
-      <PickingCover visible={picking && !loading} />
-      <LoadingCover visible={loading} title="上传中..." />
+      <FormCovers sending={loading} picking={picking} />
     </View>
   );
 }
