@@ -1,5 +1,13 @@
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { VideoView } from '../platform/video';
 import { _1, allCenter, color, scale, text, width } from '../theme';
 import { GlyphIcon } from './GlyphIcon';
@@ -33,9 +41,55 @@ export function AttachmentEditor({
   openCamery,
   noShowAdd,
 }: AttachmentEditorProps) {
-  const [viewer, setViewer] = useState({ visible: false, index: 0 });
   const list = Array.isArray(showImgs) ? showImgs : [];
-  const video = showType === 'video';
+  return (
+    <AttachmentGrid
+      testID="AttachmentEditor"
+      list={list}
+      heading={title === null ? null : title || '附件'}
+      video={showType === 'video'}
+      itemOnPress={itemOnPress}
+      onDelete={i => deleteImage?.(i)}
+      add={noShowAdd && list.length > 0 ? null : { onPress: openCamery }}
+      gridStyle={styles.editorGrid}
+      tileStyle={styles.editorTile}
+    />
+  );
+}
+
+export type AttachmentGridProps = {
+  testID: string;
+  list: string[];
+  /** The heading, or null for none. */
+  heading: string | null;
+  /** The tiles play videos instead of showing pictures. */
+  video?: boolean;
+  /** Run by a tap on any tile instead of opening the viewer. */
+  itemOnPress?: (() => void) | false;
+  /** Each tile wears a delete badge that asks for its position to be removed. */
+  onDelete?: (index: number) => void;
+  /** The add tile after the last one, or null for none. */
+  add: { onPress?: () => void } | null;
+  gridStyle: StyleProp<ViewStyle>;
+  tileStyle: StyleProp<ViewStyle>;
+};
+
+/**
+ * The band of attachment tiles a form or a detail page shows: the heading, the tiles, the add
+ * tile, and the full-screen viewer a tapped picture opens in.
+ */
+export function AttachmentGrid({
+  testID,
+  list,
+  heading,
+  video,
+  itemOnPress,
+  onDelete,
+  add,
+  gridStyle,
+  tileStyle,
+}: AttachmentGridProps) {
+  const [viewer, setViewer] = useState({ visible: false, index: 0 });
 
   const open = (index: number) => {
     if (itemOnPress) {
@@ -46,38 +100,46 @@ export function AttachmentEditor({
     setViewer({ visible: true, index });
   };
 
+  const tile = (uri: string, i: number) => {
+    const box = (
+      <Pressable style={styles.box} onPress={() => open(i)} testID={`attachment-${i}`}>
+        {video ? (
+          <VideoView uri={uri} paused muted resizeMode="cover" style={styles.media} />
+        ) : (
+          <Image source={{ uri }} style={styles.media} resizeMode="cover" />
+        )}
+      </Pressable>
+    );
+    if (!onDelete) return box;
+    return (
+      <View>
+        {box}
+        <Pressable
+          style={styles.badge}
+          hitSlop={8}
+          onPress={() => onDelete(i)}
+          testID={`attachment-delete-${i}`}
+        >
+          <Image source={{ uri: icons.AddProcess_close }} style={styles.badgeIcon} />
+        </Pressable>
+      </View>
+    );
+  };
+
   return (
-    <View style={styles.band} testID="AttachmentEditor">
-      {title === null ? null : (
-        <Text style={[text._33hei15, styles.heading]}>{title || '附件'}</Text>
-      )}
-      <View style={styles.grid}>
+    <View style={styles.band} testID={testID}>
+      {heading === null ? null : <Text style={[text._33hei15, styles.heading]}>{heading}</Text>}
+      <View style={gridStyle}>
         {list.map((uri, i) => (
-          <View key={`${i}-${uri}`} style={styles.tile}>
-            <View>
-              <Pressable style={styles.box} onPress={() => open(i)} testID={`attachment-${i}`}>
-                {video ? (
-                  <VideoView uri={uri} paused muted resizeMode="cover" style={styles.media} />
-                ) : (
-                  <Image source={{ uri }} style={styles.media} resizeMode="cover" />
-                )}
-              </Pressable>
-              <Pressable
-                style={styles.badge}
-                hitSlop={8}
-                onPress={() => deleteImage?.(i)}
-                testID={`attachment-delete-${i}`}
-              >
-                <Image source={{ uri: icons.AddProcess_close }} style={styles.badgeIcon} />
-              </Pressable>
-            </View>
+          <View key={`${i}-${uri}`} style={tileStyle}>
+            {tile(uri, i)}
           </View>
         ))}
-        {noShowAdd && list.length > 0 ? null : (
-          <View style={styles.tile}>
-            <AddBox onPress={openCamery} />
+        {add ? (
+          <View style={tileStyle}>
+            <AddBox onPress={add.onPress} />
           </View>
-        )}
+        ) : null}
       </View>
       <ImageShow
         images={list.map(url => ({ url }))}
@@ -108,13 +170,13 @@ const styles = StyleSheet.create({
     paddingBottom: 10 * scale,
   },
   heading: { paddingHorizontal: 30 * scale, paddingTop: 24 * scale, paddingBottom: 10 * scale },
-  grid: {
+  editorGrid: {
     width: width - 60 * scale,
     marginHorizontal: 30 * scale,
     flexDirection: 'row',
     flexWrap: 'wrap',
   },
-  tile: { width: (width - 60 * scale) / 4, height: 150 * scale, ...allCenter },
+  editorTile: { width: (width - 60 * scale) / 4, height: 150 * scale, ...allCenter },
   box: {
     width: 116 * scale,
     height: 116 * scale,
