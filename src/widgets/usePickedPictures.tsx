@@ -1,4 +1,7 @@
-import React, { useRef, useState } from 'react';
+import React, { useRef, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { color } from '../theme';
+import { BottomButton, type BottomButtonProps } from './BottomButton';
 import { LoadingCover } from './LoadingBox';
 import {
   noPictures,
@@ -39,7 +42,10 @@ export function usePickedPictures(options: Pick<PickPicturesOptions, 'quietCance
 
   const deleteImage = (index: number) => setPictures(p => withoutTile(p, index));
 
-  return { pictures, setPictures, openCamery, deleteImage, picking };
+  /** What the form's `AttachmentEditor` shows and asks for. */
+  const grid = { showImgs: pictures.showImgs, deleteImage, openCamery };
+
+  return { pictures, setPictures, openCamery, deleteImage, picking, grid };
 }
 
 /**
@@ -70,3 +76,46 @@ export function FormCovers({ sending, picking = false, passThrough }: FormCovers
     </>
   );
 }
+
+export type PictureFormFrameProps = FormCoversProps & {
+  testID: string;
+  /** The screen's top bar. */
+  topBar: ReactNode;
+  /** The form's rows and photo grid, above the submit button. */
+  children: ReactNode;
+  /** The submit button at the foot of the form ("提交" unless it says otherwise). */
+  submit: Omit<BottomButtonProps, 'showLoading' | 'disabled'>;
+};
+
+/**
+ * A form screen that sends pictures: the top bar, the scrolling form with its submit button,
+ * busy and disabled while a send is under way, and the covers over it all.
+ */
+export function PictureFormFrame({
+  testID,
+  topBar,
+  children,
+  submit,
+  ...covers
+}: PictureFormFrameProps) {
+  return (
+    <View style={styles.root} testID={testID}>
+      {topBar}
+      <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+        {children}
+        <BottomButton
+          title="提交"
+          {...submit}
+          showLoading={covers.sending}
+          disabled={covers.sending}
+        />
+      </ScrollView>
+      <FormCovers {...covers} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: color.main },
+  body: { flex: 1 },
+});

@@ -1,48 +1,24 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Alert, NativeModules } from 'react-native';
-import { launchImageLibrary } from 'react-native-image-picker';
-import { currentToast, hideToast } from '../../api/toast';
-import { fakeApi, ok, setSignedIn, settle, type Scripted } from '../cabinet/fakeApi.testing';
+import { Alert } from 'react-native';
+import { currentToast } from '../../api/toast';
+import {
+  fakeApi,
+  ok,
+  setSignedIn,
+  settle,
+  signedInScreenHooks,
+  type Scripted,
+} from '../cabinet/fakeApi.testing';
+import { answerGallery, pick, pictureFormHooks } from '../pictureForms.testing';
+import { screenNavigation } from '../renderInStore.testing';
 import { ApplyQuestion } from './ApplyQuestion';
 
-type PickerMock = typeof import('../../../__mocks__/react-native-image-picker');
-const { replying } = jest.requireMock<PickerMock>('react-native-image-picker');
-
-const events: string[] = [];
-/** Every part appended to a form, in order; file parts as their file names. */
-let parts: Array<[string, string]> = [];
-/** What the gallery answers next. */
-let galleryAnswer: unknown;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  setSignedIn(true);
-  events.length = 0;
-  parts = [];
-  NativeModules.UMAnalyticsModule = { onEvent: (name: string) => events.push(name) };
-  jest
-    .mocked(launchImageLibrary)
-    .mockImplementation((options, callback) => replying(galleryAnswer)(options, callback));
-  jest.spyOn(FormData.prototype, 'append').mockImplementation((name: string, value: unknown) => {
-    const file = value as { name?: string; type?: string };
-    parts.push([name, typeof value === 'string' ? value : `${file.name} ${file.type}`]);
-  });
-  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-});
-afterEach(() => {
-  hideToast();
-  delete NativeModules.UMAnalyticsModule;
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+signedInScreenHooks();
+const { parts, events } = pictureFormHooks();
 
 function renderScreen() {
-  const navigation = {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    state: { key: 'ApplyQuestion-1', routeName: 'ApplyQuestion', params: { router: 'Mine' } },
-  };
+  const navigation = screenNavigation('ApplyQuestion', { router: 'Mine' });
   render(<ApplyQuestion navigation={navigation} />);
   return navigation;
 }
@@ -50,14 +26,6 @@ function renderScreen() {
 const write = (value: string) =>
   fireEvent.changeText(screen.getByTestId('ApplyQuestion-content'), value);
 const submit = () => fireEvent.press(screen.getByTestId('ApplyQuestion-submit'));
-
-async function pick(...names: string[]) {
-  galleryAnswer = {
-    assets: names.map(n => ({ uri: `file:///photos/${n}`, fileName: n, type: 'image/jpeg' })),
-  };
-  fireEvent.press(screen.getByTestId('attachment-add'));
-  await settle();
-}
 
 describe('the checks', () => {
   test('the field takes 200 characters', () => {
@@ -125,12 +93,12 @@ describe('the pictures', () => {
 
   test('a cancelled picker changes and shows nothing; a failing one alerts its message', async () => {
     renderScreen();
-    galleryAnswer = { didCancel: true };
+    answerGallery({ didCancel: true });
     fireEvent.press(screen.getByTestId('attachment-add'));
     await settle();
     expect(screen.queryByTestId('attachment-0')).toBeNull();
     expect(Alert.alert).not.toHaveBeenCalled();
-    galleryAnswer = { errorCode: 'permission', errorMessage: '没有相册权限' };
+    answerGallery({ errorCode: 'permission', errorMessage: '没有相册权限' });
     fireEvent.press(screen.getByTestId('attachment-add'));
     await settle();
     expect(jest.mocked(Alert.alert).mock.calls[0][0]).toBe('没有相册权限');

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ApiResult } from '../../api/apiRequest';
 import { isNullStr } from '../../api/extraUtil';
 import { codeOf } from '../../api/resultCode';
@@ -12,11 +12,10 @@ import { color, scale, text } from '../../theme';
 import { validators } from '../../theme/validators';
 import { AttachmentEditor } from '../../widgets/AttachmentEditor';
 import { BaseInput } from '../../widgets/BaseInput';
-import { BottomButton } from '../../widgets/BottomButton';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { useAlive } from '../../widgets/useAlive';
 import { useInFlight } from '../../widgets/useInFlight';
-import { FormCovers, usePickedPictures } from '../../widgets/usePickedPictures';
+import { PictureFormFrame, usePickedPictures } from '../../widgets/usePickedPictures';
 import { feedbackForm } from './feedbackForm';
 
 /** The report text's limit. */
@@ -24,7 +23,7 @@ export const FEEDBACK_MAX_LENGTH = 200;
 
 export function ApplyQuestion({ navigation }: { navigation: ScreenNavigation }) {
   const [applyContent, setApplyContent] = useState('');
-  const { pictures, openCamery, deleteImage } = usePickedPictures();
+  const { pictures, grid } = usePickedPictures();
   const sending = useInFlight();
   const loading = sending.busy;
   const alive = useAlive();
@@ -65,45 +64,35 @@ export function ApplyQuestion({ navigation }: { navigation: ScreenNavigation }) 
   };
 
   return (
-    <View style={styles.root} testID="ApplyQuestion">
-      <NavigatorTopBar navigation={navigation} title="问题反馈" />
-      <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
-        <View style={styles.section}>
-          <BaseInput
-            testID="ApplyQuestion-content"
-            style={styles.content}
-            multiline
-            textAlignVertical="top"
-            placeholder="请输入新建事由"
-            maxLength={FEEDBACK_MAX_LENGTH}
-            returnKeyType="done"
-            value={applyContent}
-            onChangeText={setApplyContent}
-          />
-          <AttachmentEditor
-            title={null}
-            showImgs={pictures.showImgs}
-            deleteImage={deleteImage}
-            openCamery={openCamery}
-          />
-        </View>
-        <BottomButton
-          testID="ApplyQuestion-submit"
-          title="提交"
-          showLoading={loading}
-          disabled={loading}
-          accessibilityState={{ disabled: loading, busy: loading }}
-          onPress={submit}
+    <PictureFormFrame
+      testID="ApplyQuestion"
+      topBar={<NavigatorTopBar navigation={navigation} title="问题反馈" />}
+      submit={{
+        testID: 'ApplyQuestion-submit',
+        accessibilityState: { disabled: loading, busy: loading },
+        onPress: submit,
+      }}
+      sending={loading}
+    >
+      <View style={styles.section}>
+        <BaseInput
+          testID="ApplyQuestion-content"
+          style={styles.content}
+          multiline
+          textAlignVertical="top"
+          placeholder="请输入新建事由"
+          maxLength={FEEDBACK_MAX_LENGTH}
+          returnKeyType="done"
+          value={applyContent}
+          onChangeText={setApplyContent}
         />
-      </ScrollView>
-      <FormCovers sending={loading} />
-    </View>
+        <AttachmentEditor title={null} {...grid} />
+      </View>
+    </PictureFormFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: color.main },
-  body: { flex: 1 },
   section: { backgroundColor: color.bai, marginTop: 20 * scale },
   content: {
     ...text._33hei15,

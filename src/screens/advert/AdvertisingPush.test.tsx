@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, type AlertButton } from 'react-native';
-import { launchImageLibrary } from 'react-native-image-picker';
 import { Provider } from 'react-redux';
 import { currentToast, hideToast, toastShort } from '../../api/toast';
 import { emit } from '../../events';
@@ -13,11 +12,9 @@ import { globalAction } from '../../store/globalReducer';
 import { createAppStore } from '../../store/store';
 import { WheelPickerHost, wheelPicker } from '../../widgets/WheelPicker';
 import { settle } from '../cabinet/fakeApi.testing';
+import { mockGallery, pickAssets } from '../pictureForms.testing';
 import { AdvertisingPush } from './AdvertisingPush';
 import { Test } from './Test';
-
-type PickerMock = typeof import('../../../__mocks__/react-native-image-picker');
-const { replying } = jest.requireMock<PickerMock>('react-native-image-picker');
 
 // The token service shares the API's host here, as the browser stand-in does: the case where a
 // session token could leak to it.
@@ -40,7 +37,6 @@ type Answer = { status?: number; body: unknown };
 let sent: Sent[] = [];
 let answers: Record<string, Answer | 'fail'> = {};
 let alerts: Array<{ title: string; message?: string; buttons?: AlertButton[] }> = [];
-let galleryAnswer: unknown;
 
 /** A form's parts as [name, value], files as "name type". */
 function fieldsOf(body: unknown): Array<[string, string]> {
@@ -81,9 +77,7 @@ beforeEach(() => {
       text: async () => text,
     };
   }) as unknown as typeof fetch;
-  jest
-    .mocked(launchImageLibrary)
-    .mockImplementation((options, callback) => replying(galleryAnswer)(options, callback));
+  mockGallery();
   formParts.clear();
   jest.spyOn(FormData.prototype, 'append').mockImplementation(function (
     this: FormData,
@@ -140,13 +134,8 @@ async function chooseTime(row: 'start' | 'end', at: string) {
 }
 
 /** Picks these files from the gallery, each of `fileSize` bytes when given. */
-async function pickSized(fileSize: number | undefined, ...files: string[]) {
-  galleryAnswer = {
-    assets: files.map(n => ({ uri: `file:///media/${n}`, fileName: n, fileSize })),
-  };
-  fireEvent.press(screen.getByTestId('attachment-add'));
-  await settle();
-}
+const pickSized = (fileSize: number | undefined, ...files: string[]) =>
+  pickAssets(files.map(n => ({ uri: `file:///media/${n}`, fileName: n, fileSize })));
 const pick = (...files: string[]) => pickSized(undefined, ...files);
 
 const chooseCupboards = (names: string[], nos: string[]) =>

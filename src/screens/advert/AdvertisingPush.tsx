@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { apiRequest, type ApiResult } from '../../api/apiRequest';
 import { isNullStr } from '../../api/extraUtil';
 import { codeOf, endsSession } from '../../api/resultCode';
@@ -10,9 +10,8 @@ import type { ScreenNavigation } from '../../navigation/types';
 import { alert } from '../../platform/alert';
 import { imagePicker } from '../../platform/imagePicker';
 import { useAppSelector } from '../../store/hooks';
-import { color, scale, text } from '../../theme';
+import { scale, text } from '../../theme';
 import { AttachmentEditor } from '../../widgets/AttachmentEditor';
-import { BottomButton } from '../../widgets/BottomButton';
 import { InputRow, ListRow } from '../../widgets/ListRow';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { pickedName, showPickFailure } from '../../widgets/pictures';
@@ -20,7 +19,7 @@ import { SectionBox } from '../../widgets/SectionBox';
 import { useAlive } from '../../widgets/useAlive';
 import { useInFlight, type Done } from '../../widgets/useInFlight';
 import { useTimeWindow } from '../../widgets/useTimeWindow';
-import { FormCovers, usePickedPictures } from '../../widgets/usePickedPictures';
+import { PictureFormFrame, usePickedPictures } from '../../widgets/usePickedPictures';
 import { wheelPicker } from '../../widgets/WheelPicker';
 import { yearRange } from '../../widgets/wheelDates';
 import {
@@ -233,100 +232,95 @@ export function AdvertisingPush({ navigation }: { navigation: ScreenNavigation }
 
   const isVideo = advType === '1';
   return (
-    <View style={styles.root} testID="AdvertisingPush">
-      <NavigatorTopBar
-        navigation={navigation}
-        title="广告管理"
-        leftOnPress={back}
-        rightShowContent={<Text style={text._33hei15}>历史</Text>}
-        rightOnpress={() => navigation.navigate('AdvertHistory')}
-      />
-      <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
-        <SectionBox style={styles.section}>
-          <InputRow
-            title="广告名称"
-            bw
-            testID="AdvertisingPush.name"
-            style={styles.input}
-            placeholder="请输入广告名称"
-            value={advertisementName}
-            onChangeText={setAdvertisementName}
-          />
-          <ListRow
-            title="广告类型"
-            rightTitle={isVideo ? '视频' : '图片'}
-            onPress={() => navigation.navigate('SelectAdvtype', { advType })}
-            allBtn
-            testID="AdvertisingPush.type"
-          />
-        </SectionBox>
-        <View style={styles.section}>
-          <AttachmentEditor
-            title={isVideo ? '上传视频' : '上传图片'}
-            showType={isVideo ? 'video' : undefined}
-            showImgs={isVideo ? video.showVideo : showImgs}
-            noShowAdd={isVideo}
-            openCamery={isVideo ? openVideoPicker : openImagePicker}
-            deleteImage={deleteImage}
-            itemOnPress={
-              isVideo ? () => navigation.navigate('VideoInfo', { address: video.path }) : false
-            }
-          />
-        </View>
-        <SectionBox style={styles.section}>
-          {isVideo ? null : (
-            <>
-              <ListRow
-                title="开始时间"
-                {...timeRow('start', START_UNSET)}
-                bw
-                testID="AdvertisingPush.start"
-              />
-              <ListRow
-                title="结束时间"
-                {...timeRow('end', END_UNSET)}
-                bw
-                testID="AdvertisingPush.end"
-              />
-              {showImgs.length >= 2 ? (
-                <InputRow
-                  title="图片轮播时间"
-                  bw
-                  testID="AdvertisingPush.interval"
-                  style={styles.input}
-                  keyboardType="numeric"
-                  placeholder="请输入图片轮播时间（单位：秒）"
-                  value={timeInterval}
-                  onChangeText={setTimeInterval}
-                />
-              ) : null}
-            </>
-          )}
-          <ListRow
-            title="推送柜子"
-            rightTitle={cupboardNameList ?? CUPBOARDS_UNSET}
-            rightTextStyle={cupboardNameList ? text._33hei14 : text._99hei14}
-            onPress={() => navigation.navigate('AdvertBoxList', { cupboardNoList })}
-            allBtn
-            testID="AdvertisingPush.cupboards"
-          />
-        </SectionBox>
-        <BottomButton
-          testID="AdvertisingPush.submit"
-          title="提交"
-          showLoading={loading}
-          disabled={loading}
-          onPress={submit}
+    <PictureFormFrame
+      testID="AdvertisingPush"
+      topBar={
+        <NavigatorTopBar
+          navigation={navigation}
+          title="广告管理"
+          leftOnPress={back}
+          rightShowContent={<Text style={text._33hei15}>历史</Text>}
+          rightOnpress={() => navigation.navigate('AdvertHistory')}
         />
-      </ScrollView>
-      <FormCovers sending={loading} passThrough />
-    </View>
+      }
+      submit={{ testID: 'AdvertisingPush.submit', onPress: submit }}
+      sending={loading}
+      passThrough
+    >
+      <SectionBox style={styles.section}>
+        <InputRow
+          title="广告名称"
+          bw
+          testID="AdvertisingPush.name"
+          style={styles.input}
+          placeholder="请输入广告名称"
+          value={advertisementName}
+          onChangeText={setAdvertisementName}
+        />
+        <ListRow
+          title="广告类型"
+          rightTitle={isVideo ? '视频' : '图片'}
+          onPress={() => navigation.navigate('SelectAdvtype', { advType })}
+          allBtn
+          testID="AdvertisingPush.type"
+        />
+      </SectionBox>
+      <View style={styles.section}>
+        <AttachmentEditor
+          title={isVideo ? '上传视频' : '上传图片'}
+          showType={isVideo ? 'video' : undefined}
+          showImgs={isVideo ? video.showVideo : showImgs}
+          noShowAdd={isVideo}
+          openCamery={isVideo ? openVideoPicker : openImagePicker}
+          deleteImage={deleteImage}
+          itemOnPress={
+            isVideo ? () => navigation.navigate('VideoInfo', { address: video.path }) : false
+          }
+        />
+      </View>
+      <SectionBox style={styles.section}>
+        {isVideo ? null : (
+          <>
+            <ListRow
+              title="开始时间"
+              {...timeRow('start', START_UNSET)}
+              bw
+              testID="AdvertisingPush.start"
+            />
+            <ListRow
+              title="结束时间"
+              {...timeRow('end', END_UNSET)}
+              bw
+              testID="AdvertisingPush.end"
+            />
+            {showImgs.length >= 2 ? (
+              <InputRow
+                title="图片轮播时间"
+                bw
+                testID="AdvertisingPush.interval"
+                style={styles.input}
+                keyboardType="numeric"
+                placeholder="请输入图片轮播时间（单位：秒）"
+                value={timeInterval}
+                onChangeText={setTimeInterval}
+              />
+            ) : null}
+          </>
+        )}
+        <ListRow
+          title="推送柜子"
+          rightTitle={cupboardNameList ?? CUPBOARDS_UNSET}
+          rightTextStyle={cupboardNameList ? text._33hei14 : text._99hei14}
+          onPress={() => navigation.navigate('AdvertBoxList', { cupboardNoList })}
+          allBtn
+          testID="AdvertisingPush.cupboards"
+        />
+      </SectionBox>
+    </PictureFormFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: color.main },
-  body: { flex: 1 },
   section: { marginTop: 20 * scale },
   input: {
     ...text._33hei14,

@@ -1,12 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
-import { Provider } from 'react-redux';
-import { currentToast, hideToast } from '../../api/toast';
+import { currentToast } from '../../api/toast';
 import { on } from '../../events';
-import type { ScreenNavigation } from '../../navigation/types';
-import { createAppStore } from '../../store/store';
-import { fakeApi, ok, setSignedIn, settle } from '../cabinet/fakeApi.testing';
+import { fakeApi, ok, settle, signedInScreenHooks } from '../cabinet/fakeApi.testing';
+import { mountInStore, screenNavigation, type TestNavigation } from '../renderInStore.testing';
 import type { AdvertisementInfo } from './advertInfo';
 import { AdvertyDetail } from './AdvertyDetail';
 
@@ -30,30 +27,12 @@ const videoAdvert: AdvertisementInfo = {
   advertisementDetailsList: [{ pictureAddress: '/media/v.mp4' }],
 };
 
-let navigation: ScreenNavigation<AdvertisementInfo>;
-beforeEach(() => {
-  jest.useFakeTimers();
-  setSignedIn(true);
-  hideToast();
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+let navigation: TestNavigation;
+signedInScreenHooks();
 
 async function mount(params: AdvertisementInfo) {
-  navigation = {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    state: { key: 'AdvertyDetail-1', routeName: 'AdvertyDetail', params },
-  };
-  render(
-    <Provider store={createAppStore()}>
-      <AdvertyDetail navigation={navigation} />
-    </Provider>,
-  );
-  await settle();
+  navigation = screenNavigation('AdvertyDetail', params);
+  await mountInStore(AdvertyDetail, navigation);
 }
 const titles = () =>
   [

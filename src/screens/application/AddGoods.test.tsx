@@ -1,21 +1,18 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import React from 'react';
-import { NativeModules } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { launchImageLibrary } from 'react-native-image-picker';
-import { Provider } from 'react-redux';
-import { currentToast, hideToast } from '../../api/toast';
+import { currentToast } from '../../api/toast';
 import { emit } from '../../events';
-import { navigate } from '../../navigation/stack';
-import type { ScreenNavigation } from '../../navigation/types';
-import { globalAction } from '../../store/globalReducer';
-import { createAppStore } from '../../store/store';
-import { WheelPickerHost, wheelPicker } from '../../widgets/WheelPicker';
-import { fakeApi, ok, setSignedIn, settle, type Scripted } from '../cabinet/fakeApi.testing';
+import { wheelPicker } from '../../widgets/WheelPicker';
+import {
+  fakeApi,
+  ok,
+  settle,
+  signedInScreenHooks,
+  type Scripted,
+} from '../cabinet/fakeApi.testing';
+import { mountOnStack, pick, pictureFormHooks } from '../pictureForms.testing';
 import { imagePicker } from '../../platform/imagePicker';
 import { AddGoods } from './AddGoods';
-
-type PickerMock = typeof import('../../../__mocks__/react-native-image-picker');
-const { replying } = jest.requireMock<PickerMock>('react-native-image-picker');
 
 const doorsOf: Record<string, Array<{ doorNo: string; doorSeq: string }>> = {
   T1: [
@@ -27,31 +24,11 @@ const doorsOf: Record<string, Array<{ doorNo: string; doorSeq: string }>> = {
   T2: [{ doorNo: 'B', doorSeq: 'S-B' }],
 };
 
-let parts: Array<[string, string]> = [];
-let analytics: string[] = [];
-let galleryAnswer: unknown;
+const operatorAtC1 = { loginType: 'operator', cupboardNo: 'C1' } as const;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  setSignedIn(true);
-  hideToast();
-  wheelPicker.hide();
-  parts = [];
-  analytics = [];
-  NativeModules.UMAnalyticsModule = { onEvent: (name: string) => analytics.push(name) };
-  jest
-    .mocked(launchImageLibrary)
-    .mockImplementation((options, callback) => replying(galleryAnswer)(options, callback));
-  jest.spyOn(FormData.prototype, 'append').mockImplementation((name: string, value: unknown) => {
-    const file = value as { name?: string; type?: string };
-    parts.push([name, typeof value === 'string' ? value : `${file.name} ${file.type}`]);
-  });
-});
-afterEach(() => {
-  delete NativeModules.UMAnalyticsModule;
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+signedInScreenHooks();
+const { parts, events: analytics } = pictureFormHooks();
+beforeEach(() => wheelPicker.hide());
 
 async function mount(
   params: Record<string, unknown> = { router: 'Apply' },
@@ -65,23 +42,8 @@ async function mount(
     queryToDoTaskList: ok({ taskList: [] }),
     ...more,
   });
-  const store = createAppStore();
-  store.dispatch(globalAction({ loginType: 'operator', cupboardNo: 'C1' }));
-  store.dispatch(navigate('AddGoods', params));
-  const routes = store.getState().routerReducer.routes;
-  const navigation: ScreenNavigation = {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    state: { ...routes[routes.length - 1] },
-  };
-  const view = render(
-    <Provider store={store}>
-      <AddGoods navigation={navigation} />
-      <WheelPickerHost />
-    </Provider>,
-  );
-  await settle();
-  return { api, store, navigation, view };
+  const shown = await mountOnStack(AddGoods, 'AddGoods', params, operatorAtC1);
+  return { api, ...shown };
 }
 
 async function answer(goodsTypeId: string, goodsTypeName = '公章', ms = 0) {
@@ -108,14 +70,6 @@ const chosenDoor = () =>
     .queryAllByText(/^[A-Z]$/)
     .map(t => t.props.children)
     .join('');
-
-async function pick(...names: string[]) {
-  galleryAnswer = {
-    assets: names.map(n => ({ uri: `file:///photos/${n}`, fileName: n, type: 'image/jpeg' })),
-  };
-  fireEvent.press(screen.getByTestId('attachment-add'));
-  await settle();
-}
 
 describe('the goods type and the door', () => {
   test('the type row opens the picker for this screen with the held type', async () => {

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { apiRequest, type ApiResult } from '../../api/apiRequest';
 import { isNullStr } from '../../api/extraUtil';
 import { codeOf } from '../../api/resultCode';
@@ -14,13 +14,12 @@ import { thunkActionApproveMsg, thunkActionHomeShenhe } from '../../store/action
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { color, scale, text } from '../../theme';
 import { AttachmentEditor } from '../../widgets/AttachmentEditor';
-import { BottomButton } from '../../widgets/BottomButton';
 import { InputRow, ListRow } from '../../widgets/ListRow';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { SectionBox } from '../../widgets/SectionBox';
 import { useAlive } from '../../widgets/useAlive';
 import { useInFlight } from '../../widgets/useInFlight';
-import { FormCovers, usePickedPictures } from '../../widgets/usePickedPictures';
+import { PictureFormFrame, usePickedPictures } from '../../widgets/usePickedPictures';
 import { wheelPicker } from '../../widgets/WheelPicker';
 import { depositForm, keptPictures, offeredDoors } from './applicationForms';
 
@@ -45,7 +44,7 @@ export function AddGoods({ navigation }: { navigation: ScreenNavigation }) {
   const [goodsType, setGoodsType] = useState({ goodsTypeId: '', goodsTypeName: '' });
   const [doorList, setDoorList] = useState<DoorInfo[]>([]);
   const [door, setDoor] = useState({ doorNo: '', doorSeq: '' });
-  const { pictures, setPictures, openCamery, deleteImage, picking } = usePickedPictures();
+  const { pictures, setPictures, picking, grid } = usePickedPictures();
   // One send at a time: a double press must not file the application twice.
   const sending = useInFlight();
   const loading = sending.busy;
@@ -197,37 +196,25 @@ export function AddGoods({ navigation }: { navigation: ScreenNavigation }) {
   );
 
   return (
-    <View style={styles.root} testID="AddGoods">
-      <NavigatorTopBar navigation={navigation} title="存物品" />
-      <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
-        {inputRow('物品名称', 'AddGoods.goodsName', '请输入物品名称', goodsName, setGoodsName)}
-        {inputRow('事由', 'AddGoods.reason', '请输入事由', applyContent, setApplyContent)}
-        {choiceRow('物品分类', goodsType.goodsTypeName, openGoodsClass, 'AddGoods.goodsType')}
-        {choiceRow('物品所在位置', door.doorNo, _showDoorNoPicker, 'AddGoods.door')}
-        <View style={styles.attachments}>
-          <AttachmentEditor
-            title="附件"
-            showImgs={pictures.showImgs}
-            deleteImage={deleteImage}
-            openCamery={openCamery}
-          />
-        </View>
-        <BottomButton
-          testID="AddGoods.submit"
-          title="提交"
-          showLoading={loading}
-          disabled={loading}
-          onPress={submit}
-        />
-      </ScrollView>
-      <FormCovers sending={loading} picking={picking} />
-    </View>
+    <PictureFormFrame
+      testID="AddGoods"
+      topBar={<NavigatorTopBar navigation={navigation} title="存物品" />}
+      submit={{ testID: 'AddGoods.submit', onPress: submit }}
+      sending={loading}
+      picking={picking}
+    >
+      {inputRow('物品名称', 'AddGoods.goodsName', '请输入物品名称', goodsName, setGoodsName)}
+      {inputRow('事由', 'AddGoods.reason', '请输入事由', applyContent, setApplyContent)}
+      {choiceRow('物品分类', goodsType.goodsTypeName, openGoodsClass, 'AddGoods.goodsType')}
+      {choiceRow('物品所在位置', door.doorNo, _showDoorNoPicker, 'AddGoods.door')}
+      <View style={styles.attachments}>
+        <AttachmentEditor title="附件" {...grid} />
+      </View>
+    </PictureFormFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: color.main },
-  body: { flex: 1 },
   section: { marginTop: 20 * scale },
   input: {
     ...text._33hei15,

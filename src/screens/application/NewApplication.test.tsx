@@ -1,27 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Alert, NativeModules, type AlertButton } from 'react-native';
-import { launchImageLibrary } from 'react-native-image-picker';
-import { Provider } from 'react-redux';
-import { currentToast, hideToast } from '../../api/toast';
-import { navigate } from '../../navigation/stack';
-import type { ScreenNavigation } from '../../navigation/types';
-import { globalAction } from '../../store/globalReducer';
-import { createAppStore } from '../../store/store';
-import { WheelPickerHost, wheelPicker } from '../../widgets/WheelPicker';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
+import { currentToast } from '../../api/toast';
+import { wheelPicker } from '../../widgets/WheelPicker';
 import {
   fakeApi,
   ok,
-  setSignedIn,
   settle,
+  signedInScreenHooks,
   type Reply,
   type Scripted,
 } from '../cabinet/fakeApi.testing';
+import { mountOnStack, pick, pictureFormHooks } from '../pictureForms.testing';
 import { heldReply } from './heldReply.testing';
 import { NewApplication } from './NewApplication';
-
-type PickerMock = typeof import('../../../__mocks__/react-native-image-picker');
-const { replying } = jest.requireMock<PickerMock>('react-native-image-picker');
 
 const goods = [
   { goodsId: 'G1', goodsName: '公章', status: 1, disenclosure: 1 },
@@ -29,36 +20,17 @@ const goods = [
   { goodsId: 'G3', goodsName: '旧章', status: 3, disenclosure: 0 },
 ];
 
-let parts: Array<[string, string]> = [];
-let analytics: string[] = [];
 let alerts: Array<{ title: string; message?: string; buttons?: AlertButton[] }> = [];
-let galleryAnswer: unknown;
 
+signedInScreenHooks();
+const { parts, events: analytics } = pictureFormHooks();
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.setSystemTime(new Date(2026, 4, 1, 8, 0, 0));
-  setSignedIn(true);
-  hideToast();
   wheelPicker.hide();
-  parts = [];
-  analytics = [];
   alerts = [];
-  NativeModules.UMAnalyticsModule = { onEvent: (name: string) => analytics.push(name) };
-  jest
-    .mocked(launchImageLibrary)
-    .mockImplementation((options, callback) => replying(galleryAnswer)(options, callback));
-  jest.spyOn(FormData.prototype, 'append').mockImplementation((name: string, value: unknown) => {
-    const file = value as { name?: string; type?: string };
-    parts.push([name, typeof value === 'string' ? value : `${file.name} ${file.type}`]);
-  });
   jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
     alerts.push({ title, message, buttons });
   });
-});
-afterEach(() => {
-  delete NativeModules.UMAnalyticsModule;
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 async function mount(
@@ -73,22 +45,10 @@ async function mount(
     queryToDoTaskList: ok({ taskList: [] }),
     ...more,
   });
-  const store = createAppStore();
-  store.dispatch(globalAction({ loginType: 'operator', cupboardNo: 'C1' }));
-  store.dispatch(navigate('NewApplication', params));
-  const routes = store.getState().routerReducer.routes;
-  const navigation: ScreenNavigation = {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    state: { ...routes[routes.length - 1] },
-  };
-  render(
-    <Provider store={store}>
-      <NewApplication navigation={navigation} />
-      <WheelPickerHost />
-    </Provider>,
-  );
-  await settle();
+  const { store, navigation } = await mountOnStack(NewApplication, 'NewApplication', params, {
+    loginType: 'operator',
+    cupboardNo: 'C1',
+  });
   return { api, store, navigation };
 }
 
@@ -117,14 +77,6 @@ async function chooseTime(row: 'start' | 'end', at: string) {
   const [y, mo, d, h, mi] = at.split(/[- :]/);
   act(() => wheelPicker.select([y, '年', mo, '月', d, '日', h, '时', mi, '分']));
   fireEvent.press(screen.getByTestId('WheelPicker-confirm'));
-  await settle();
-}
-
-async function pick(...names: string[]) {
-  galleryAnswer = {
-    assets: names.map(n => ({ uri: `file:///photos/${n}`, fileName: n, type: 'image/jpeg' })),
-  };
-  fireEvent.press(screen.getByTestId('attachment-add'));
   await settle();
 }
 

@@ -67,7 +67,7 @@ export function NewApplication({ navigation }: { navigation: ScreenNavigation })
     refuseStart,
     refuseEnd,
   });
-  const { pictures, setPictures, openCamery, deleteImage, picking } = usePickedPictures();
+  const { pictures, setPictures, picking, grid } = usePickedPictures();
   const { searchContent, searchPlaceholder, searchList, fetchUI, search } =
     useGoodsSearch(cupboardNo);
   // One send at a time: a double press must not file the application twice.
@@ -214,12 +214,7 @@ export function NewApplication({ navigation }: { navigation: ScreenNavigation })
       </SectionBox>
       {goods.disenclosure === 1 ? (
         <View style={styles.attachments}>
-          <AttachmentEditor
-            title="附件"
-            showImgs={pictures.showImgs}
-            deleteImage={deleteImage}
-            openCamery={openCamery}
-          />
+          <AttachmentEditor title="附件" {...grid} />
         </View>
       ) : null}
       <BottomButton
