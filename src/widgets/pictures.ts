@@ -1,3 +1,5 @@
+import type { ApiResult } from '../api/apiRequest';
+import { uploadWithToken } from '../api/tokenUpload';
 import { alert } from '../platform/alert';
 import {
   CAMERA_CANCELLED,
@@ -6,6 +8,7 @@ import {
   type ImagePicker,
   type PickedImage,
 } from '../platform/imagePicker';
+import type { InFlightGuard } from './useInFlight';
 
 export const PICKING_LABEL = '正在选取图片';
 /** Pictures of goods, licences and cabinet screens need no detail. */
@@ -88,4 +91,28 @@ export function withoutTile(p: Pictures, index: number): Pictures {
     showImgs: p.showImgs.filter((_, i) => i !== index),
     upImgs: index < kept ? p.upImgs : p.upImgs.filter((_, i) => i !== index - kept),
   };
+}
+
+/**
+ * Sends a picture form with the session's token under `guard`, one send at a time: the guard
+ * is released as the reply comes, before `onReply` reads it, or wherever the send stops
+ * without one.
+ */
+export function uploadGuarded(
+  guard: Pick<InFlightGuard, 'run'>,
+  requestKey: string,
+  build: (TOKEN: string) => FormData,
+  onReply: (reply: ApiResult) => void,
+): void {
+  guard.run(done =>
+    uploadWithToken(
+      requestKey,
+      build,
+      reply => {
+        done();
+        onReply(reply);
+      },
+      done,
+    ),
+  );
 }

@@ -4,7 +4,6 @@ import type { ApiResult } from '../../api/apiRequest';
 import { isNullStr } from '../../api/extraUtil';
 import { codeOf } from '../../api/resultCode';
 import { toastShort } from '../../api/toast';
-import { uploadWithToken } from '../../api/tokenUpload';
 import { countEv } from '../../app/shared';
 import type { ScreenNavigation } from '../../navigation/types';
 import { imagePicker } from '../../platform/imagePicker';
@@ -13,6 +12,7 @@ import { validators } from '../../theme/validators';
 import { AttachmentEditor } from '../../widgets/AttachmentEditor';
 import { BaseInput } from '../../widgets/BaseInput';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
+import { uploadGuarded } from '../../widgets/pictures';
 import { useAlive } from '../../widgets/useAlive';
 import { useInFlight } from '../../widgets/useInFlight';
 import { PictureFormFrame, usePickedPictures } from '../../widgets/usePickedPictures';
@@ -50,16 +50,11 @@ export function ApplyQuestion({ navigation }: { navigation: ScreenNavigation }) 
     }
     const feedDes = applyContent;
     const upImgs = pictures.upImgs;
-    sending.run(done =>
-      uploadWithToken(
-        'addFeedBack',
-        TOKEN => feedbackForm(imagePicker, feedDes, upImgs, TOKEN),
-        reply => {
-          done();
-          submitResult(reply);
-        },
-        done,
-      ),
+    uploadGuarded(
+      sending,
+      'addFeedBack',
+      TOKEN => feedbackForm(imagePicker, feedDes, upImgs, TOKEN),
+      submitResult,
     );
   };
 

@@ -4,7 +4,6 @@ import { apiRequest, type ApiResult } from '../../api/apiRequest';
 import { isNullStr } from '../../api/extraUtil';
 import { codeOf, endsSession } from '../../api/resultCode';
 import { toastShort } from '../../api/toast';
-import { uploadWithToken } from '../../api/tokenUpload';
 import { on } from '../../events';
 import type { ScreenNavigation } from '../../navigation/types';
 import { alert } from '../../platform/alert';
@@ -14,10 +13,10 @@ import { scale, text } from '../../theme';
 import { AttachmentEditor } from '../../widgets/AttachmentEditor';
 import { InputRow, ListRow } from '../../widgets/ListRow';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
-import { pickedName, showPickFailure } from '../../widgets/pictures';
+import { pickedName, showPickFailure, uploadGuarded } from '../../widgets/pictures';
 import { SectionBox } from '../../widgets/SectionBox';
 import { useAlive } from '../../widgets/useAlive';
-import { useInFlight, type Done } from '../../widgets/useInFlight';
+import { useInFlight } from '../../widgets/useInFlight';
 import { useTimeWindow } from '../../widgets/useTimeWindow';
 import { PictureFormFrame, usePickedPictures } from '../../widgets/usePickedPictures';
 import { wheelPicker } from '../../widgets/WheelPicker';
@@ -126,8 +125,7 @@ export function AdvertisingPush({ navigation }: { navigation: ScreenNavigation }
     navigation.goBack();
   };
 
-  const imageReply = (reply: ApiResult, done: Done) => {
-    done();
+  const imageReply = (reply: ApiResult) => {
     if (codeOf(reply.resultCode) === 1) {
       if (alive.current) published();
       return;
@@ -146,13 +144,11 @@ export function AdvertisingPush({ navigation }: { navigation: ScreenNavigation }
       timeInterval,
       cupboardNoList,
     };
-    sending.run(done =>
-      uploadWithToken(
-        'addAdvertisementInfo',
-        TOKEN => imageAdvertForm(imagePicker, { ...fields, TOKEN }),
-        reply => imageReply(reply, done),
-        done,
-      ),
+    uploadGuarded(
+      sending,
+      'addAdvertisementInfo',
+      TOKEN => imageAdvertForm(imagePicker, { ...fields, TOKEN }),
+      imageReply,
     );
   };
 

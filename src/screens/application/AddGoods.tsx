@@ -4,7 +4,6 @@ import { apiRequest, type ApiResult } from '../../api/apiRequest';
 import { isNullStr } from '../../api/extraUtil';
 import { codeOf } from '../../api/resultCode';
 import { toastShort } from '../../api/toast';
-import { uploadWithToken } from '../../api/tokenUpload';
 import { on } from '../../events';
 import { countEv } from '../../app/shared';
 import { reset } from '../../navigation/stack';
@@ -16,6 +15,7 @@ import { color, scale, text } from '../../theme';
 import { AttachmentEditor } from '../../widgets/AttachmentEditor';
 import { InputRow, ListRow } from '../../widgets/ListRow';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
+import { uploadGuarded } from '../../widgets/pictures';
 import { SectionBox } from '../../widgets/SectionBox';
 import { useAlive } from '../../widgets/useAlive';
 import { useInFlight } from '../../widgets/useInFlight';
@@ -156,16 +156,11 @@ export function AddGoods({ navigation }: { navigation: ScreenNavigation }) {
       doorSeq: door.doorSeq,
       ...(reApply ? { applyNo, oldApplyImages: pictures.oldApplyImages } : {}),
     };
-    sending.run(done =>
-      uploadWithToken(
-        reApply ? 'reApplyDepositGoodsForApp' : 'applyDepositGoodsForApp',
-        TOKEN => depositForm(imagePicker, { ...fields, TOKEN }),
-        reply => {
-          done();
-          submitResult(reply);
-        },
-        done,
-      ),
+    uploadGuarded(
+      sending,
+      reApply ? 'reApplyDepositGoodsForApp' : 'applyDepositGoodsForApp',
+      TOKEN => depositForm(imagePicker, { ...fields, TOKEN }),
+      submitResult,
     );
   };
 

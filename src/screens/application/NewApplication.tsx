@@ -4,7 +4,6 @@ import { apiRequest, type ApiResult } from '../../api/apiRequest';
 import { isNullStr } from '../../api/extraUtil';
 import { codeOf } from '../../api/resultCode';
 import { toastShort } from '../../api/toast';
-import { uploadWithToken } from '../../api/tokenUpload';
 import { countEv } from '../../app/shared';
 import { reset } from '../../navigation/stack';
 import type { ScreenNavigation } from '../../navigation/types';
@@ -18,6 +17,7 @@ import { BaseInput } from '../../widgets/BaseInput';
 import { BottomButton } from '../../widgets/BottomButton';
 import { ListRow } from '../../widgets/ListRow';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
+import { uploadGuarded } from '../../widgets/pictures';
 import { SearchBar } from '../../widgets/SearchBar';
 import { SectionBox } from '../../widgets/SectionBox';
 import { useAlive } from '../../widgets/useAlive';
@@ -135,16 +135,11 @@ export function NewApplication({ navigation }: { navigation: ScreenNavigation })
       upImgs: pictures.upImgs,
       ...(applyNo ? { applyNo, oldApplyImages: pictures.oldApplyImages } : {}),
     };
-    sending.run(done =>
-      uploadWithToken(
-        applyNo ? 'updateAndReApplyUseForApp' : 'addGoodsUseApplyForApp',
-        TOKEN => takeOutForm(imagePicker, { ...fields, TOKEN }),
-        reply => {
-          done();
-          submitResult(reply);
-        },
-        done,
-      ),
+    uploadGuarded(
+      sending,
+      applyNo ? 'updateAndReApplyUseForApp' : 'addGoodsUseApplyForApp',
+      TOKEN => takeOutForm(imagePicker, { ...fields, TOKEN }),
+      submitResult,
     );
   };
 
