@@ -1,27 +1,20 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { apiRequest, type ApiResult } from '../../api/apiRequest';
-import { isNullStr } from '../../api/extraUtil';
-import { codeOf } from '../../api/resultCode';
+import { apiRequest } from '../../api/apiRequest';
 import { toastShort } from '../../api/toast';
 import { on } from '../../events';
-import { countEv } from '../../app/shared';
-import { reset } from '../../navigation/stack';
 import type { ScreenNavigation } from '../../navigation/types';
 import { imagePicker } from '../../platform/imagePicker';
-import { thunkActionApproveMsg, thunkActionHomeShenhe } from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppSelector } from '../../store/hooks';
 import { color, scale, text } from '../../theme';
 import { AttachmentEditor } from '../../widgets/AttachmentEditor';
 import { InputRow, ListRow } from '../../widgets/ListRow';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
-import { uploadGuarded } from '../../widgets/pictures';
 import { SectionBox } from '../../widgets/SectionBox';
 import { useAlive } from '../../widgets/useAlive';
-import { useInFlight } from '../../widgets/useInFlight';
 import { PictureFormFrame, usePickedPictures } from '../../widgets/usePickedPictures';
 import { wheelPicker } from '../../widgets/WheelPicker';
-import { depositForm, keptPictures, offeredDoors } from './applicationForms';
+import { depositForm, keptPictures, offeredDoors, useFiling } from './applicationForms';
 
 /** A second goods type answer this soon after the last accepted one is a double tap. */
 export const PICK_ANSWER_WINDOW_MS = 1000;
@@ -35,7 +28,6 @@ export function AddGoods({ navigation }: { navigation: ScreenNavigation }) {
   const applyNo = String(params.applyNo ?? '');
   const applyUserId = String(params.applyUserId ?? '');
   const reApply = router === 'ApplyDetail';
-  const dispatch = useAppDispatch();
   const cupboardNo = useAppSelector(s => s.globalReducer.cupboardNo);
   const alive = useAlive();
 
@@ -46,7 +38,7 @@ export function AddGoods({ navigation }: { navigation: ScreenNavigation }) {
   const [door, setDoor] = useState({ doorNo: '', doorSeq: '' });
   const { pictures, setPictures, picking, grid } = usePickedPictures();
   // One send at a time: a double press must not file the application twice.
-  const sending = useInFlight();
+  const { sending, file } = useFiling('person_save_article');
   const loading = sending.busy;
   const lastAnswer = useRef<number | null>(null);
   const cupboard = useRef(cupboardNo);
@@ -131,17 +123,6 @@ export function AddGoods({ navigation }: { navigation: ScreenNavigation }) {
     });
   };
 
-  const submitResult = (reply: ApiResult) => {
-    if (codeOf(reply.resultCode) === 1) {
-      countEv('person_save_article');
-      dispatch(thunkActionHomeShenhe());
-      dispatch(thunkActionApproveMsg());
-      dispatch(reset([{ routeName: 'OperatorHome' }]));
-      return;
-    }
-    if (!isNullStr(reply.resultMsg)) toastShort(String(reply.resultMsg));
-  };
-
   const submit = () => {
     if (sending.pending()) return;
     if (!goodsName) return toastShort('请填写物品名称');
@@ -156,11 +137,8 @@ export function AddGoods({ navigation }: { navigation: ScreenNavigation }) {
       doorSeq: door.doorSeq,
       ...(reApply ? { applyNo, oldApplyImages: pictures.oldApplyImages } : {}),
     };
-    uploadGuarded(
-      sending,
-      reApply ? 'reApplyDepositGoodsForApp' : 'applyDepositGoodsForApp',
-      TOKEN => depositForm(imagePicker, { ...fields, TOKEN }),
-      submitResult,
+    file(reApply ? 'reApplyDepositGoodsForApp' : 'applyDepositGoodsForApp', TOKEN =>
+      depositForm(imagePicker, { ...fields, TOKEN }),
     );
   };
 

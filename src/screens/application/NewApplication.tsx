@@ -1,27 +1,20 @@
 import React, { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
-import { apiRequest, type ApiResult } from '../../api/apiRequest';
-import { isNullStr } from '../../api/extraUtil';
-import { codeOf } from '../../api/resultCode';
+import { apiRequest } from '../../api/apiRequest';
 import { toastShort } from '../../api/toast';
-import { countEv } from '../../app/shared';
-import { reset } from '../../navigation/stack';
 import type { ScreenNavigation } from '../../navigation/types';
 import { alert } from '../../platform/alert';
 import { imagePicker } from '../../platform/imagePicker';
-import { thunkActionApproveMsg, thunkActionHomeShenhe } from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppSelector } from '../../store/hooks';
 import { color, scale, text } from '../../theme';
 import { AttachmentEditor } from '../../widgets/AttachmentEditor';
 import { BaseInput } from '../../widgets/BaseInput';
 import { BottomButton } from '../../widgets/BottomButton';
 import { ListRow } from '../../widgets/ListRow';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
-import { uploadGuarded } from '../../widgets/pictures';
 import { SearchBar } from '../../widgets/SearchBar';
 import { SectionBox } from '../../widgets/SectionBox';
 import { useAlive } from '../../widgets/useAlive';
-import { useInFlight } from '../../widgets/useInFlight';
 import { useTimeWindow } from '../../widgets/useTimeWindow';
 import { FormCovers, usePickedPictures } from '../../widgets/usePickedPictures';
 import { wheelPicker } from '../../widgets/WheelPicker';
@@ -31,6 +24,7 @@ import {
   refuseStart,
   statusQuestion,
   takeOutForm,
+  useFiling,
   windowYears,
 } from './applicationForms';
 import { GoodsSearchList, useGoodsSearch, type GoodsInfo } from './goodsSearch';
@@ -46,7 +40,6 @@ export function NewApplication({ navigation }: { navigation: ScreenNavigation })
   const params = navigation.state.params ?? {};
   const applyNo = String(params.applyNo ?? '');
   const applyUserId = String(params.applyUserId ?? '');
-  const dispatch = useAppDispatch();
   const cupboardNo = useAppSelector(s => s.globalReducer.cupboardNo);
   const alive = useAlive();
 
@@ -71,7 +64,7 @@ export function NewApplication({ navigation }: { navigation: ScreenNavigation })
   const { searchContent, searchPlaceholder, searchList, fetchUI, search } =
     useGoodsSearch(cupboardNo);
   // One send at a time: a double press must not file the application twice.
-  const sending = useInFlight();
+  const { sending, file } = useFiling('person_get_article');
   const loading = sending.busy;
 
   useEffect(() => {
@@ -114,17 +107,6 @@ export function NewApplication({ navigation }: { navigation: ScreenNavigation })
     ]);
   };
 
-  const submitResult = (reply: ApiResult) => {
-    if (codeOf(reply.resultCode) === 1) {
-      dispatch(thunkActionHomeShenhe());
-      dispatch(thunkActionApproveMsg());
-      countEv('person_get_article');
-      dispatch(reset([{ routeName: 'OperatorHome' }]));
-      return;
-    }
-    if (!isNullStr(reply.resultMsg)) toastShort(String(reply.resultMsg));
-  };
-
   const send = () => {
     const fields = {
       applyContent,
@@ -135,11 +117,8 @@ export function NewApplication({ navigation }: { navigation: ScreenNavigation })
       upImgs: pictures.upImgs,
       ...(applyNo ? { applyNo, oldApplyImages: pictures.oldApplyImages } : {}),
     };
-    uploadGuarded(
-      sending,
-      applyNo ? 'updateAndReApplyUseForApp' : 'addGoodsUseApplyForApp',
-      TOKEN => takeOutForm(imagePicker, { ...fields, TOKEN }),
-      submitResult,
+    file(applyNo ? 'updateAndReApplyUseForApp' : 'addGoodsUseApplyForApp', TOKEN =>
+      takeOutForm(imagePicker, { ...fields, TOKEN }),
     );
   };
 

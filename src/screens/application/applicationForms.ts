@@ -1,5 +1,14 @@
+import type { ApiResult } from '../../api/apiRequest';
+import { isNullStr } from '../../api/extraUtil';
+import { codeOf } from '../../api/resultCode';
+import { toastShort } from '../../api/toast';
+import { countEv } from '../../app/shared';
+import { reset } from '../../navigation/stack';
 import type { FilePart, ImagePicker } from '../../platform/imagePicker';
-import { appendParts, type Pictures } from '../../widgets/pictures';
+import { thunkActionApproveMsg, thunkActionHomeShenhe } from '../../store/actions';
+import { useAppDispatch } from '../../store/hooks';
+import { appendParts, uploadGuarded, type Pictures } from '../../widgets/pictures';
+import { useInFlight } from '../../widgets/useInFlight';
 import { yearRange } from '../../widgets/wheelDates';
 
 type Appender = Pick<ImagePicker, 'appendFile'>;
@@ -104,4 +113,30 @@ export function statusQuestion(status: unknown): string | null {
 /** The doors a deposit may go to: seal doors A and B take only their own holes. */
 export function offeredDoors(doorList: Array<{ doorNo?: unknown }>): string[] {
   return doorList.map(d => String(d.doorNo ?? '')).filter(no => no !== 'A' && no !== 'B');
+}
+
+/**
+ * Files an application form, one send at a time: a filed one is counted as `event`, the home's
+ * review and approval counts are asked again and the stack goes back to the home; a refusal
+ * shows its message.
+ */
+export function useFiling(event: string) {
+  const dispatch = useAppDispatch();
+  const sending = useInFlight();
+
+  const filed = (reply: ApiResult) => {
+    if (codeOf(reply.resultCode) === 1) {
+      countEv(event);
+      dispatch(thunkActionHomeShenhe());
+      dispatch(thunkActionApproveMsg());
+      dispatch(reset([{ routeName: 'OperatorHome' }]));
+      return;
+    }
+    if (!isNullStr(reply.resultMsg)) toastShort(String(reply.resultMsg));
+  };
+
+  const file = (requestKey: string, build: (TOKEN: string) => FormData) =>
+    uploadGuarded(sending, requestKey, build, filed);
+
+  return { sending, file };
 }
