@@ -14,7 +14,13 @@ import { SectionBox } from '../../widgets/SectionBox';
 import { useAlive } from '../../widgets/useAlive';
 import { PictureFormFrame, usePickedPictures } from '../../widgets/usePickedPictures';
 import { wheelPicker } from '../../widgets/WheelPicker';
-import { depositForm, keptPictures, offeredDoors, useFiling } from './applicationForms';
+import {
+  depositForm,
+  keptPictures,
+  loadApplication,
+  offeredDoors,
+  useFiling,
+} from './applicationForms';
 
 /** A second goods type answer this soon after the last accepted one is a double tap. */
 export const PICK_ANSWER_WINDOW_MS = 1000;
@@ -82,12 +88,7 @@ export function AddGoods({ navigation }: { navigation: ScreenNavigation }) {
 
   useEffect(() => {
     if (!reApply) return;
-    apiRequest.post('queryGoodsUseApplyInfo', { applyNo, applyUserId }, reply => {
-      if (!alive.current) return;
-      const dto = (reply.resultdata as { goodsUseApplyDto?: Record<string, unknown> } | undefined)
-        ?.goodsUseApplyDto;
-      if (!dto) return;
-      const detail = (dto.goodsApplyDetialDto ?? {}) as Record<string, unknown>;
+    loadApplication(applyNo, applyUserId, alive, (dto, detail) => {
       const field = (name: string) => String(detail[name] ?? '');
       setGoodsName(field('goodsName'));
       setApplyContent(String(dto.applyContent ?? ''));

@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
-import { apiRequest } from '../../api/apiRequest';
 import { toastShort } from '../../api/toast';
 import type { ScreenNavigation } from '../../navigation/types';
 import { alert } from '../../platform/alert';
@@ -20,6 +19,7 @@ import { FormCovers, usePickedPictures } from '../../widgets/usePickedPictures';
 import { wheelPicker } from '../../widgets/WheelPicker';
 import {
   keptPictures,
+  loadApplication,
   refuseEnd,
   refuseStart,
   statusQuestion,
@@ -69,12 +69,7 @@ export function NewApplication({ navigation }: { navigation: ScreenNavigation })
 
   useEffect(() => {
     if (!applyNo || !applyUserId) return;
-    apiRequest.post('queryGoodsUseApplyInfo', { applyNo, applyUserId }, reply => {
-      if (!alive.current) return;
-      const dto = (reply.resultdata as { goodsUseApplyDto?: Record<string, unknown> } | undefined)
-        ?.goodsUseApplyDto;
-      if (!dto) return;
-      const detail = (dto.goodsApplyDetialDto ?? {}) as Record<string, unknown>;
+    loadApplication(applyNo, applyUserId, alive, (dto, detail) => {
       const kept = keptPictures(dto.applyImagesList);
       setGoods({
         goodsId: String(detail.goodsId ?? ''),

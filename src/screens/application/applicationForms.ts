@@ -1,4 +1,4 @@
-import type { ApiResult } from '../../api/apiRequest';
+import { apiRequest, type ApiResult } from '../../api/apiRequest';
 import { isNullStr } from '../../api/extraUtil';
 import { codeOf } from '../../api/resultCode';
 import { toastShort } from '../../api/toast';
@@ -93,6 +93,26 @@ export function depositForm(picker: Appender, f: DepositForm): FormData {
   }
   form.append('TOKEN', f.TOKEN);
   return form;
+}
+
+type Fields = Record<string, unknown>;
+
+/**
+ * Asks for the application a resend starts from; `onLoaded` hears its record and its goods'
+ * detail while the screen is still up, nothing when the service has none.
+ */
+export function loadApplication(
+  applyNo: string,
+  applyUserId: string,
+  alive: { readonly current: boolean },
+  onLoaded: (dto: Fields, detail: Fields) => void,
+): void {
+  apiRequest.post('queryGoodsUseApplyInfo', { applyNo, applyUserId }, reply => {
+    if (!alive.current) return;
+    const dto = (reply.resultdata as { goodsUseApplyDto?: Fields } | undefined)?.goodsUseApplyDto;
+    if (!dto) return;
+    onLoaded(dto, (dto.goodsApplyDetialDto ?? {}) as Fields);
+  });
 }
 
 /** The old application's images as the grid starts with them; absent means none. */
