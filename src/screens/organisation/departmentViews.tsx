@@ -2,43 +2,23 @@ import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ScreenNavigation } from '../../navigation/types';
 import { allCenter, bars, color, scale, text } from '../../theme';
-import { BaseInput } from '../../widgets/BaseInput';
-import { ListRow, type ListRowProps } from '../../widgets/ListRow';
+import {
+  InputRow as SharedInputRow,
+  ListRow,
+  type InputRowProps,
+  type ListRowProps,
+} from '../../widgets/ListRow';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { SectionBox } from '../../widgets/SectionBox';
 import { TwoStepBack } from '../../widgets/TwoStepBack';
 
 export const NAME_MISSING = '请输入部门名称';
 
-/** A form row holding a right-aligned text input. */
-export function InputRow(props: {
-  title: string;
-  value: string;
-  placeholder: string;
-  onChangeText: (v: string) => void;
-  onFocus?: () => void;
-  maxLength?: number;
-  keyboardType?: 'numeric' | 'default';
-  testID: string;
-}) {
+/** A form row holding a right-aligned text input, in a band of its own. */
+export function InputRow({ style, ...row }: InputRowProps) {
   return (
     <SectionBox style={styles.band}>
-      <ListRow
-        title={props.title}
-        arrow
-        rightView={() => (
-          <BaseInput
-            style={styles.input}
-            placeholder={props.placeholder}
-            value={props.value}
-            maxLength={props.maxLength}
-            keyboardType={props.keyboardType}
-            onChangeText={props.onChangeText}
-            onFocus={props.onFocus}
-            testID={props.testID}
-          />
-        )}
-      />
+      <SharedInputRow arrow style={[styles.input, style]} {...row} />
     </SectionBox>
   );
 }
