@@ -156,6 +156,44 @@ export function TimeFilterMenu({ confirm }: TimeFilterMenuProps) {
   );
 }
 
+/** The range a host sends with its requests: both texts empty while none is confirmed. */
+export type ConfirmedRange = { astartTime: string; aendTime: string };
+
+/**
+ * A host's side menu "时间筛选": whether it is open, and the range confirmed last, which stays
+ * for every request until the host is left. A confirmed range closes the menu, then `onRange`
+ * runs (the host loads again); a refused one is toasted and the menu stays open. Closing the
+ * menu hides a wheel it showed.
+ */
+export function useTimeFilterMenu(onRange: () => void) {
+  const [isOpen, setIsOpen] = useState(false);
+  const range = useRef<ConfirmedRange>({ astartTime: '', aendTime: '' });
+
+  const onChange = (open: boolean) => {
+    setIsOpen(open);
+    if (!open) wheelPicker.hide();
+  };
+
+  const confirm = (startText: string, endText: string) => {
+    const next = rangeOf(startText, endText, range.current.astartTime !== '');
+    if ('refused' in next) {
+      toastShort(next.refused);
+      return;
+    }
+    onChange(false);
+    range.current = next;
+    onRange();
+  };
+
+  return {
+    range,
+    /** The top bar's button: opens the menu, or closes the menu it opened. */
+    toggle: () => onChange(!isOpen),
+    /** Spread into `SideMenu`. */
+    sideMenu: { isOpen, onChange, menu: <TimeFilterMenu confirm={confirm} /> },
+  };
+}
+
 export type SideMenuProps = {
   isOpen: boolean;
   /** The menu closed (a tap on the dimmed page) or opened. */

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { apiRequest, type ApiResult } from '../../api/apiRequest';
@@ -6,10 +6,9 @@ import { emit, on } from '../../events';
 import type { ScreenNavigation } from '../../navigation/types';
 import type { RootState } from '../../store/store';
 import { allCenter, color, scale, text } from '../../theme';
-import { MessageList } from '../../widgets/MessageList';
+import { MessageListScreen } from '../../widgets/MessageList';
 import { MessageRow } from '../../widgets/MessageRow';
-import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
-import { useAlive } from '../../widgets/useAlive';
+import { useLatestState } from '../../widgets/useLatestState';
 import { usePagedList, type FetchPage } from '../../widgets/usePagedList';
 import { exceptionStatus, textOf, type PersonalException } from './exceptionStatus';
 
@@ -43,18 +42,11 @@ type Props = { navigation: ScreenNavigation };
 /** The current cabinet's exception messages, urgent and ordinary, page by page. */
 export function BoxMsg({ navigation }: Props) {
   const store = useStore<RootState>();
-  const [state, setRaw] = useState<PageState>(() => ({ rowsUrgent: true, isUrgent: true }));
   // Requests read the latest segment, not the one of the render that sent them.
-  const latest = useRef(state);
-  const alive = useAlive();
-  const setState = useCallback(
-    (patch: Partial<PageState>) => {
-      if (!alive.current) return;
-      latest.current = { ...latest.current, ...patch };
-      setRaw(latest.current);
-    },
-    [alive],
-  );
+  const [state, setState, latest, alive] = useLatestState<PageState>(() => ({
+    rowsUrgent: true,
+    isUrgent: true,
+  }));
 
   // A reply to an older load (the segment left behind, a next page asked before a pull-down)
   // would mix lists: the list drops it.
@@ -140,28 +132,22 @@ export function BoxMsg({ navigation }: Props) {
   };
 
   return (
-    <View style={styles.root} testID="BoxMsg">
-      <NavigatorTopBar navigation={navigation} title="异常消息" />
-      <MessageList
-        style={styles.list}
-        testID="box-msg-list"
-        list={list}
-        keyExtractor={(_, i) => String(i)}
-        renderItem={_renderItem}
-        gap={30}
-        endGap={30}
-        ListHeaderComponent={renderHeader}
-        empty={{ title: '暂时没有消息', testID: 'box-msg-empty' }}
-        footerTestID="box-msg-footer"
-        onRefresh={_renderRefresh}
-      />
-    </View>
+    <MessageListScreen
+      screenTestID="BoxMsg"
+      bar={{ navigation, title: '异常消息' }}
+      testID="box-msg-list"
+      list={list}
+      renderItem={_renderItem}
+      gap={30}
+      ListHeaderComponent={renderHeader}
+      empty={{ title: '暂时没有消息', testID: 'box-msg-empty' }}
+      footerTestID="box-msg-footer"
+      onRefresh={_renderRefresh}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: color.main },
-  list: { flex: 1 },
   header: {
     flexDirection: 'row',
     justifyContent: 'center',

@@ -1,5 +1,4 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { apiRequest, type ApiResult, type Paging } from '../../api/apiRequest';
 import type { ScreenNavigation } from '../../navigation/types';
@@ -7,10 +6,8 @@ import { queryCopyMsg } from '../../store/actions';
 import type { LoginType } from '../../store/globalReducer';
 import { useAppDispatch } from '../../store/hooks';
 import type { RootState } from '../../store/store';
-import { color } from '../../theme';
-import { MessageList } from '../../widgets/MessageList';
+import { MessageListScreen } from '../../widgets/MessageList';
 import { MessageRow } from '../../widgets/MessageRow';
-import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { usePagedList, type FetchPage } from '../../widgets/usePagedList';
 import { applyStatus, nameBadge, type GoodsUseApplySendMsg } from './copyMsg';
 import { textOf } from './exceptionStatus';
@@ -62,24 +59,15 @@ export function CopyMsgList({ navigation }: Props) {
   };
 
   return (
-    <View style={styles.root} testID="CopyMsgList">
-      <NavigatorTopBar navigation={navigation} title="抄送消息列表" />
-      <MessageList
-        style={styles.list}
-        testID="copy-msg-list"
-        list={list}
-        keyExtractor={(_, i) => String(i)}
-        renderItem={_renderItem}
-        gap={20}
-        endGap={30}
-        empty={{ title: '没有抄送消息', testID: 'copy-msg-empty' }}
-        footerTestID="copy-msg-footer"
-      />
-    </View>
+    <MessageListScreen
+      screenTestID="CopyMsgList"
+      bar={{ navigation, title: '抄送消息列表' }}
+      testID="copy-msg-list"
+      list={list}
+      renderItem={_renderItem}
+      gap={20}
+      empty={{ title: '没有抄送消息', testID: 'copy-msg-empty' }}
+      footerTestID="copy-msg-footer"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: color.main },
-  list: { flex: 1 },
-});
