@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { currentToast, hideToast } from '../api/toast';
+import { currentToast } from '../api/toast';
 import {
   emptyRange,
   END_PLACEHOLDER,
@@ -9,6 +9,7 @@ import {
   START_PLACEHOLDER,
   TimeFilterMenu,
 } from './TimeFilterMenu';
+import { pick, timeFilterHooks, ymd } from './TimeFilterMenu.testing';
 import { wheelPicker, WheelPickerHost } from './WheelPicker';
 
 const day = (text: string) => ({ text, date: new Date(`${text}T00:00:00`) });
@@ -60,13 +61,7 @@ test.each([
 );
 
 describe('the menu', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    jest.setSystemTime(new Date(2027, 0, 10, 10, 0, 0));
-    hideToast();
-    wheelPicker.hide();
-  });
-  afterEach(() => jest.useRealTimers());
+  timeFilterHooks();
 
   const mount = (confirm = jest.fn()) => {
     render(
@@ -77,14 +72,6 @@ describe('the menu', () => {
     );
     return confirm;
   };
-  /** Opens one side's wheels, moves them to `values` and presses "完成". */
-  const pick = (side: 'startTime' | 'endTime', values: string[]) => {
-    fireEvent.press(screen.getByTestId(`TimeFilterMenu.${side}`));
-    act(() => wheelPicker.select(values));
-    fireEvent.press(screen.getByTestId('WheelPicker-confirm'));
-  };
-  const ymd = (y: string, m: string, d: string) => [y, '年', m, '月', d, '日'];
-
   test('the end before any start shows a toast and opens no wheels', () => {
     mount();
     fireEvent.press(screen.getByTestId('TimeFilterMenu.endTime'));

@@ -1,14 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { RefreshControl } from 'react-native';
-import { Provider } from 'react-redux';
-import { currentToast, hideToast } from '../../api/toast';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { currentToast } from '../../api/toast';
 import { emit } from '../../events';
-import type { ScreenNavigation } from '../../navigation/types';
-import { createAppStore } from '../../store/store';
-import { wheelPicker, WheelPickerHost } from '../../widgets/WheelPicker';
-import { fakeApi, ok, setSignedIn, settle, type Reply } from '../cabinet/fakeApi.testing';
 import { RETRY_TEXT } from '../../widgets/PagedListFooter';
+import { finish, pick, timeFilterHooks, ymd } from '../../widgets/TimeFilterMenu.testing';
+import { fakeApi, ok, setSignedIn, settle, type Reply } from '../cabinet/fakeApi.testing';
+import { listDriver, mountWithWheels, pickRange } from '../message/listScreen.testing';
+import { screenNavigation, type TestNavigation } from '../renderInStore.testing';
 import { AdvertHistory } from './AdvertHistory';
 import { publishedAt } from './advertInfo';
 
@@ -33,48 +30,15 @@ const pages =
     return ok({ list: rows, pager: { totalRecord: String(total), currentPage: String(page) } });
   };
 
-let navigation: ScreenNavigation;
+timeFilterHooks();
+let navigation: TestNavigation;
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(new Date(2027, 0, 10, 10, 0, 0));
   setSignedIn(true);
-  hideToast();
-  wheelPicker.hide();
-  navigation = {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    state: { key: 'AdvertHistory-1', routeName: 'AdvertHistory' },
-  };
+  navigation = screenNavigation('AdvertHistory');
 });
-afterEach(() => jest.useRealTimers());
 
-async function mount() {
-  render(
-    <Provider store={createAppStore()}>
-      <AdvertHistory navigation={navigation} />
-      <WheelPickerHost />
-    </Provider>,
-  );
-  await settle();
-}
-const rowCount = () => (screen.getByTestId('advert-list').props.data as unknown[]).length;
-const endReached = async () => {
-  fireEvent(screen.getByTestId('advert-list'), 'onEndReached');
-  await settle();
-};
-const pick = (side: 'startTime' | 'endTime', values: string[]) => {
-  fireEvent.press(screen.getByTestId(`TimeFilterMenu.${side}`));
-  act(() => wheelPicker.select(values));
-  fireEvent.press(screen.getByTestId('WheelPicker-confirm'));
-};
-const pickDay = async (start: string[], end: string[]) => {
-  fireEvent.press(screen.getByTestId('NavigatorTopBar.right'));
-  pick('startTime', start);
-  pick('endTime', end);
-  fireEvent.press(screen.getByTestId('TimeFilterMenu.finish'));
-  await settle();
-};
-const ymd = (y: string, m: string, d: string) => [y, '年', m, '月', d, '日'];
+const mount = () => mountWithWheels(AdvertHistory, navigation);
+const { rowCount, endReached, pull } = listDriver('advert-list');
 
 test('23 adverts load as pages 1, 2 and 3 while scrolling, and no fourth is asked for', async () => {
   const api = fakeApi({ [LIST]: pages(23) });
@@ -103,7 +67,7 @@ test('a one-day range asks for that day whole; it stays for pull-downs and the t
   const api = fakeApi({ [LIST]: pages(23) });
   await mount();
   await endReached();
-  await pickDay(ymd('2027', '03', '04'), ymd('2027', '03', '04'));
+  await pickRange(ymd('2027', '03', '04'), ymd('2027', '03', '04'));
   const range = { operateStartTime: '2027-03-04 00:00:00', operateEndTime: '2027-03-04 23:59:59' };
   expect(api.calls[2].params).toEqual({ currentPage: '1', pageSize: '10', ...range });
   expect(rowCount()).toBe(10);
@@ -116,15 +80,14 @@ test('a one-day range asks for that day whole; it stays for pull-downs and the t
   expect(api.calls[4].params).toEqual({ currentPage: '1', pageSize: '10', ...range });
   expect(rowCount()).toBe(10);
 
-  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-  await settle();
+  await pull();
   expect(api.calls[5].params).toEqual({ currentPage: '1', pageSize: '10', ...range });
 });
 
 test('a range reaching into last year is asked for; "重置" then "完成" clears it', async () => {
   const api = fakeApi({ [LIST]: pages(3) });
   await mount();
-  await pickDay(ymd('2026', '12', '28'), ymd('2027', '01', '02'));
+  await pickRange(ymd('2026', '12', '28'), ymd('2027', '01', '02'));
   expect(api.calls[1].params).toEqual({
     currentPage: '1',
     pageSize: '10',
@@ -133,7 +96,7 @@ test('a range reaching into last year is asked for; "重置" then "完成" clear
   });
   fireEvent.press(screen.getByTestId('NavigatorTopBar.right'));
   fireEvent.press(screen.getByTestId('TimeFilterMenu.reset'));
-  fireEvent.press(screen.getByTestId('TimeFilterMenu.finish'));
+  finish();
   await settle();
   expect(screen.queryByTestId('SideMenu.dim')).toBeNull();
   act(() => emit('AdvertHistoryUI'));
@@ -152,7 +115,7 @@ test.each([
   await mount();
   fireEvent.press(screen.getByTestId('NavigatorTopBar.right'));
   if (withStart) pick('startTime', ymd('2027', '02', '03'));
-  fireEvent.press(screen.getByTestId('TimeFilterMenu.finish'));
+  finish();
   await settle();
   expect(currentToast()?.message).toBe(toast);
   expect(screen.getByTestId('SideMenu.dim')).toBeTruthy();
@@ -181,8 +144,7 @@ test('an empty history says so; a failed further page ends the footer and keeps 
   expect(screen.getByText('暂时没有消息')).toBeTruthy();
 
   api.replies[LIST] = pages(23);
-  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-  await settle();
+  await pull();
   api.replies[LIST] = 'fail';
   await endReached();
   expect(screen.queryByText('正在加载中...')).toBeNull();

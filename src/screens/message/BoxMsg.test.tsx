@@ -1,22 +1,20 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
-import { Provider } from 'react-redux';
-import { currentToast, hideToast } from '../../api/toast';
+import { currentToast } from '../../api/toast';
 import { emit, on } from '../../events';
-import type { ScreenNavigation } from '../../navigation/types';
-import { globalAction, type GlobalPayload } from '../../store/globalReducer';
-import { createAppStore } from '../../store/store';
+import type { GlobalPayload } from '../../store/globalReducer';
+import { RETRY_TEXT } from '../../widgets/PagedListFooter';
 import {
   fakeApi,
   ok,
-  setSignedIn,
   settle,
+  signedInScreenHooks,
   type Reply,
   type Scripted,
 } from '../cabinet/fakeApi.testing';
-import { RETRY_TEXT } from '../../widgets/PagedListFooter';
+import { mountInStore, screenNavigation, type TestNavigation } from '../renderInStore.testing';
 import { badgeOf, BoxMsg, LOADING_TEXT } from './BoxMsg';
+import { listDriver } from './listScreen.testing';
 
 const URGENT = 'queryPersonalExceptionInfoList';
 const ORDINARY = 'queryGoodsExceptionInfoList';
@@ -55,53 +53,24 @@ function service(overrides: Record<string, Scripted> = {}) {
   });
 }
 
-let navigation: ScreenNavigation;
+signedInScreenHooks();
+let navigation: TestNavigation;
 let adminHomeMsg: number;
 let offMsg: () => void;
 beforeEach(() => {
-  jest.useFakeTimers();
-  setSignedIn(true);
-  hideToast();
   adminHomeMsg = 0;
   offMsg = on('AdminHomeMsg', () => (adminHomeMsg += 1));
-  navigation = {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    state: { key: 'BoxMsg-1', routeName: 'BoxMsg' },
-  };
+  navigation = screenNavigation('BoxMsg');
 });
-afterEach(() => {
-  offMsg();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => offMsg());
 
 async function mount(preset: GlobalPayload = {}) {
-  const store = createAppStore();
-  store.dispatch(globalAction({ cupboardNo: 'C1', ...preset }));
-  render(
-    <Provider store={store}>
-      <BoxMsg navigation={navigation} />
-    </Provider>,
-  );
-  await settle();
-  return store;
+  return (await mountInStore(BoxMsg, navigation, { cupboardNo: 'C1', ...preset })).store;
 }
 
 const contents = () =>
   screen.queryAllByText(/^(紧急|普通)\d+$/).map(t => t.props.children as string);
-// The list draws only its first rows in a test; the count of rows it holds is its data.
-const rowCount = () => (screen.getByTestId('box-msg-list').props.data as unknown[]).length;
-const endReached = async () => {
-  fireEvent(screen.getByTestId('box-msg-list'), 'onEndReached');
-  await settle();
-};
-const pull = async () => {
-  await act(async () => {
-    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
-  });
-  await settle();
-};
+const { rowCount, endReached, pull } = listDriver('box-msg-list');
 
 describe('the request', () => {
   test('page 1 of the urgent segment first, then "AdminHomeMsg"; each segment sends only its own flag', async () => {

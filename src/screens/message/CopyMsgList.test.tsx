@@ -1,15 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { RefreshControl } from 'react-native';
-import { Provider } from 'react-redux';
-import type { ScreenNavigation } from '../../navigation/types';
-import { globalAction } from '../../store/globalReducer';
-import { createAppStore } from '../../store/store';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { RETRY_TEXT } from '../../widgets/PagedListFooter';
 import { fakeApi, ok, setSignedIn, settle, type Reply } from '../cabinet/fakeApi.testing';
+import {
+  mountInStore,
+  renderInStore,
+  screenNavigation,
+  type TestNavigation,
+} from '../renderInStore.testing';
 import { applyStatus } from './copyMsg';
 import { CopyMsgDetail } from './CopyMsgDetail';
-import { RETRY_TEXT } from '../../widgets/PagedListFooter';
 import { CopyMsgList } from './CopyMsgList';
+import { listDriver } from './listScreen.testing';
 
 const LIST = 'queryPersonalGoodsUseApplySendMsgList';
 const SEEN = 'queryPersonalGoodsUseApplySendMsgSeeStatus';
@@ -34,37 +35,18 @@ const pages =
     });
   };
 
-let navigation: ScreenNavigation;
+let navigation: TestNavigation;
 beforeEach(() => {
   jest.useFakeTimers();
   setSignedIn(true);
-  navigation = {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    state: { key: 'CopyMsgList-1', routeName: 'CopyMsgList', params: { loginType: 'operator' } },
-  };
+  navigation = screenNavigation('CopyMsgList', { loginType: 'operator' });
 });
 afterEach(() => jest.useRealTimers());
 
 async function mount(copyMsg: boolean) {
-  const store = createAppStore();
-  store.dispatch(globalAction({ copyMsg }));
-  render(
-    <Provider store={store}>
-      <CopyMsgList navigation={navigation} />
-    </Provider>,
-  );
-  await settle();
-  return store;
+  return (await mountInStore(CopyMsgList, navigation, { copyMsg })).store;
 }
-const endReached = async () => {
-  fireEvent(screen.getByTestId('copy-msg-list'), 'onEndReached');
-  await settle();
-};
-const pull = async () => {
-  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-  await settle();
-};
+const { endReached, pull } = listDriver('copy-msg-list');
 
 test.each([
   [true, 'redFlag'],
@@ -141,18 +123,8 @@ test.each([
 
 describe('CopyMsgDetail', () => {
   async function mountDetail(homeKey = 'Message-7') {
-    const store = createAppStore();
-    store.dispatch(globalAction({ adminHomeRouterKey: homeKey }));
-    const nav: ScreenNavigation = {
-      navigate: jest.fn(),
-      goBack: jest.fn(),
-      state: { key: 'CopyMsgDetail-1', routeName: 'CopyMsgDetail', params: { applyNo: 'A2' } },
-    };
-    render(
-      <Provider store={store}>
-        <CopyMsgDetail navigation={nav} />
-      </Provider>,
-    );
+    const nav = screenNavigation('CopyMsgDetail', { applyNo: 'A2' });
+    renderInStore(CopyMsgDetail, nav, { adminHomeRouterKey: homeKey });
     return nav;
   }
   const right = (id: string) => screen.getByTestId(id);

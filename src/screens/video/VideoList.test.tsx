@@ -1,14 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { RefreshControl } from 'react-native';
-import { Provider } from 'react-redux';
-import { currentToast, hideToast } from '../../api/toast';
-import type { ScreenNavigation } from '../../navigation/types';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { currentToast } from '../../api/toast';
 import { globalAction } from '../../store/globalReducer';
-import { createAppStore } from '../../store/store';
-import { wheelPicker, WheelPickerHost } from '../../widgets/WheelPicker';
-import { fakeApi, ok, setSignedIn, settle, type Reply } from '../cabinet/fakeApi.testing';
 import { RETRY_TEXT } from '../../widgets/PagedListFooter';
+import { finish, pick, timeFilterHooks, ymd } from '../../widgets/TimeFilterMenu.testing';
+import { wheelPicker } from '../../widgets/WheelPicker';
+import { fakeApi, ok, setSignedIn, settle, type Reply } from '../cabinet/fakeApi.testing';
+import { listDriver, mountWithWheels, pickRange } from '../message/listScreen.testing';
+import { screenNavigation, type TestNavigation } from '../renderInStore.testing';
 import { videoName, VideoList } from './VideoList';
 
 const LIST = 'queryVideoStorageList';
@@ -31,48 +29,15 @@ const pages =
     });
   };
 
-let navigation: ScreenNavigation;
+timeFilterHooks();
+let navigation: TestNavigation;
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(new Date(2027, 0, 10, 10, 0, 0));
   setSignedIn(true);
-  hideToast();
-  wheelPicker.hide();
-  navigation = {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    state: { key: 'VideoList-1', routeName: 'VideoList' },
-  };
+  navigation = screenNavigation('VideoList');
 });
-afterEach(() => jest.useRealTimers());
 
-async function mount() {
-  const store = createAppStore();
-  store.dispatch(globalAction({ cupboardNo: 'C0001' }));
-  render(
-    <Provider store={store}>
-      <VideoList navigation={navigation} />
-      <WheelPickerHost />
-    </Provider>,
-  );
-  await settle();
-  return store;
-}
-const rowCount = () => (screen.getByTestId('video-list').props.data as unknown[]).length;
-const endReached = async () => {
-  fireEvent(screen.getByTestId('video-list'), 'onEndReached');
-  await settle();
-};
-const pull = async () => {
-  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-  await settle();
-};
-const ymd = (y: string, m: string, d: string) => [y, '年', m, '月', d, '日'];
-const pick = (side: 'startTime' | 'endTime', values: string[]) => {
-  fireEvent.press(screen.getByTestId(`TimeFilterMenu.${side}`));
-  act(() => wheelPicker.select(values));
-  fireEvent.press(screen.getByTestId('WheelPicker-confirm'));
-};
+const mount = () => mountWithWheels(VideoList, navigation, { cupboardNo: 'C0001' });
+const { rowCount, endReached, pull } = listDriver('video-list');
 
 test('without a range no time is sent; a confirmed range covers its days whole, on every later page', async () => {
   const api = fakeApi({ [LIST]: pages(25) });
@@ -83,11 +48,7 @@ test('without a range no time is sent; a confirmed range covers its days whole, 
   await endReached();
   expect(rowCount()).toBe(20);
 
-  fireEvent.press(screen.getByTestId('NavigatorTopBar.right'));
-  pick('startTime', ymd('2027', '02', '03'));
-  pick('endTime', ymd('2027', '02', '03'));
-  fireEvent.press(screen.getByTestId('TimeFilterMenu.finish'));
-  await settle();
+  await pickRange(ymd('2027', '02', '03'), ymd('2027', '02', '03'));
   const range = { astartTime: '2027-02-03 00:00:00', aendTime: '2027-02-03 23:59:59' };
   expect(api.calls[2].params).toEqual({
     cupboardNo: 'C0001',
@@ -115,7 +76,7 @@ test.each([
     await mount();
     fireEvent.press(screen.getByTestId('NavigatorTopBar.right'));
     if (sides.length) pick('startTime', ymd('2027', '02', '03'));
-    fireEvent.press(screen.getByTestId('TimeFilterMenu.finish'));
+    finish();
     await settle();
     expect(currentToast()?.message).toBe(toast);
     expect(screen.getByTestId('SideMenu.dim')).toBeTruthy();
@@ -126,11 +87,7 @@ test.each([
 test('"重置" then "完成" clears a confirmed range; the top-bar button closes the menu it opened', async () => {
   const api = fakeApi({ [LIST]: pages(3) });
   await mount();
-  fireEvent.press(screen.getByTestId('NavigatorTopBar.right'));
-  pick('startTime', ymd('2026', '12', '28'));
-  pick('endTime', ymd('2027', '01', '10'));
-  fireEvent.press(screen.getByTestId('TimeFilterMenu.finish'));
-  await settle();
+  await pickRange(ymd('2026', '12', '28'), ymd('2027', '01', '10'));
   expect(api.calls[1].params).toMatchObject({
     astartTime: '2026-12-28 00:00:00',
     aendTime: '2027-01-10 23:59:59',
@@ -138,7 +95,7 @@ test('"重置" then "完成" clears a confirmed range; the top-bar button closes
 
   fireEvent.press(screen.getByTestId('NavigatorTopBar.right'));
   fireEvent.press(screen.getByTestId('TimeFilterMenu.reset'));
-  fireEvent.press(screen.getByTestId('TimeFilterMenu.finish'));
+  finish();
   await settle();
   expect(screen.queryByTestId('SideMenu.dim')).toBeNull();
   expect(api.calls[2].params).toEqual({ cupboardNo: 'C0001', currentPage: '1', pageSize: '10' });
