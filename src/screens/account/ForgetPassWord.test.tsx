@@ -1,44 +1,21 @@
 import { act, screen } from '@testing-library/react-native';
 import { ForgetPassWord } from './ForgetPassWord';
-import {
-  fakeApi,
-  fillAccountRows,
-  focus,
-  ok,
-  press,
-  renderScreen,
-  settle,
-  setUpAccountForm,
-  tearDownAccountForm,
-  toast,
-  type,
-  valueOf,
-  type Harness,
-} from './accountScreen.testing';
-
-let h: Harness;
-beforeEach(() => {
-  h = setUpAccountForm();
-});
-afterEach(tearDownAccountForm);
+import { accountFormTest, fakeApi, ok, settle, toast } from './accountScreen.testing';
 
 const TEL = '13900000001';
-const id = (row: string) => `ForgetPassWord-${row}`;
-const smsPress = () => press(`${id('telNum')}.accessory`);
-
-const fill = (loginType: 'admin' | 'operator', over: Record<string, string> = {}) =>
-  fillAccountRows(
-    'ForgetPassWord',
-    loginType,
-    { userName: 'admin', telNum: TEL, passWord: 'new123' },
-    over,
-  );
+const form = accountFormTest(ForgetPassWord, 'ForgetPassWord', {
+  userName: 'admin',
+  telNum: TEL,
+  passWord: 'new123',
+});
+const { h, id } = form;
+const smsPress = () => form.press('telNum.accessory');
 
 describe('ForgetPassWord', () => {
   test('an employee tapping the confirmation of an empty form ends on the number row', () => {
     fakeApi({});
-    renderScreen(ForgetPassWord, 'ForgetPassWord', { loginType: 'operator' });
-    focus(id('confirmPassWord'));
+    form.mount({ loginType: 'operator' });
+    form.focus('confirmPassWord');
     expect(h.focused).toEqual([id('passWord'), id('telCode'), id('telNum')]);
     expect(toast()).toBe('请先输入手机号码');
     expect(h.events).toEqual(['enterprise_enter_phone']);
@@ -46,8 +23,8 @@ describe('ForgetPassWord', () => {
 
   test("the administrator's number row asks for the login name with this form's text", () => {
     fakeApi({});
-    renderScreen(ForgetPassWord, 'ForgetPassWord');
-    focus(id('telNum'));
+    form.mount();
+    form.focus('telNum');
     expect(toast()).toBe('请输入用户名');
     expect(h.focused).toEqual([id('userName')]);
   });
@@ -60,20 +37,20 @@ describe('ForgetPassWord', () => {
     '%s: a code that %s does not accept empties the row and takes the focus',
     async (loginType, path, reply) => {
       const api = fakeApi({ [path]: reply });
-      renderScreen(ForgetPassWord, 'ForgetPassWord', { loginType });
-      fill(loginType);
-      focus(id('passWord'));
+      form.mount({ loginType });
+      form.fill(loginType);
+      form.focus('passWord');
       await settle();
       expect(api.calls).toEqual([{ path, params: { telephone: TEL, validCode: '123456' } }]);
-      expect(valueOf(id('telCode'))).toBe('');
+      expect(form.valueOf('telCode')).toBe('');
       expect(h.focused).toEqual([id('telCode')]);
     },
   );
 
   test("an employee's code press sends smsVisitorModeOfZorvi at once and counts down", async () => {
     const api = fakeApi({ smsVisitorModeOfZorvi: ok() });
-    renderScreen(ForgetPassWord, 'ForgetPassWord', { loginType: 'operator' });
-    type(id('telNum'), TEL);
+    form.mount({ loginType: 'operator' });
+    form.type('telNum', TEL);
     smsPress();
     await settle();
     expect(api.calls).toEqual([{ path: 'smsVisitorModeOfZorvi', params: { telephone: TEL } }]);
@@ -83,9 +60,9 @@ describe('ForgetPassWord', () => {
 
   test("the administrator's code press: name and number checked together, then the code", async () => {
     const api = fakeApi({ checkLoginNameAndContact: ok(), sendSmsForVipRegister: ok() });
-    renderScreen(ForgetPassWord, 'ForgetPassWord', { loginType: 'admin' });
-    type(id('userName'), 'admin');
-    type(id('telNum'), TEL);
+    form.mount({ loginType: 'admin' });
+    form.type('userName', 'admin');
+    form.type('telNum', TEL);
     smsPress();
     await settle();
     expect(api.calls).toEqual([
@@ -96,8 +73,8 @@ describe('ForgetPassWord', () => {
 
   test('an empty login name: "请先填写用户名", nothing sent; a second press within 2000 ms shows nothing', async () => {
     const api = fakeApi({});
-    renderScreen(ForgetPassWord, 'ForgetPassWord');
-    type(id('telNum'), TEL);
+    form.mount();
+    form.type('telNum', TEL);
     smsPress();
     expect(toast()).toBe('请先填写用户名');
     act(() => jest.advanceTimersByTime(2000)); // the toast goes, the window has not passed
@@ -110,19 +87,19 @@ describe('ForgetPassWord', () => {
 
   test("the number row's accessory empties an unfinished number", () => {
     fakeApi({});
-    renderScreen(ForgetPassWord, 'ForgetPassWord', { loginType: 'operator' });
-    type(id('telNum'), '139');
+    form.mount({ loginType: 'operator' });
+    form.type('telNum', '139');
     smsPress();
-    expect(valueOf(id('telNum'))).toBe('');
+    expect(form.valueOf('telNum')).toBe('');
   });
 
   test.each([
-    ['the code button, then "重置密码"', [smsPress, () => press(id('submit'))]],
-    ['"重置密码", then the code button', [() => press(id('submit')), smsPress]],
+    ['the code button, then "重置密码"', [smsPress, () => form.press('submit')]],
+    ['"重置密码", then the code button', [() => form.press('submit'), smsPress]],
   ])('one guard for both buttons: %s within 2000 ms does nothing', async (_name, presses) => {
     const api = fakeApi({ smsVisitorModeOfZorvi: ok(), findToChangePassWord: ok() });
-    renderScreen(ForgetPassWord, 'ForgetPassWord', { loginType: 'operator' });
-    fill('operator');
+    form.mount({ loginType: 'operator' });
+    form.fill('operator');
     const t0 = Date.now();
     presses[0]();
     jest.setSystemTime(t0 + 2000);
@@ -154,9 +131,9 @@ describe('ForgetPassWord', () => {
     '%s: %s, then Login on the same tab with no toast',
     async (loginType, _key, path, params) => {
       const api = fakeApi({ [path]: ok() });
-      const { stack } = renderScreen(ForgetPassWord, 'ForgetPassWord', { loginType });
-      fill(loginType);
-      press(id('submit'));
+      const { stack } = form.mount({ loginType });
+      form.fill(loginType);
+      form.press('submit');
       await settle();
       expect(api.calls).toEqual([{ path, params }]);
       expect(stack()).toEqual([{ routeName: 'Login', params: { loginType } }]);
@@ -166,13 +143,13 @@ describe('ForgetPassWord', () => {
 
   test("a refused reset shows the service's text and keeps the form", async () => {
     fakeApi({ findToChangePassWord: { resultCode: '0', resultMsg: '验证码错误' } });
-    const { stack } = renderScreen(ForgetPassWord, 'ForgetPassWord', { loginType: 'operator' });
-    fill('operator');
-    press(id('submit'));
+    const { stack } = form.mount({ loginType: 'operator' });
+    form.fill('operator');
+    form.press('submit');
     await settle();
     expect(toast()).toBe('验证码错误');
     expect(stack()).toEqual([{ routeName: 'Login', params: undefined }]);
-    expect(valueOf(id('passWord'))).toBe('new123');
+    expect(form.valueOf('passWord')).toBe('new123');
   });
 
   test('a reply slower than the 2000 ms window still holds off a second reset', async () => {
@@ -186,12 +163,12 @@ describe('ForgetPassWord', () => {
       await held;
       return fetchNow(...args);
     }) as typeof fetch;
-    const { stack } = renderScreen(ForgetPassWord, 'ForgetPassWord', { loginType: 'operator' });
-    fill('operator');
-    press(id('submit'));
+    const { stack } = form.mount({ loginType: 'operator' });
+    form.fill('operator');
+    form.press('submit');
     await settle(3000);
     expect(screen.getByTestId(id('submit'))).toBeBusy();
-    press(id('submit'));
+    form.press('submit');
     answer();
     await settle();
     expect(api.paths()).toEqual(['findToChangePassWord']);
@@ -200,9 +177,9 @@ describe('ForgetPassWord', () => {
 
   test("six lower-case letters: the submit's own password text, nothing sent", async () => {
     const api = fakeApi({});
-    renderScreen(ForgetPassWord, 'ForgetPassWord', { loginType: 'operator' });
-    fill('operator', { passWord: 'abcdef', confirmPassWord: 'abcdef' });
-    press(id('submit'));
+    form.mount({ loginType: 'operator' });
+    form.fill('operator', { passWord: 'abcdef', confirmPassWord: 'abcdef' });
+    form.press('submit');
     await settle();
     expect(toast()).toBe('请输入6-20位小写字母加数字，可含大写字母');
     expect(api.calls).toEqual([]);

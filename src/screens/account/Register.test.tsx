@@ -1,43 +1,20 @@
 import { screen } from '@testing-library/react-native';
 import { Register } from './Register';
-import {
-  fakeApi,
-  fillAccountRows,
-  focus,
-  ok,
-  press,
-  renderScreen,
-  settle,
-  setUpAccountForm,
-  tearDownAccountForm,
-  toast,
-  type,
-  valueOf,
-  type Harness,
-} from './accountScreen.testing';
-
-let h: Harness;
-beforeEach(() => {
-  h = setUpAccountForm();
-});
-afterEach(tearDownAccountForm);
+import { accountFormTest, fakeApi, ok, settle, toast } from './accountScreen.testing';
 
 const TEL = '13900000009';
-const id = (row: string) => `Register-${row}`;
-
-const fill = (loginType: 'admin' | 'operator', over: Record<string, string> = {}) =>
-  fillAccountRows(
-    'Register',
-    loginType,
-    { userName: 'boss01', telNum: TEL, passWord: 'abc123' },
-    over,
-  );
+const form = accountFormTest(Register, 'Register', {
+  userName: 'boss01',
+  telNum: TEL,
+  passWord: 'abc123',
+});
+const { h, id } = form;
 
 describe('focus checks', () => {
   test("an administrator's tap on the confirmation of an empty form sends the focus back row by row", () => {
     fakeApi({});
-    renderScreen(Register, 'Register');
-    focus(id('confirmPassWord'));
+    form.mount();
+    form.focus('confirmPassWord');
     expect(h.focused).toEqual([id('passWord'), id('telCode'), id('telNum'), id('userName')]);
     expect(toast()).toBe('请输入登录名');
     expect(h.events).toEqual([
@@ -50,19 +27,19 @@ describe('focus checks', () => {
 
   test('an employee form has no login name row and never checks one', () => {
     fakeApi({});
-    renderScreen(Register, 'Register', { loginType: 'operator' });
+    form.mount({ loginType: 'operator' });
     expect(screen.queryByTestId(id('userName'))).toBeNull();
-    focus(id('telCode'));
+    form.focus('telCode');
     expect(h.focused).toEqual([id('telNum')]);
     expect(toast()).toBe('请先输入手机号码');
   });
 
   test('a 5-digit code: "请先输入6位数字验证码", focus back on the code row, nothing sent', () => {
     const api = fakeApi({});
-    renderScreen(Register, 'Register', { loginType: 'operator' });
-    type(id('telNum'), TEL);
-    type(id('telCode'), '12345');
-    focus(id('passWord'));
+    form.mount({ loginType: 'operator' });
+    form.type('telNum', TEL);
+    form.type('telCode', '12345');
+    form.focus('passWord');
     expect(toast()).toBe('请先输入6位数字验证码');
     expect(h.focused).toEqual([id('telCode')]);
     expect(api.calls).toEqual([]);
@@ -91,12 +68,12 @@ describe('focus checks', () => {
     '%s code %s by the service: the code row and the focus',
     async (loginType, _how, reply, path, code, focused) => {
       const api = fakeApi({ [path]: reply });
-      renderScreen(Register, 'Register', { loginType });
-      fill(loginType, { confirmPassWord: '' });
-      focus(id('passWord'));
+      form.mount({ loginType });
+      form.fill(loginType, { confirmPassWord: '' });
+      form.focus('passWord');
       await settle();
       expect(api.calls).toEqual([{ path, params: { telephone: TEL, validCode: '123456' } }]);
-      expect(valueOf(id('telCode'))).toBe(code);
+      expect(form.valueOf('telCode')).toBe(code);
       expect(h.focused).toEqual(focused);
     },
   );
@@ -109,9 +86,9 @@ describe('the SMS code button', () => {
     ['failStatus', ['isRegistPhone'], '您的账户异常', '获取验证码'],
   ])('employee, isAvailable %s', async (isAvailable, paths, shown, label) => {
     const api = fakeApi({ isRegistPhone: ok({ isAvailable }), smsVisitorModeOfZorvi: ok() });
-    renderScreen(Register, 'Register', { loginType: 'operator' });
-    type(id('telNum'), TEL);
-    press(`${id('telNum')}.accessory`);
+    form.mount({ loginType: 'operator' });
+    form.type('telNum', TEL);
+    form.press('telNum.accessory');
     await settle();
     expect(api.calls).toEqual(paths.map(path => ({ path, params: { telephone: TEL } })));
     expect(toast()).toBe(shown);
@@ -125,10 +102,10 @@ describe('the SMS code button', () => {
     ['taken', 'admin', 0, false],
   ])('administrator, name %s', async (_name, userName, isAvailable, sent) => {
     const api = fakeApi({ checkLoginNameExist: ok({ isAvailable }), sendSmsForVipRegister: ok() });
-    renderScreen(Register, 'Register');
-    type(id('userName'), userName);
-    type(id('telNum'), TEL);
-    press(`${id('telNum')}.accessory`);
+    form.mount();
+    form.type('userName', userName);
+    form.type('telNum', TEL);
+    form.press('telNum.accessory');
     await settle();
     expect(api.calls[0]).toEqual({ path: 'checkLoginNameExist', params: { loginName: userName } });
     if (sent) {
@@ -144,12 +121,12 @@ describe('the SMS code button', () => {
 
   test('an empty login name is still asked about, with no loginName in the body', async () => {
     const api = fakeApi({ checkLoginNameExist: { resultCode: '0', resultMsg: '请输入用户名' } });
-    renderScreen(Register, 'Register');
-    type(id('telNum'), TEL);
-    press(`${id('telNum')}.accessory`);
+    form.mount();
+    form.type('telNum', TEL);
+    form.press('telNum.accessory');
     await settle();
     expect(api.calls).toEqual([{ path: 'checkLoginNameExist', params: {} }]);
-    press(`${id('telNum')}.accessory`);
+    form.press('telNum.accessory');
     await settle();
     expect(api.calls).toHaveLength(1);
   });
@@ -162,9 +139,9 @@ describe('the submit', () => {
       checkPhoneAndValidCode: ok(),
       registerVip: ok(),
     });
-    const { stack, store } = renderScreen(Register, 'Register', { loginType: 'admin' });
-    fill('admin');
-    press(id('submit'));
+    const { stack, store } = form.mount({ loginType: 'admin' });
+    form.fill('admin');
+    form.press('submit');
     await settle();
     expect(api.calls).toEqual([
       { path: 'checkLoginNameExist', params: { loginName: 'boss01' } },
@@ -195,9 +172,9 @@ describe('the submit', () => {
       personalRegisterOne: ok(),
       personalRegisterTwo: ok(),
     });
-    const { stack } = renderScreen(Register, 'Register', { loginType: 'operator' });
-    fill('operator', { passWord: 'Abc123', confirmPassWord: 'Abc123' });
-    press(id('submit'));
+    const { stack } = form.mount({ loginType: 'operator' });
+    form.fill('operator', { passWord: 'Abc123', confirmPassWord: 'Abc123' });
+    form.press('submit');
     await settle();
     expect(api.calls).toEqual([
       { path: 'isRegistPhone', params: { telephone: TEL } },
@@ -260,14 +237,14 @@ describe('the submit', () => {
     '%s ends the chain with its toast; the form stays',
     async (_name, loginType, replies, paths, shown) => {
       const api = fakeApi(replies);
-      const { stack } = renderScreen(Register, 'Register', { loginType });
-      fill(loginType);
-      press(id('submit'));
+      const { stack } = form.mount({ loginType });
+      form.fill(loginType);
+      form.press('submit');
       await settle();
       expect(api.paths()).toEqual(paths);
       expect(toast()).toMatch(shown);
       expect(stack()).toEqual([{ routeName: 'Login', params: undefined }]);
-      expect(valueOf(id('telCode'))).toBe('123456');
+      expect(form.valueOf('telCode')).toBe('123456');
       expect(h.events).toEqual([]);
       // the chain is over: the button may be pressed again
       expect(screen.getByTestId(id('submit'))).toBeEnabled();
@@ -280,11 +257,11 @@ describe('the submit', () => {
       checkPhoneAndValidCode: ok(),
       registerVip: ok(),
     });
-    const { stack } = renderScreen(Register, 'Register', { loginType: 'admin' });
-    fill('admin');
-    press(id('submit'));
+    const { stack } = form.mount({ loginType: 'admin' });
+    form.fill('admin');
+    form.press('submit');
     expect(screen.getByTestId(id('submit'))).toBeBusy();
-    press(id('submit'));
+    form.press('submit');
     await settle();
     expect(api.paths()).toEqual(['checkLoginNameExist', 'checkPhoneAndValidCode', 'registerVip']);
     expect(toast()).toBe('注册成功');
@@ -293,10 +270,10 @@ describe('the submit', () => {
 
   test('a failed check of its own shows its text and sends nothing', async () => {
     const api = fakeApi({});
-    renderScreen(Register, 'Register', { loginType: 'operator' });
-    fill('operator', { confirmPassWord: 'abc124' });
+    form.mount({ loginType: 'operator' });
+    form.fill('operator', { confirmPassWord: 'abc124' });
     expect(screen.getByTestId(id('submit'))).toBeEnabled();
-    press(id('submit'));
+    form.press('submit');
     await settle();
     expect(toast()).toBe('两次密码输入不一致');
     expect(api.calls).toEqual([]);
@@ -304,10 +281,10 @@ describe('the submit', () => {
 
   test('the button is off while any row is empty', () => {
     fakeApi({});
-    renderScreen(Register, 'Register');
-    fill('admin', { userName: '' });
+    form.mount();
+    form.fill('admin', { userName: '' });
     expect(screen.getByTestId(id('submit'))).toBeDisabled();
-    type(id('userName'), 'boss01');
+    form.type('userName', 'boss01');
     expect(screen.getByTestId(id('submit'))).toBeEnabled();
   });
 });

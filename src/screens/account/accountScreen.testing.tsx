@@ -3,7 +3,7 @@
  * service is scripted (see `fakeApi`), the focus moves as on a phone and analytics events are
  * recorded.
  */
-import { jest } from '@jest/globals';
+import { afterEach, beforeEach, jest } from '@jest/globals';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ScreenComponent } from '../../app/routes';
 import { NativeModules, TextInput } from 'react-native';
@@ -84,4 +84,34 @@ export function fillAccountRows(
     ...over,
   };
   for (const [row, value] of Object.entries(rows)) type(`${screenId}-${row}`, value);
+}
+
+/**
+ * The tests of account form `Screen` (route and test ids `screenId`): installs the hooks and
+ * drives the rows by name (`telNum`, `telNum.accessory`, `submit`...); `fill` types the whole
+ * form from `given`.
+ */
+export function accountFormTest(
+  Screen: ScreenComponent,
+  screenId: string,
+  given: { userName: string; telNum: string; passWord: string },
+) {
+  // One object for the whole file: each test's fresh records are copied into it.
+  const h: Harness = { focused: [], events: [] };
+  beforeEach(() => {
+    Object.assign(h, setUpAccountForm());
+  });
+  afterEach(tearDownAccountForm);
+  const id = (row: string) => `${screenId}-${row}`;
+  return {
+    h,
+    id,
+    mount: (params?: object) => renderScreen(Screen, screenId, params),
+    fill: (loginType: 'admin' | 'operator', over: Record<string, string> = {}) =>
+      fillAccountRows(screenId, loginType, given, over),
+    type: (row: string, value: string) => type(id(row), value),
+    focus: (row: string) => focus(id(row)),
+    press: (row: string) => press(id(row)),
+    valueOf: (row: string) => valueOf(id(row)),
+  };
 }
