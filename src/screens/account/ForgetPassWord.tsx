@@ -10,10 +10,8 @@ import { color, scale } from '../../theme';
 import { usePressGuard, useSmsCodeButton } from '../../widgets/SmsCodeButton';
 import { useAlive } from '../../widgets/useAlive';
 import { useInFlight } from '../../widgets/useInFlight';
-import { AccountSubmit } from './AccountSubmit';
-import { AccountChangeFrame } from './accountChange';
-import { formFilled, loginTypeOf, resetPasswordCheck } from './accountForm';
-import { AccountRows, useAccountRows } from './useAccountRows';
+import { loginTypeOf, resetPasswordCheck } from './accountForm';
+import { AccountFormScreen, useAccountRows } from './useAccountRows';
 
 type ForgetPassWordParams = { loginType?: string };
 
@@ -97,43 +95,29 @@ export function ForgetPassWord({
     });
   };
 
-  const enabled = formFilled(loginType, fields);
-
   return (
-    <AccountChangeFrame
+    <AccountFormScreen
       testID="ForgetPassWord"
       title="找回密码"
       navigation={navigation}
       head={<View style={styles.band} />}
-      rows={
-        <AccountRows
-          form={form}
-          testID="ForgetPassWord"
-          admin={admin}
-          placeholders={{ passWord: '请设置新密码', confirmPassWord: '请再次确认新密码' }}
-          telAccessory={sms.accessory(getRand, () => form.set.telNum(''))}
-          onFocus={{
-            telNum: () => {
-              if (admin) checks.checkLoginName('请输入用户名');
-            },
-            telCode: () => {
-              countEv('enterprise_enter_phone');
-              checks.checkTelephone();
-            },
-            passWord: checkValidCode,
-            confirmPassWord: checks.checkRspwd,
-          }}
-        />
-      }
-    >
-      <AccountSubmit
-        testID="ForgetPassWord-submit"
-        title="重置密码"
-        enabled={enabled}
-        busy={sending.busy}
-        onPress={resetPassword}
-      />
-    </AccountChangeFrame>
+      loginType={loginType}
+      form={form}
+      placeholders={{ passWord: '请设置新密码', confirmPassWord: '请再次确认新密码' }}
+      telAccessory={sms.accessory(getRand, () => form.set.telNum(''))}
+      onFocus={{
+        telNum: () => {
+          if (admin) checks.checkLoginName('请输入用户名');
+        },
+        telCode: () => {
+          countEv('enterprise_enter_phone');
+          checks.checkTelephone();
+        },
+        passWord: checkValidCode,
+        confirmPassWord: checks.checkRspwd,
+      }}
+      submit={{ title: '重置密码', busy: sending.busy, onPress: resetPassword }}
+    />
   );
 }
 

@@ -9,11 +9,9 @@ import { useAppDispatch } from '../../store/hooks';
 import { useSmsCodeButton } from '../../widgets/SmsCodeButton';
 import { useAlive } from '../../widgets/useAlive';
 import { useInFlight } from '../../widgets/useInFlight';
-import { AccountSubmit } from './AccountSubmit';
-import { AccountChangeFrame } from './accountChange';
-import { formFilled, isAvailableOf, loginTypeOf, registerCheck } from './accountForm';
+import { isAvailableOf, loginTypeOf, registerCheck } from './accountForm';
 import { REGISTRATION_ID_WAIT_MS, registrationIdWithin } from './loginForm';
-import { AccountRows, useAccountRows } from './useAccountRows';
+import { AccountFormScreen, useAccountRows } from './useAccountRows';
 
 type RegisterParams = { loginType?: string };
 
@@ -162,48 +160,34 @@ export function Register({ navigation }: { navigation: ScreenNavigation<Register
     });
   };
 
-  const enabled = formFilled(loginType, fields);
-
   return (
-    <AccountChangeFrame
+    <AccountFormScreen
       testID="Register"
       title="注册"
       navigation={navigation}
-      rows={
-        <AccountRows
-          form={form}
-          testID="Register"
-          admin={admin}
-          placeholders={{ passWord: '请设置登录密码', confirmPassWord: '请确认登录密码' }}
-          telAccessory={sms.accessory(getRand)}
-          onFocus={{
-            telNum: () => {
-              countEv('enterprise_enter_phone');
-              if (admin) checks.checkLoginName('请输入登录名');
-            },
-            telCode: () => {
-              countEv('enterprise_enter_phone');
-              checks.checkTelephone();
-            },
-            passWord: () => {
-              countEv(admin ? 'enterprise_set_passwords' : 'person_set_passwords');
-              checkValidCode();
-            },
-            confirmPassWord: () => {
-              checks.checkRspwd();
-              countEv(admin ? 'enterprise_sure_passwords' : 'person_sure_passwords');
-            },
-          }}
-        />
-      }
-    >
-      <AccountSubmit
-        testID="Register-submit"
-        title="注册"
-        enabled={enabled}
-        busy={sending.busy}
-        onPress={register}
-      />
-    </AccountChangeFrame>
+      loginType={loginType}
+      form={form}
+      placeholders={{ passWord: '请设置登录密码', confirmPassWord: '请确认登录密码' }}
+      telAccessory={sms.accessory(getRand)}
+      onFocus={{
+        telNum: () => {
+          countEv('enterprise_enter_phone');
+          if (admin) checks.checkLoginName('请输入登录名');
+        },
+        telCode: () => {
+          countEv('enterprise_enter_phone');
+          checks.checkTelephone();
+        },
+        passWord: () => {
+          countEv(admin ? 'enterprise_set_passwords' : 'person_set_passwords');
+          checkValidCode();
+        },
+        confirmPassWord: () => {
+          checks.checkRspwd();
+          countEv(admin ? 'enterprise_sure_passwords' : 'person_sure_passwords');
+        },
+      }}
+      submit={{ title: '注册', busy: sending.busy, onPress: register }}
+    />
   );
 }

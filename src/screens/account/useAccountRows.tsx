@@ -1,9 +1,19 @@
-import React, { useRef, useState, type RefObject } from 'react';
+import React, { useRef, useState, type ReactNode, type RefObject } from 'react';
 import { toastShort } from '../../api/toast';
+import type { ScreenNavigation } from '../../navigation/types';
+import type { LoginType } from '../../store/globalReducer';
 import { LabelInput, type LabelInputHandle } from '../../widgets/LabelInput';
 import { clearAccessory, passwordEye } from '../../widgets/LabelInputAccessories';
 import type { SmsCode } from '../../widgets/SmsCodeButton';
-import { focusChecks, type AccountFields, type AccountRow, type FocusFault } from './accountForm';
+import { AccountSubmit } from './AccountSubmit';
+import { AccountChangeFrame } from './accountChange';
+import {
+  focusChecks,
+  formFilled,
+  type AccountFields,
+  type AccountRow,
+  type FocusFault,
+} from './accountForm';
 
 /**
  * The five rows of the registration and forgotten-password forms: what they hold, the refs
@@ -122,5 +132,47 @@ export function AccountRows({
         {...passwordEye(confirmHidden, () => setConfirmHidden(v => !v))}
       />
     </>
+  );
+}
+
+export type AccountFormScreenProps = Omit<AccountRowsProps, 'testID' | 'admin'> & {
+  /** The screen's name: its test id, and the start of its rows' and its submit's. */
+  testID: string;
+  title: string;
+  navigation: Pick<ScreenNavigation, 'goBack'>;
+  /** Above the rows; the logo when not given. */
+  head?: ReactNode;
+  /** The administrator's form has the login name row. */
+  loginType: LoginType;
+  /** The button under the rows: on once every row holds text, off while `busy`. */
+  submit: { title: string; busy: boolean; onPress: () => void };
+};
+
+/** A registration or forgotten-password screen: the frame, the rows and the submit. */
+export function AccountFormScreen({
+  testID,
+  title,
+  navigation,
+  head,
+  loginType,
+  submit,
+  ...rows
+}: AccountFormScreenProps) {
+  return (
+    <AccountChangeFrame
+      testID={testID}
+      title={title}
+      navigation={navigation}
+      head={head}
+      rows={<AccountRows testID={testID} admin={loginType === 'admin'} {...rows} />}
+    >
+      <AccountSubmit
+        testID={`${testID}-submit`}
+        title={submit.title}
+        enabled={formFilled(loginType, rows.form.fields)}
+        busy={submit.busy}
+        onPress={submit.onPress}
+      />
+    </AccountChangeFrame>
   );
 }
