@@ -1,13 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Animated, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { apiRequest, type ApiResult } from '../../api/apiRequest';
 import { toastShort } from '../../api/toast';
 import { startEmployeeSession } from '../../store/employeeSession';
@@ -23,6 +15,7 @@ import { useAppDispatch } from '../../store/hooks';
 import { bars, color, rowVcHS, scale, text, width } from '../../theme';
 import { LabelInput } from '../../widgets/LabelInput';
 import { AccountSubmit } from './AccountSubmit';
+import { AccountBody } from './accountChange';
 import { useInFlight, type Done } from '../../widgets/useInFlight';
 import {
   adminSession,
@@ -165,55 +158,35 @@ export function Login({ navigation }: { navigation: ScreenNavigation<LoginParams
   // `shown` marks the page the strip rests on; only its fields carry test ids.
   const formPage = (shown: boolean) => {
     const id = (name: string) => (shown ? `Login-${name}` : undefined);
-    if (loginType === 'admin') {
-      return (
-        <>
-          <LabelInput
-            testID={id('userName')}
-            placeholder="请输入用户名"
-            value={userName}
-            onChangeText={setUserName}
-            leftIcon={icon('bindUser')}
-            rightView={accessory('shanchu')}
-            rightOnpress={() => setUserName('')}
-          />
-          <LabelInput
-            testID={id('password')}
-            placeholder="请输入密码"
-            value={adminPassWord}
-            onChangeText={setAdminPassWord}
-            secureTextEntry={adminSecureTextEntry}
-            keyboardType={adminSecureTextEntry ? 'default' : 'email-address'}
-            leftIcon={icon('bindPassword')}
-            rightView={accessory(adminSecureTextEntry ? 'closePass' : 'showPass')}
-            rightOnpress={() => setAdminSecureTextEntry(v => !v)}
-          />
-        </>
-      );
-    }
+    // The administrator signs in by login name, an employee by phone number; each tab keeps
+    // its own password and eye.
+    const admin = loginType === 'admin';
+    const setAccount = admin ? setUserName : setTelephone;
+    const hidden = admin ? adminSecureTextEntry : operatorSecureTextEntry;
+    const setHidden = admin ? setAdminSecureTextEntry : setOperatorSecureTextEntry;
     return (
       <>
         <LabelInput
-          testID={id('telephone')}
-          placeholder="请输入手机号"
-          value={telephone}
-          onChangeText={setTelephone}
-          keyboardType="numeric"
-          maxLength={11}
-          leftIcon={icon('bindTel')}
+          testID={id(admin ? 'userName' : 'telephone')}
+          placeholder={admin ? '请输入用户名' : '请输入手机号'}
+          value={admin ? userName : telephone}
+          onChangeText={setAccount}
+          keyboardType={admin ? undefined : 'numeric'}
+          maxLength={admin ? undefined : 11}
+          leftIcon={icon(admin ? 'bindUser' : 'bindTel')}
           rightView={accessory('shanchu')}
-          rightOnpress={() => setTelephone('')}
+          rightOnpress={() => setAccount('')}
         />
         <LabelInput
           testID={id('password')}
           placeholder="请输入密码"
-          value={operatorPassWord}
-          onChangeText={setOperatorPassWord}
-          secureTextEntry={operatorSecureTextEntry}
-          keyboardType={operatorSecureTextEntry ? 'default' : 'email-address'}
+          value={admin ? adminPassWord : operatorPassWord}
+          onChangeText={admin ? setAdminPassWord : setOperatorPassWord}
+          secureTextEntry={hidden}
+          keyboardType={hidden ? 'default' : 'email-address'}
           leftIcon={icon('bindPassword')}
-          rightView={accessory(operatorSecureTextEntry ? 'closePass' : 'showPass')}
-          rightOnpress={() => setOperatorSecureTextEntry(v => !v)}
+          rightView={accessory(hidden ? 'closePass' : 'showPass')}
+          rightOnpress={() => setHidden(v => !v)}
         />
       </>
     );
@@ -238,15 +211,7 @@ export function Login({ navigation }: { navigation: ScreenNavigation<LoginParams
         <Text style={styles.divider}>|</Text>
         {tab('operator', '员工登录')}
       </View>
-      <ScrollView
-        style={styles.body}
-        contentContainerStyle={styles.bodyContent}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-      >
-        <Text style={styles.logo}>
-          ZORVI.<Text style={styles.logoAccent}>智能共享柜</Text>
-        </Text>
+      <AccountBody logoStyle={styles.logo}>
         <View style={styles.window}>
           <Animated.View style={[styles.strip, { transform: [{ translateX: bounceValue }] }]}>
             {[0, 1].map(page => (
@@ -283,7 +248,7 @@ export function Login({ navigation }: { navigation: ScreenNavigation<LoginParams
             <Text style={text.lan14}>{loginType === 'admin' ? '企业注册' : '员工注册'}</Text>
           </TouchableOpacity>
         </View>
-      </ScrollView>
+      </AccountBody>
     </View>
   );
 }
@@ -303,17 +268,7 @@ const styles = StyleSheet.create({
   tab: { paddingHorizontal: 40 * scale, height: '100%', justifyContent: 'center' },
   tabText: { fontWeight: '500' },
   divider: { fontSize: 16, color: color._cchui },
-  body: { flex: 1 },
-  bodyContent: { paddingBottom: 60 * scale },
-  logo: {
-    ...text.hei30,
-    fontWeight: '700',
-    letterSpacing: 1,
-    textAlign: 'center',
-    marginTop: 150 * scale,
-    marginBottom: 100 * scale,
-  },
-  logoAccent: { ...text.lan22, fontWeight: '400', letterSpacing: 2 },
+  logo: { marginTop: 150 * scale, marginBottom: 100 * scale },
   window: { width, overflow: 'hidden' },
   strip: { width: width * 2, flexDirection: 'row' },
   page: { width, paddingHorizontal: 60 * scale },

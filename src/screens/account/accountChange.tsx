@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { color, scale, text } from '../../theme';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import type { ScreenNavigation } from '../../navigation/types';
@@ -26,21 +26,41 @@ export function AccountChangeFrame({
   return (
     <View style={styles.root} testID={testID}>
       <NavigatorTopBar navigation={navigation} title={title} />
-      <ScrollView
-        style={styles.body}
-        contentContainerStyle={styles.bodyContent}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-      >
-        {head ?? (
-          <Text style={styles.logo}>
-            ZORVI.<Text style={styles.logoAccent}>智能共享柜</Text>
-          </Text>
-        )}
+      <AccountBody head={head}>
         <View style={styles.rows}>{rows}</View>
         {children}
-      </ScrollView>
+      </AccountBody>
     </View>
+  );
+}
+
+/**
+ * The scrolling body of the account screens, clear of the keyboard: the head (the logo, placed
+ * by `logoStyle`, unless one is given), then the form.
+ */
+export function AccountBody({
+  head,
+  logoStyle,
+  children,
+}: {
+  head?: React.ReactNode;
+  logoStyle?: StyleProp<TextStyle>;
+  children: React.ReactNode;
+}) {
+  return (
+    <ScrollView
+      style={styles.body}
+      contentContainerStyle={styles.bodyContent}
+      keyboardShouldPersistTaps="handled"
+      automaticallyAdjustKeyboardInsets
+    >
+      {head ?? (
+        <Text style={[styles.logo, logoStyle]}>
+          ZORVI.<Text style={styles.logoAccent}>智能共享柜</Text>
+        </Text>
+      )}
+      {children}
+    </ScrollView>
   );
 }
 
