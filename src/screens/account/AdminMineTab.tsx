@@ -1,5 +1,14 @@
 import React from 'react';
-import { Image, Linking, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  Image,
+  Linking,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { useStore } from 'react-redux';
 import { isNullStr } from '../../api/extraUtil';
 import { toastShort } from '../../api/toast';
@@ -53,6 +62,21 @@ export function AdminMineTab({ navigation }: Props) {
     if (event) countEv(event);
     navigation.navigate(routeName, { loginType: current().loginType, router: 'Mine' });
   };
+
+  /** A menu row that opens `routeName`; all but a section's last are underlined. */
+  const routeRow = (
+    title: string,
+    source: ImageSourcePropType,
+    routeName: string,
+    underlined = true,
+  ) => (
+    <MenuRow
+      title={title}
+      source={source}
+      bw={underlined}
+      onPress={() => navigateRouter(routeName)}
+    />
+  );
 
   const editCompanyInfo = () =>
     navigateRouter(isNullStr(enterpriseSeq) && companyName === '' ? 'AddCompany' : 'EditCompany');
@@ -146,18 +170,8 @@ export function AdminMineTab({ navigation }: Props) {
       </SectionBox>
       <SectionBox style={styles.gap}>
         <MenuRow title="添加设备" source={imageAssets.Mine_9} bw onPress={navigateESPVC} />
-        <MenuRow
-          title="修改密码"
-          source={imageAssets.Mine_6}
-          bw
-          onPress={() => navigateRouter('ResetPassWord')}
-        />
-        <MenuRow
-          title="问题反馈"
-          source={imageAssets.Mine_7}
-          bw
-          onPress={() => navigateRouter('ApplyQuestion')}
-        />
+        {routeRow('修改密码', imageAssets.Mine_6, 'ResetPassWord')}
+        {routeRow('问题反馈', imageAssets.Mine_7, 'ApplyQuestion')}
         <MenuRow
           title="客服电话"
           source={imageAssets.Mine_8}
@@ -169,17 +183,8 @@ export function AdminMineTab({ navigation }: Props) {
         <MenuRow title="检查更新" source={imageAssets.update} onPress={checkUpdate} />
       </SectionBox>
       <SectionBox style={styles.gap}>
-        <MenuRow
-          title="数据统计"
-          source={imageAssets.dataTongji}
-          bw
-          onPress={() => navigateRouter('DataStatistics')}
-        />
-        <MenuRow
-          title="广告推送"
-          source={imageAssets.Advertising}
-          onPress={() => navigateRouter('AdvertisingPush')}
-        />
+        {routeRow('数据统计', imageAssets.dataTongji, 'DataStatistics')}
+        {routeRow('广告推送', imageAssets.Advertising, 'AdvertisingPush', false)}
       </SectionBox>
       <LogoutSection onPress={logout} busy={logoutGuard.busy} testID="AdminMineTab-logout" />
     </ScrollView>

@@ -59,53 +59,45 @@ export function DataStatistics({ navigation }: Props) {
     );
   }, []);
 
-  const details = (route: string, testID: string) => (
-    <Pressable style={styles.foot} onPress={() => navigation.navigate(route)} testID={testID}>
-      <Text style={text.lan14}>查看详情</Text>
-      <Image source={imageAssets.lvNext} style={styles.next} />
-    </Pressable>
+  // A total of the month whose foot opens its own statistics screen.
+  const monthCard = (heading: string, count: number, name: string, route: string) => (
+    <StatCard heading={`${month}${heading}`} count={count} testID={`DataStatistics.${name}`}>
+      <Pressable
+        style={styles.foot}
+        onPress={() => navigation.navigate(route)}
+        testID={`DataStatistics.${name}.details`}
+      >
+        <Text style={text.lan14}>查看详情</Text>
+        <Image source={imageAssets.lvNext} style={styles.next} />
+      </Pressable>
+    </StatCard>
+  );
+
+  const exceptionColumn = (title: string, count: number, testID: string) => (
+    <View style={styles.column}>
+      <Text style={text._66hei13}>{title}</Text>
+      <Figure small count={count} testID={testID} />
+    </View>
   );
 
   return (
     <View style={styles.root} testID="DataStatistics">
       <NavigatorTopBar navigation={navigation} title="数据统计" />
       <ScrollView contentContainerStyle={styles.content}>
-        <StatCard
-          heading={`${month}月份取还总次数`}
-          count={totals.useGoodsTotalByAllCupboard}
-          testID="DataStatistics.quhai"
-        >
-          {details('StatisticsQuhai', 'DataStatistics.quhai.details')}
-        </StatCard>
-        <StatCard
-          heading={`${month}月份章外带次数`}
-          count={totals.sealTokeOutTotal}
-          testID="DataStatistics.takeaway"
-        >
-          {details('StatisticsTakeaway', 'DataStatistics.takeaway.details')}
-        </StatCard>
+        {monthCard('月份取还总次数', totals.useGoodsTotalByAllCupboard, 'quhai', 'StatisticsQuhai')}
+        {monthCard('月份章外带次数', totals.sealTokeOutTotal, 'takeaway', 'StatisticsTakeaway')}
         <StatCard
           heading="异常次数"
           count={totals.ExceptionDataTotal}
           testID="DataStatistics.abnormal"
         >
           <View style={styles.columns}>
-            <View style={styles.column}>
-              <Text style={text._66hei13}>普通异常</Text>
-              <Figure
-                small
-                count={totals.ExceptionDataTotalOfOrdinary}
-                testID="DataStatistics.ordinary"
-              />
-            </View>
-            <View style={styles.column}>
-              <Text style={text._66hei13}>紧急异常</Text>
-              <Figure
-                small
-                count={totals.ExceptionDataTotalOfError}
-                testID="DataStatistics.error"
-              />
-            </View>
+            {exceptionColumn(
+              '普通异常',
+              totals.ExceptionDataTotalOfOrdinary,
+              'DataStatistics.ordinary',
+            )}
+            {exceptionColumn('紧急异常', totals.ExceptionDataTotalOfError, 'DataStatistics.error')}
           </View>
         </StatCard>
       </ScrollView>
