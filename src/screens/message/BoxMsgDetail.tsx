@@ -6,13 +6,12 @@ import { toastShort } from '../../api/toast';
 import { emit } from '../../events';
 import type { ScreenNavigation } from '../../navigation/types';
 import { color, scale, text } from '../../theme';
-import { ListRow } from '../../widgets/ListRow';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
-import { SectionBox } from '../../widgets/SectionBox';
 import { TextModal } from '../../widgets/TextModal';
 import { useAlive } from '../../widgets/useAlive';
 import { useInFlight } from '../../widgets/useInFlight';
 import { exceptionStatus, isUnhandled, textOf, type PersonalException } from './exceptionStatus';
+import { MessageFacts } from './MessageFacts';
 import { UnlockReasonModal } from './UnlockReasonModal';
 
 type Detail = {
@@ -107,12 +106,6 @@ export function BoxMsgDetail({ navigation }: Props) {
   const known = !isNullStr(detail.dataStatus);
   const unhandled = isUnhandled(detail.dataStatus);
   const status = known ? exceptionStatus(detail.dataStatus) : { title: '', color: undefined };
-  const row = (title: string, value: string, testID: string) => (
-    <SectionBox style={styles.section}>
-      <ListRow title={title} rightTitle={value} arrow testID={testID} />
-    </SectionBox>
-  );
-
   return (
     <View style={styles.root} testID="BoxMsgDetail">
       <NavigatorTopBar
@@ -126,39 +119,43 @@ export function BoxMsgDetail({ navigation }: Props) {
         rightOnpress={unhandled ? openUnlock : undefined}
       />
       <ScrollView>
-        {row('物品名称', detail.goodsName || '暂未编辑物品名称', 'detail-goods')}
-        {row('标签编号', detail.rfid, 'detail-rfid')}
-        {row('异常时间', detail.createTime, 'detail-time')}
-        <SectionBox style={styles.section}>
-          <ListRow
-            title="原因"
-            rightTitle={detail.content}
-            rightTextStyle={styles.content}
-            arrow
-            onPress={() => setWholeText(detail.content)}
-            testID="detail-content"
-          />
-        </SectionBox>
-        <SectionBox style={styles.section}>
-          <ListRow
-            title="状态"
-            rightTitle={status.title}
-            rightTextStyle={{ color: status.color }}
-            arrow
-            testID="detail-status"
-          />
-        </SectionBox>
-        {!known || unhandled ? null : (
-          <SectionBox style={styles.section}>
-            <ListRow
-              title="解锁理由"
-              rightTitle={detail.openReason}
-              rightTextStyle={styles.reason}
-              onPress={() => setWholeText(detail.openReason)}
-              testID="detail-reason"
-            />
-          </SectionBox>
-        )}
+        <MessageFacts
+          rows={[
+            {
+              title: '物品名称',
+              rightTitle: detail.goodsName || '暂未编辑物品名称',
+              testID: 'detail-goods',
+            },
+            { title: '标签编号', rightTitle: detail.rfid, testID: 'detail-rfid' },
+            { title: '异常时间', rightTitle: detail.createTime, testID: 'detail-time' },
+            {
+              title: '原因',
+              rightTitle: detail.content,
+              rightTextStyle: styles.content,
+              onPress: () => setWholeText(detail.content),
+              testID: 'detail-content',
+            },
+            {
+              title: '状态',
+              rightTitle: status.title,
+              rightTextStyle: { color: status.color },
+              testID: 'detail-status',
+            },
+            // The reason an unlock was given for is known only of a handled message.
+            ...(!known || unhandled
+              ? []
+              : [
+                  {
+                    title: '解锁理由',
+                    rightTitle: detail.openReason,
+                    rightTextStyle: styles.reason,
+                    arrow: false,
+                    onPress: () => setWholeText(detail.openReason),
+                    testID: 'detail-reason',
+                  },
+                ]),
+          ]}
+        />
       </ScrollView>
       <UnlockReasonModal
         visible={unlockShow}
@@ -176,7 +173,6 @@ export function BoxMsgDetail({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.main },
-  section: { marginTop: 30 * scale },
   reason: { width: 200 * scale, textAlign: 'right' },
   content: { flexShrink: 1, textAlign: 'right' },
   busy: { opacity: 0.4 },

@@ -4,14 +4,13 @@ import { apiRequest, type ApiResult } from '../../api/apiRequest';
 import { isNullStr } from '../../api/extraUtil';
 import type { ScreenNavigation } from '../../navigation/types';
 import { color, scale } from '../../theme';
-import { ListRow } from '../../widgets/ListRow';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
-import { SectionBox } from '../../widgets/SectionBox';
 import { TwoStepBack } from '../../widgets/TwoStepBack';
 import { useAlive } from '../../widgets/useAlive';
 import { wheelPicker } from '../../widgets/WheelPicker';
 import { applyStatus, applyTypeText, type GoodsUseApplySendMsg } from './copyMsg';
 import { textOf } from './exceptionStatus';
+import { MessageFacts } from './MessageFacts';
 
 type Props = { navigation: ScreenNavigation<{ applyNo?: string }> };
 
@@ -57,11 +56,9 @@ export function CopyMsgDetail({ navigation }: Props) {
         }
       />
       <ScrollView contentContainerStyle={styles.content}>
-        {rows.map(([title, value, testID]) => (
-          <SectionBox key={testID} style={styles.section}>
-            <ListRow title={title} rightTitle={value} arrow testID={testID} />
-          </SectionBox>
-        ))}
+        <MessageFacts
+          rows={rows.map(([title, rightTitle, testID]) => ({ title, rightTitle, testID }))}
+        />
       </ScrollView>
     </View>
   );
@@ -70,5 +67,4 @@ export function CopyMsgDetail({ navigation }: Props) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.main },
   content: { paddingBottom: 30 * scale },
-  section: { marginTop: 30 * scale },
 });
