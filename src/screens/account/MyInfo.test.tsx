@@ -1,7 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { currentToast, hideToast } from '../../api/toast';
 import { type GlobalPayload } from '../../store/globalReducer';
-import { fakeApi, ok, setSignedIn, settle, type Scripted } from '../cabinet/fakeApi.testing';
+import {
+  fakeApi,
+  ok,
+  settle,
+  signedInScreenHooks,
+  type Scripted,
+} from '../cabinet/fakeApi.testing';
 import { heldReply } from '../application/heldReply.testing';
 import { mountInStore, screenNavigation } from '../renderInStore.testing';
 import { MyInfo } from './MyInfo';
@@ -17,12 +23,7 @@ const vipLogin = {
   email: 'a@b.example',
 };
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  setSignedIn(true);
-  hideToast();
-});
-afterEach(() => jest.useRealTimers());
+signedInScreenHooks();
 
 async function mount(
   Screen: typeof MyInfo | typeof WorkerInfo,

@@ -1,28 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { NativeModules } from 'react-native';
-import { currentToast, hideToast } from '../../api/toast';
+import { currentToast } from '../../api/toast';
 import * as employeeSession from '../../store/employeeSession';
 import { readLoginRecord } from '../../storage/loginRecord';
 import { type GlobalPayload } from '../../store/globalReducer';
 import { afterSessionEnd, fullSession } from '../../store/session.testing';
-import { fakeApi, ok, setSignedIn, settle } from '../cabinet/fakeApi.testing';
+import { fakeApi, ok, settle, signedInScreenHooks } from '../cabinet/fakeApi.testing';
 import { renderInStore, screenNavigation } from '../renderInStore.testing';
+import { recordedEvents } from './accountScreen.testing';
 import { passwordChangeCheck, ResetPassWord } from './ResetPassWord';
 
-const events: string[] = [];
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  setSignedIn(true);
-  events.length = 0;
-  NativeModules.UMAnalyticsModule = { onEvent: (name: string) => events.push(name) };
-});
-afterEach(() => {
-  hideToast();
-  delete NativeModules.UMAnalyticsModule;
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+signedInScreenHooks();
+const events = recordedEvents();
 
 function renderScreen(params?: Record<string, unknown>, state?: GlobalPayload) {
   const navigation = screenNavigation('ResetPassWord', params);

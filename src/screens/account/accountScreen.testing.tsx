@@ -41,6 +41,19 @@ export function setUpAccountForm(): Harness {
   return harness;
 }
 
+/** Each test's analytics events, in order (call at the top of a file). */
+export function recordedEvents(): string[] {
+  const events: string[] = [];
+  beforeEach(() => {
+    events.length = 0;
+    NativeModules.UMAnalyticsModule = { onEvent: (name: string) => events.push(name) };
+  });
+  afterEach(() => {
+    delete NativeModules.UMAnalyticsModule;
+  });
+  return events;
+}
+
 export function tearDownAccountForm() {
   hideToast();
   delete NativeModules.UMAnalyticsModule;

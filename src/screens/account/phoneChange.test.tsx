@@ -1,26 +1,25 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { currentToast, hideToast } from '../../api/toast';
+import { currentToast } from '../../api/toast';
 import * as employeeSession from '../../store/employeeSession';
 import { readLoginRecord, saveLoginRecord } from '../../storage/loginRecord';
 import { type GlobalPayload } from '../../store/globalReducer';
 import { afterSessionEnd, fullSession } from '../../store/session.testing';
-import { fakeApi, ok, setSignedIn, settle, type Scripted } from '../cabinet/fakeApi.testing';
+import {
+  fakeApi,
+  ok,
+  setSignedIn,
+  settle,
+  signedInScreenHooks,
+  type Scripted,
+} from '../cabinet/fakeApi.testing';
 import { renderInStore, screenNavigation } from '../renderInStore.testing';
 import { ResetCheckTel } from './ResetCheckTel';
 import { ResetTel } from './ResetTel';
 
 const refused = (resultMsg: string) => ({ resultCode: '0', resultMsg });
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  setSignedIn(true);
-});
-afterEach(() => {
-  hideToast();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+signedInScreenHooks();
 
 function renderScreen(
   Screen: typeof ResetCheckTel | typeof ResetTel,
