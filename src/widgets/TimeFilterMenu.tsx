@@ -7,10 +7,12 @@ import {
   Text,
   TouchableOpacity,
   View,
+  type ViewStyle,
 } from 'react-native';
 import { toastShort } from '../api/toast';
 import { allCenter, color, scale, text, width } from '../theme';
 import { showDatePicker } from './datePickers';
+import { useLatestState } from './useLatestState';
 import { wheelPicker } from './WheelPicker';
 import { yearsUpTo, type WheelDate } from './wheelDates';
 
@@ -87,12 +89,8 @@ export type TimeFilterMenuProps = {
 
 /** The side menu "时间筛选": a start and an end day on date wheels. */
 export function TimeFilterMenu({ confirm }: TimeFilterMenuProps) {
-  const [range, setRangeRaw] = useState<TimeRange>(emptyRange);
-  const latest = useRef(range);
-  const setRange = (r: TimeRange) => {
-    latest.current = r;
-    setRangeRaw(r);
-  };
+  // The wheels' callbacks and "完成" read the range as of the last pick.
+  const [range, setRange, latest] = useLatestState<TimeRange>(emptyRange);
 
   const _showTimePicker = (side: 'startTime' | 'endTime') => {
     if (side === 'endTime' && latest.current.startDataTime === false) {
@@ -128,6 +126,21 @@ export function TimeFilterMenu({ confirm }: TimeFilterMenuProps) {
     </TouchableOpacity>
   );
 
+  const footButton = (
+    title: string,
+    style: ViewStyle,
+    onPress: () => void,
+    name: 'reset' | 'finish',
+  ) => (
+    <TouchableOpacity
+      style={[styles.footButton, style]}
+      onPress={onPress}
+      testID={`TimeFilterMenu.${name}`}
+    >
+      <Text style={text.bai15}>{title}</Text>
+    </TouchableOpacity>
+  );
+
   return (
     <View style={styles.panel} testID="TimeFilterMenu">
       <Text style={[text._33hei16, styles.title]}>时间筛选</Text>
@@ -137,20 +150,13 @@ export function TimeFilterMenu({ confirm }: TimeFilterMenuProps) {
         {dateButton('endTime')}
       </View>
       <View style={styles.foot}>
-        <TouchableOpacity
-          style={[styles.footButton, styles.reset]}
-          onPress={resetTime}
-          testID="TimeFilterMenu.reset"
-        >
-          <Text style={text.bai15}>重置</Text>
-        </TouchableOpacity>
-        <TouchableOpacity
-          style={[styles.footButton, styles.finish]}
-          onPress={() => confirm(latest.current.startTime, latest.current.endTime)}
-          testID="TimeFilterMenu.finish"
-        >
-          <Text style={text.bai15}>完成</Text>
-        </TouchableOpacity>
+        {footButton('重置', styles.reset, resetTime, 'reset')}
+        {footButton(
+          '完成',
+          styles.finish,
+          () => confirm(latest.current.startTime, latest.current.endTime),
+          'finish',
+        )}
       </View>
     </View>
   );
