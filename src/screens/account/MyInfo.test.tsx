@@ -1,13 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { currentToast, hideToast } from '../../api/toast';
 import { type GlobalPayload } from '../../store/globalReducer';
-import {
-  fakeApi,
-  ok,
-  settle,
-  signedInScreenHooks,
-  type Scripted,
-} from '../cabinet/fakeApi.testing';
+import { fakeApi, ok, setSignedIn, settle, type Scripted } from '../cabinet/fakeApi.testing';
 import { heldReply } from '../application/heldReply.testing';
 import { mountInStore, screenNavigation } from '../renderInStore.testing';
 import { MyInfo } from './MyInfo';
@@ -23,7 +17,12 @@ const vipLogin = {
   email: 'a@b.example',
 };
 
-signedInScreenHooks();
+beforeEach(() => {
+  jest.useFakeTimers();
+  setSignedIn(true);
+  hideToast();
+});
+afterEach(() => jest.useRealTimers());
 
 async function mount(
   Screen: typeof MyInfo | typeof WorkerInfo,

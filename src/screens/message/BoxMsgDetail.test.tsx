@@ -1,11 +1,14 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
-import { currentToast, hideToast } from '../../api/toast';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { currentToast } from '../../api/toast';
 import { on } from '../../events';
-import type { ScreenNavigation } from '../../navigation/types';
-import { createAppStore } from '../../store/store';
-import { fakeApi, ok, setSignedIn, settle, type Scripted } from '../cabinet/fakeApi.testing';
+import {
+  fakeApi,
+  ok,
+  settle,
+  signedInScreenHooks,
+  type Scripted,
+} from '../cabinet/fakeApi.testing';
+import { mountInStore, screenNavigation, type TestNavigation } from '../renderInStore.testing';
 import { BoxMsgDetail } from './BoxMsgDetail';
 
 const record = (extra: Record<string, unknown> = {}) => ({
@@ -25,39 +28,18 @@ function service(detail: Scripted, unlock: Scripted = ok()) {
   return fakeApi({ queryPersonalExceptionInfo: detail, openPersonalUseStatus: unlock });
 }
 
-let navigation: ScreenNavigation;
+signedInScreenHooks();
+let navigation: TestNavigation;
 let boxMsgUI: number;
 let off: () => void;
 beforeEach(() => {
-  jest.useFakeTimers();
-  setSignedIn(true);
-  hideToast();
   boxMsgUI = 0;
   off = on('BoxMsgUI', () => (boxMsgUI += 1));
-  navigation = {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    state: {
-      key: 'BoxMsgDetail-1',
-      routeName: 'BoxMsgDetail',
-      params: { personalExceptionSeq: 'PE6' },
-    },
-  };
+  navigation = screenNavigation('BoxMsgDetail', { personalExceptionSeq: 'PE6' });
 });
-afterEach(() => {
-  off();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => off());
 
-async function mount() {
-  render(
-    <Provider store={createAppStore()}>
-      <BoxMsgDetail navigation={navigation} />
-    </Provider>,
-  );
-  await settle();
-}
+const mount = () => mountInStore(BoxMsgDetail, navigation);
 
 const value = (testID: string) => within(screen.getByTestId(testID));
 const openDialog = async () => {

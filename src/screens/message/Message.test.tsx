@@ -1,12 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
-import { Provider } from 'react-redux';
 import { currentToast } from '../../api/toast';
-import type { ScreenNavigation } from '../../navigation/types';
 import { globalAction, type GlobalPayload } from '../../store/globalReducer';
-import { createAppStore } from '../../store/store';
 import { fakeApi, ok, settle, signedInScreenHooks } from '../cabinet/fakeApi.testing';
+import { mountInStore, screenNavigation } from '../renderInStore.testing';
 import { Message } from './Message';
 
 const titles = ['系统消息', '员工申请列表', '抄送消息列表'];
@@ -17,19 +14,8 @@ async function mount(
   params: { loginType?: 'admin' | 'operator' } | undefined,
   preset: GlobalPayload = {},
 ) {
-  const store = createAppStore();
-  store.dispatch(globalAction(preset));
-  const navigation: ScreenNavigation = {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    state: { key: 'Message-7', routeName: 'Message', params },
-  };
-  render(
-    <Provider store={store}>
-      <Message navigation={navigation} />
-    </Provider>,
-  );
-  await settle();
+  const navigation = screenNavigation('Message', params, 'Message-7');
+  const { store } = await mountInStore(Message, navigation, preset);
   return { store, navigation };
 }
 
