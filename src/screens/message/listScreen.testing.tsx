@@ -1,6 +1,7 @@
 /**
- * The frame of a test of a paged list screen: mounting it (with the wheels' host for a screen
- * with a time filter), and the list's end, pull-down and rows as the test sees them.
+ * The frame of a test of a paged list screen: the list's end, pull-down and rows as the test
+ * sees them, the time filter's range; and mounting a screen that shows wheels (a time filter,
+ * a month picker) beside their host.
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';

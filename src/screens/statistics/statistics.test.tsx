@@ -1,12 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { currentToast, hideToast } from '../../api/toast';
-import type { ScreenNavigation } from '../../navigation/types';
-import { globalAction } from '../../store/globalReducer';
-import { createAppStore } from '../../store/store';
-import { wheelPicker, WheelPickerHost } from '../../widgets/WheelPicker';
+import { wheelPicker } from '../../widgets/WheelPicker';
 import { fakeApi, ok, setSignedIn, settle, type Scripted } from '../cabinet/fakeApi.testing';
+import { mountWithWheels } from '../message/listScreen.testing';
+import { screenNavigation, type TestNavigation } from '../renderInStore.testing';
 import { Abnormal } from './Abnormal';
 import { DataStatistics } from './DataStatistics';
 import { currentWindow, pickedMonthState, windowOfState } from './monthWindow';
@@ -14,13 +11,13 @@ import { StatisticsQuhai } from './StatisticsQuhai';
 import { StatisticsTakeaway } from './StatisticsTakeaway';
 
 const realFetch = globalThis.fetch;
-let navigation: ScreenNavigation;
+let navigation: TestNavigation;
 beforeEach(() => {
   jest.useFakeTimers();
   setSignedIn(true);
   hideToast();
   wheelPicker.hide();
-  navigation = { navigate: jest.fn(), goBack: jest.fn(), state: { key: 'S-1', routeName: 'S' } };
+  navigation = screenNavigation('S');
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -28,19 +25,6 @@ afterEach(() => {
 });
 
 const at = (y: number, m: number) => jest.setSystemTime(new Date(y, m - 1, 15, 10, 30, 0));
-
-async function mount(ui: React.ReactElement, preset: Parameters<typeof globalAction>[0] = {}) {
-  const store = createAppStore();
-  store.dispatch(globalAction(preset));
-  const view = render(
-    <Provider store={store}>
-      {ui}
-      <WheelPickerHost />
-    </Provider>,
-  );
-  await settle();
-  return view;
-}
 
 describe('month windows', () => {
   test.each([
@@ -77,7 +61,7 @@ describe('DataStatistics', () => {
         // the ordinary count is missing: it shows 0
       }),
     });
-    await mount(<DataStatistics navigation={navigation} />, { cupboardNo: '' });
+    await mountWithWheels(DataStatistics, navigation, { cupboardNo: '' });
     expect(api.calls).toEqual([
       {
         path: 'queryStatisticalDataTotal',
@@ -104,7 +88,7 @@ describe('DataStatistics', () => {
   test('a refused query shows its message and keeps the zeros', async () => {
     at(2026, 5);
     fakeApi({ queryStatisticalDataTotal: { resultCode: '0', resultMsg: '统计服务暂不可用' } });
-    await mount(<DataStatistics navigation={navigation} />);
+    await mountWithWheels(DataStatistics, navigation);
     expect(currentToast()?.message).toBe('统计服务暂不可用');
     expect(screen.getByText('05月份取还总次数')).toBeTruthy();
     expect(screen.getByTestId('DataStatistics.quhai.count').props.children).toBe('0');
@@ -164,7 +148,7 @@ describe.each([
   test('lists the month by cabinet; each header opens and closes its goods', async () => {
     at(2026, 3);
     const api = fakeApi({ [endpoint]: reply });
-    await mount(<Screen navigation={navigation} />);
+    await mountWithWheels(Screen, navigation);
     expect(api.calls).toEqual([
       {
         path: endpoint,
@@ -195,7 +179,7 @@ describe.each([
   test('in January, a pick of last December asks up to January 1 and replaces the list, closed', async () => {
     at(2027, 1);
     const api = fakeApi({ [endpoint]: reply });
-    await mount(<Screen navigation={navigation} />);
+    await mountWithWheels(Screen, navigation);
     fireEvent.press(screen.getByTestId(`${section(2)}.head`));
     fireEvent.press(screen.getByTestId(`${route}.pick`));
     expect(wheelPicker.values()).toEqual(['2027', '年', '01', '月']);
@@ -221,7 +205,7 @@ describe.each([
   test('the wheels reach back twenty years and give no month after this one', async () => {
     at(2026, 3);
     const api = fakeApi({ [endpoint]: reply });
-    await mount(<Screen navigation={navigation} />);
+    await mountWithWheels(Screen, navigation);
     fireEvent.press(screen.getByTestId(`${route}.pick`));
     const yearsWheel = within(screen.getByTestId('WheelPicker-column-0'))
       .getAllByText(/^\d{4}$/)
@@ -246,7 +230,7 @@ describe.each([
   test('a reply without list or total shows the card alone with 0', async () => {
     at(2026, 3);
     fakeApi({ [endpoint]: ok({}) });
-    await mount(<Screen navigation={navigation} />);
+    await mountWithWheels(Screen, navigation);
     expect(screen.getByTestId(`${route}.total.count`).props.children).toBe('0');
     expect(screen.queryByTestId(section(0))).toBeNull();
   });
@@ -254,7 +238,7 @@ describe.each([
   test('going back, or leaving otherwise, with the picker open closes it', async () => {
     at(2026, 3);
     fakeApi({ [endpoint]: reply });
-    const view = await mount(<Screen navigation={navigation} />);
+    await mountWithWheels(Screen, navigation);
     fireEvent.press(screen.getByTestId(`${route}.pick`));
     expect(wheelPicker.isShowing()).toBe(true);
     fireEvent.press(screen.getByTestId('NavigatorTopBar.back'));
@@ -262,7 +246,7 @@ describe.each([
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
 
     fireEvent.press(screen.getByTestId(`${route}.pick`));
-    view.unmount();
+    screen.unmount();
     expect(wheelPicker.isShowing()).toBe(false);
   });
 });
@@ -285,7 +269,7 @@ test('a reply of an older pick does not overwrite the month picked since', async
         else answer();
       }),
   ) as unknown as typeof fetch;
-  await mount(<StatisticsQuhai navigation={navigation} />);
+  await mountWithWheels(StatisticsQuhai, navigation);
   fireEvent.press(screen.getByTestId('StatisticsQuhai.pick'));
   act(() => wheelPicker.select(['2026', '年', '12', '月']));
   fireEvent.press(screen.getByTestId('WheelPicker-confirm'));
@@ -298,7 +282,7 @@ test('a reply of an older pick does not overwrite the month picked since', async
 
 test('Abnormal shows its fixed figures and opens each kind by itself', async () => {
   const api = fakeApi({});
-  await mount(<Abnormal navigation={navigation} />);
+  await mountWithWheels(Abnormal, navigation);
   expect(api.calls).toEqual([]);
   expect(screen.getByTestId('Abnormal.total.count').props.children).toBe('1000');
   fireEvent.press(screen.getByTestId('Abnormal.section-1.head'));
