@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { apiRequest, type ApiResult } from '../../api/apiRequest';
@@ -19,8 +19,9 @@ import { globalAction } from '../../store/globalReducer';
 import { useAppDispatch, useAppSelector, useCurrentSelection } from '../../store/hooks';
 import type { RootState } from '../../store/store';
 import { color, scale } from '../../theme';
-import { useAlive } from '../../widgets/useAlive';
+import { useLatestState } from '../../widgets/useLatestState';
 import { useInFlight } from '../../widgets/useInFlight';
+import { whenIdle } from '../../widgets/whenIdle';
 import { throttle } from './doorThrottle';
 import {
   doorListPatch,
@@ -61,21 +62,6 @@ function asFlag(v: unknown): boolean {
   return Boolean(v);
 }
 
-type IdleHost = {
-  requestIdleCallback?: (task: () => void) => number;
-  cancelIdleCallback?: (id: number) => void;
-};
-
-function whenIdle(task: () => void): () => void {
-  const host = globalThis as IdleHost;
-  if (host.requestIdleCallback && host.cancelIdleCallback) {
-    const id = host.requestIdleCallback(task);
-    return () => host.cancelIdleCallback?.(id);
-  }
-  const id = setTimeout(task, 0);
-  return () => clearTimeout(id);
-}
-
 type Props = { navigation: ScreenNavigation };
 
 /** The 首页 tab of the administrator: the current cabinet's doors, with door opening. */
@@ -90,7 +76,7 @@ export function AdminHomeTab({ navigation }: Props) {
       s.globalReducer.personalExceptionRedFlag,
   );
 
-  const [state, setRaw] = useState<PageState>(() => ({
+  const [state, setState, latest, alive] = useLatestState<PageState>(() => ({
     dataSource: [],
     doorList: [],
     selectBoxIndex: 0,
@@ -104,18 +90,7 @@ export function AdminHomeTab({ navigation }: Props) {
     refreshing: false,
     visible: false,
   }));
-  // Replies read the latest state, not the one of the render that sent the request.
-  const latest = useRef(state);
-  const alive = useAlive();
   const companyPress = useInFlight();
-  const setState = useCallback(
-    (patch: Partial<PageState>) => {
-      if (!alive.current) return;
-      latest.current = { ...latest.current, ...patch };
-      setRaw(latest.current);
-    },
-    [alive],
-  );
 
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const onRefreshed = useRef<number | null>(null);

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -24,7 +24,7 @@ import { GlyphIcon } from '../../widgets/GlyphIcon';
 import { ListRow } from '../../widgets/ListRow';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { SectionBox } from '../../widgets/SectionBox';
-import { useAlive } from '../../widgets/useAlive';
+import { useLatestState } from '../../widgets/useLatestState';
 import { useInFlight } from '../../widgets/useInFlight';
 import { isSealDoor } from './goodsTypePicker';
 import type { GoodsInfo } from './GoodsRow';
@@ -116,7 +116,7 @@ export function ArticleEditing({ navigation }: Props) {
   const { isAdmin, cupboardNo } = session;
   const goodsId = textOf(navigation.state.params?.goodsId);
 
-  const [state, setRaw] = useState<EditState>(() => ({
+  const [state, setState, latest, alive] = useLatestState<EditState>(() => ({
     goodsInfo: { goodsTypeId: '' },
     boxInfo: {},
     labelName: '',
@@ -128,18 +128,8 @@ export function ArticleEditing({ navigation }: Props) {
     cabinetHoleInfoList: [],
     showHole: '',
   }));
-  const latest = useRef(state);
-  const alive = useAlive();
   // One save or deletion at a time: a double click would send the change twice.
   const sending = useInFlight();
-  const setState = useCallback(
-    (patch: Partial<EditState>) => {
-      if (!alive.current) return;
-      latest.current = { ...latest.current, ...patch };
-      setRaw(latest.current);
-    },
-    [alive],
-  );
   const lastPick = useRef(0);
 
   const post = (

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, RefreshControl, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { apiRequest, type ApiResult, type Paging } from '../../api/apiRequest';
@@ -11,7 +11,7 @@ import { BottomButton } from '../../widgets/BottomButton';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { SearchBar } from '../../widgets/SearchBar';
 import { PagedListFooter } from '../../widgets/PagedListFooter';
-import { useAlive } from '../../widgets/useAlive';
+import { useLatestState } from '../../widgets/useLatestState';
 import { usePagedList, type FetchPage } from '../../widgets/usePagedList';
 import { WaitModal } from '../../widgets/WaitModal';
 import { listKeyOf, scanKeyOf } from './goodsEndpoints';
@@ -39,22 +39,12 @@ export function ArticleList({ navigation }: Props) {
   const [cupboardNo] = useState(() => store.getState().globalReducer.cupboardNo);
   const doorSeq = '';
 
-  const [state, setRaw] = useState<ListState>(() => ({
+  const [state, setState, latest, alive] = useLatestState<ListState>(() => ({
     showWait: false,
     searchAction: false,
     searchContent: '',
     dv: '',
   }));
-  const latest = useRef(state);
-  const alive = useAlive();
-  const setState = useCallback(
-    (patch: Partial<ListState>) => {
-      if (!alive.current) return;
-      latest.current = { ...latest.current, ...patch };
-      setRaw(latest.current);
-    },
-    [alive],
-  );
 
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const loginType = () => store.getState().globalReducer.loginType;

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { apiRequest, type ApiResult } from '../../api/apiRequest';
 import { isNullStr } from '../../api/extraUtil';
@@ -13,7 +13,7 @@ import { ListRow } from '../../widgets/ListRow';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { SectionBox } from '../../widgets/SectionBox';
 import { TwoStepBack } from '../../widgets/TwoStepBack';
-import { useAlive } from '../../widgets/useAlive';
+import { useLatestState } from '../../widgets/useLatestState';
 
 type EditBoxInfoParams = { cupboardNo?: unknown };
 
@@ -64,7 +64,7 @@ export function settingsError(cupboardName: string, alarmTime: string): string |
 
 /** One cabinet's name and alarm time, and the goods types each of its doors takes. */
 export function EditBoxInfo({ navigation }: { navigation: ScreenNavigation<EditBoxInfoParams> }) {
-  const [state, setRaw] = useState<PageState>(() => ({
+  const [state, setState, latest, alive] = useLatestState<PageState>(() => ({
     cupboardNo: textOf(navigation.state.params?.cupboardNo),
     cupboardName: '',
     loadedName: '',
@@ -72,16 +72,6 @@ export function EditBoxInfo({ navigation }: { navigation: ScreenNavigation<EditB
     doors: [],
     saving: false,
   }));
-  const latest = useRef(state);
-  const alive = useAlive();
-  const setState = useCallback(
-    (patch: Partial<PageState>) => {
-      if (!alive.current) return;
-      latest.current = { ...latest.current, ...patch };
-      setRaw(latest.current);
-    },
-    [alive],
-  );
   /** The door whose types the open picker chooses. */
   const editingDoorSeq = useRef('');
   /** When the last picker answer was taken; unset until the first. */

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { apiRequest, type ApiResult } from '../../api/apiRequest';
@@ -14,7 +14,7 @@ import { globalAction } from '../../store/globalReducer';
 import { useAppDispatch, useAppSelector, useCurrentSelection } from '../../store/hooks';
 import type { RootState } from '../../store/store';
 import { color, scale } from '../../theme';
-import { useAlive } from '../../widgets/useAlive';
+import { useLatestState } from '../../widgets/useLatestState';
 import { useInFlight } from '../../widgets/useInFlight';
 import { throttle } from './doorThrottle';
 import { doorListPatch, pickDoors, type CabinetDoorInfo, type DoorListReply } from './doorList';
@@ -52,7 +52,7 @@ export function OperatorSuperHomeTab({ navigation }: Props) {
   const selection = useCurrentSelection();
   const copyMsg = useAppSelector(s => s.globalReducer.copyMsg);
 
-  const [state, setRaw] = useState<PageState>(() => ({
+  const [state, setState, latest, alive] = useLatestState<PageState>(() => ({
     dataSource: [],
     doorList: [],
     selectBoxIndex: 0,
@@ -64,18 +64,7 @@ export function OperatorSuperHomeTab({ navigation }: Props) {
     loading: true,
     refreshing: false,
   }));
-  // Replies read the latest state, not the one of the render that sent the request.
-  const latest = useRef(state);
-  const alive = useAlive();
   const companyPress = useInFlight();
-  const setState = useCallback(
-    (patch: Partial<PageState>) => {
-      if (!alive.current) return;
-      latest.current = { ...latest.current, ...patch };
-      setRaw(latest.current);
-    },
-    [alive],
-  );
 
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const current = () => store.getState().globalReducer;
@@ -184,7 +173,7 @@ export function OperatorSuperHomeTab({ navigation }: Props) {
       if (timer.current) clearTimeout(timer.current);
       timer.current = null;
     };
-  }, [setState]);
+  }, [setState, latest]);
 
   // Another cabinet made current elsewhere (the picker, a login) brings its doors here.
   useEffect(() => {

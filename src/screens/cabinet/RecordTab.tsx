@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect } from 'react';
 import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { apiRequest, type ApiResult } from '../../api/apiRequest';
 import { isNullStr } from '../../api/extraUtil';
@@ -11,7 +11,7 @@ import { color, scale, text } from '../../theme';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { PagedListFooter } from '../../widgets/PagedListFooter';
 import { SearchBar } from '../../widgets/SearchBar';
-import { useAlive } from '../../widgets/useAlive';
+import { useLatestState } from '../../widgets/useLatestState';
 import { usePagedList, type FetchPage } from '../../widgets/usePagedList';
 
 export type CupboardOpening = { operateType?: unknown; operateUserName?: unknown };
@@ -61,22 +61,11 @@ export function RecordTab({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const cupboardNo = useAppSelector(s => textOf(s.globalReducer.cupboardNo));
 
-  const [state, setRaw] = useState<PageState>(() => ({
+  const [state, setState, latest, alive] = useLatestState<PageState>(() => ({
     searchText: '',
     isSearching: false,
     dv: '',
   }));
-  // Requests read the latest search text, not the one of the render that sent them.
-  const latest = useRef(state);
-  const alive = useAlive();
-  const setState = useCallback(
-    (patch: Partial<PageState>) => {
-      if (!alive.current) return;
-      latest.current = { ...latest.current, ...patch };
-      setRaw(latest.current);
-    },
-    [alive],
-  );
 
   const fetchUI: FetchPage = (page, _size, done, failed) => {
     const name = latest.current.searchText;

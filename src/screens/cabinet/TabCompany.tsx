@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import {
   Image,
   Platform,
@@ -32,7 +32,7 @@ import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { DIM } from '../../widgets/OverlayModal';
 import { SectionBox } from '../../widgets/SectionBox';
 import { wheelPicker, type WheelPickerOptions } from '../../widgets/WheelPicker';
-import { useAlive } from '../../widgets/useAlive';
+import { useLatestState } from '../../widgets/useLatestState';
 
 type TabCompanyParams = { loginType?: string; router?: string };
 
@@ -87,7 +87,7 @@ export function TabCompany({ navigation }: { navigation: ScreenNavigation<TabCom
   const storeCompanyNameABB = useAppSelector(s => s.globalReducer.companyNameABB);
   const current = () => store.getState().globalReducer;
 
-  const [state, setRaw] = useState<PageState>(() => {
+  const [state, setState, latest, alive] = useLatestState<PageState>(() => {
     const g = store.getState().globalReducer;
     return {
       enterpriseList: [],
@@ -100,16 +100,6 @@ export function TabCompany({ navigation }: { navigation: ScreenNavigation<TabCom
       pickerUp: false,
     };
   });
-  const latest = useRef(state);
-  const alive = useAlive();
-  const setState = useCallback(
-    (patch: Partial<PageState>) => {
-      if (!alive.current) return;
-      latest.current = { ...latest.current, ...patch };
-      setRaw(latest.current);
-    },
-    [alive],
-  );
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const goLogin = () =>
@@ -276,7 +266,7 @@ export function TabCompany({ navigation }: { navigation: ScreenNavigation<TabCom
         cupboardNo: store.getState().globalReducer.cupboardNo,
       });
     }
-  }, [storeCompanyNameABB, setState, store]);
+  }, [storeCompanyNameABB, setState, store, latest]);
 
   const renderRow = (item: CupboardItem, index: number) => {
     const key = `${textOf(item.cupboardNo)}-${index}`;
