@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { apiRequest, type ApiResult } from '../../api/apiRequest';
+import { apiRequest } from '../../api/apiRequest';
 import { isNullStr } from '../../api/extraUtil';
 import { toastShort } from '../../api/toast';
 import { on } from '../../events';
@@ -16,45 +16,24 @@ import {
   queryCupboardList,
 } from '../../store/actions';
 import { globalAction } from '../../store/globalReducer';
-import { useAppDispatch, useAppSelector, useCurrentSelection } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/store';
 import { color, scale } from '../../theme';
-import { useLatestState } from '../../widgets/useLatestState';
-import { useInFlight } from '../../widgets/useInFlight';
 import { whenIdle } from '../../widgets/whenIdle';
-import { throttle } from './doorThrottle';
-import {
-  doorListPatch,
-  isDoorOpen,
-  pickDoors,
-  type CabinetDoorInfo,
-  type DoorListReply,
-} from './doorList';
+import { isDoorOpen } from './doorList';
 import { DoorsList, DoorsTopBar } from './doorViews';
 import {
   ModalCupboardList,
   type CupboardEntry,
   type ModalCupboardListHandle,
 } from './ModalCupboardList';
+import { REREAD_MS, useDoorsPage } from './useDoorsPage';
 
-type PageState = {
-  dataSource: CabinetDoorInfo[];
-  doorList: CabinetDoorInfo[];
-  selectBoxIndex: number;
-  cupboardList: CupboardEntry[];
-  onlineCupboardCount: unknown;
-  notOnlineCupboardCount: unknown;
-  cupboardNo: string;
-  cupboardName: string;
-  allCount: unknown;
-  loading: boolean;
-  refreshing: boolean;
-  visible: boolean;
-};
+/** The cabinets of the enterprise, for the picker the banner opens, and whether it exists. */
+type PickerState = { cupboardList: CupboardEntry[]; visible: boolean };
 
 export const OPEN_DOOR_TEXT = '您已开门，摄像正在启动、请按要求在盖章板操作等。';
-/** The cabinet needs a moment to report the door open before the list is asked again. */
-export const REREAD_MS = 2000;
+export { REREAD_MS };
 const PULL_GUARD_MS = 1000;
 
 function asFlag(v: unknown): boolean {
@@ -68,7 +47,6 @@ type Props = { navigation: ScreenNavigation };
 export function AdminHomeTab({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const selection = useCurrentSelection();
   const hasUnseen = useAppSelector(
     s =>
       s.globalReducer.goodsExceptionRedFlag ||
@@ -76,38 +54,27 @@ export function AdminHomeTab({ navigation }: Props) {
       s.globalReducer.personalExceptionRedFlag,
   );
 
-  const [state, setState, latest, alive] = useLatestState<PageState>(() => ({
-    dataSource: [],
-    doorList: [],
-    selectBoxIndex: 0,
-    cupboardList: [],
-    onlineCupboardCount: '0',
-    notOnlineCupboardCount: '0',
-    cupboardNo: selection.cupboardNo,
-    cupboardName: selection.cupboardName,
-    allCount: undefined,
-    loading: true,
-    refreshing: false,
-    visible: false,
-  }));
-  const companyPress = useInFlight();
-
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const onRefreshed = useRef<number | null>(null);
-  const modal = useRef<ModalCupboardListHandle>(null);
-  const current = () => store.getState().globalReducer;
-
-  const goLogin = () =>
-    alert.alert('温馨提示', '请先登录', [
-      { text: '稍后登录', style: 'cancel' },
-      { text: '确认', onPress: () => navigation.navigate('Login', { router: 'Home' }) },
-    ]);
-
   const noCompany = () =>
     alert.alert('温馨提示', '请先添加企业信息', [
       { text: '稍后添加', style: 'cancel' },
       { text: '确认', onPress: () => navigation.navigate('AddCompany', { router: 'Home' }) },
     ]);
+
+  const { state, setState, latest, alive, selection, goLogin, getResult, ...doors } =
+    useDoorsPage<PickerState>(
+      { cupboardList: [], visible: false },
+      {
+        navigation,
+        loginType: 'admin',
+        loginParams: { router: 'Home' },
+        enterpriseListKey: 'queryEnterpriseList',
+        onNoCompany: noCompany,
+      },
+    );
+
+  const onRefreshed = useRef<number | null>(null);
+  const modal = useRef<ModalCupboardListHandle>(null);
+  const current = () => store.getState().globalReducer;
 
   const callbackFail = () =>
     setState({
@@ -118,13 +85,6 @@ export function AdminHomeTab({ navigation }: Props) {
       onlineCupboardCount: '0',
       notOnlineCupboardCount: '0',
     });
-
-  const getResult = (reply: ApiResult<DoorListReply>) => {
-    if (!alive.current) return;
-    const patch = doorListPatch(reply.resultdata, latest.current.selectBoxIndex);
-    setState({ refreshing: false, loading: false, ...patch });
-    dispatch(globalAction({ cupboardNo: patch.cupboardNo, cupboardName: patch.cupboardName }));
-  };
 
   const getMsg = (seq?: unknown) => {
     const enterpriseSeq = isNullStr(seq) ? current().enterpriseSeq : String(seq);
@@ -166,16 +126,9 @@ export function AdminHomeTab({ navigation }: Props) {
       );
     }, callbackFail);
 
-  const openResult = () => {
-    toastShort(OPEN_DOOR_TEXT);
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      const cupboardNo = current().cupboardNo || latest.current.cupboardNo;
-      apiRequest.post('vipBoxDan', { cupboardNo }, getResult, () =>
-        setState({ refreshing: false }),
-      );
-    }, REREAD_MS);
+  const reread = () => {
+    const cupboardNo = current().cupboardNo || latest.current.cupboardNo;
+    apiRequest.post('vipBoxDan', { cupboardNo }, getResult, () => setState({ refreshing: false }));
   };
 
   const openDoor = (doorSeq: unknown, openStatus: unknown) => {
@@ -187,11 +140,7 @@ export function AdminHomeTab({ navigation }: Props) {
       toastShort('该柜子已经打开');
       return;
     }
-    throttle(() =>
-      apiRequest.post('openCabinetDoor', { doorSeq: doorSeq as string }, () => {
-        if (alive.current) openResult();
-      }),
-    );
+    doors.sendOpen('openCabinetDoor', doorSeq, OPEN_DOOR_TEXT, reread);
   };
 
   const onRefresh = () => {
@@ -213,36 +162,6 @@ export function AdminHomeTab({ navigation }: Props) {
     queryMyInfo();
     fetchUI();
   };
-
-  const tabBox = (i: number) => setState(pickDoors(latest.current.dataSource, i));
-
-  // A second press while the enterprise list is out would stack a second picker.
-  const goTabCompany = () =>
-    companyPress.run(done =>
-      apiRequest.post(
-        'queryEnterpriseList',
-        {},
-        reply => {
-          const list = reply.resultdata?.enterpriseList;
-          if (!Array.isArray(list) || list.length === 0) {
-            noCompany();
-            done();
-            return;
-          }
-          loginCallback(
-            () => {
-              navigation.navigate('TabCompany', { loginType: 'admin' });
-              done();
-            },
-            () => {
-              goLogin();
-              done();
-            },
-          );
-        },
-        done,
-      ),
-    );
 
   const goMessage = () =>
     loginCallback(() => {
@@ -286,8 +205,6 @@ export function AdminHomeTab({ navigation }: Props) {
       offUI();
       offMsg();
       offNet();
-      if (timer.current) clearTimeout(timer.current);
-      timer.current = null;
     };
   }, [dispatch, alive]);
 
@@ -300,14 +217,14 @@ export function AdminHomeTab({ navigation }: Props) {
       <DoorsTopBar
         navigation={navigation}
         companyName={selection.companyNameABB || '公司名称'}
-        onCompany={goTabCompany}
+        onCompany={doors.goTabCompany}
         bellDot={hasUnseen}
         onBell={goMessage}
       />
       <DoorsList
         doors={state}
         onRefresh={onRefresh}
-        onSelect={i => loginCallback(() => tabBox(i), goLogin)}
+        onSelect={doors.onSelect}
         onOpen={d => loginCallback(() => openDoor(d.doorSeq, d.openStatus), goLogin)}
         onBannerPress={openCupboards}
         emptyStyle={styles.empty}
