@@ -1,19 +1,16 @@
 import React, { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { apiRequest, type ApiResult } from '../../api/apiRequest';
 import { isNullStr } from '../../api/extraUtil';
 import { toastShort } from '../../api/toast';
 import { emit, on, type GoodsTypeRecord } from '../../events';
 import { countEv, UMAS } from '../../app/shared';
 import type { ScreenNavigation } from '../../navigation/types';
-import { color, scale, text } from '../../theme';
-import { BaseInput } from '../../widgets/BaseInput';
-import { BottomButton } from '../../widgets/BottomButton';
+import { scale, text } from '../../theme';
 import { ListRow } from '../../widgets/ListRow';
-import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { SectionBox } from '../../widgets/SectionBox';
-import { TwoStepBack } from '../../widgets/TwoStepBack';
 import { useLatestState } from '../../widgets/useLatestState';
+import { InputRow, SettingsPage } from './settingsViews';
 
 type EditBoxInfoParams = { cupboardNo?: unknown };
 
@@ -198,92 +195,54 @@ export function EditBoxInfo({ navigation }: { navigation: ScreenNavigation<EditB
   }, []);
 
   return (
-    <View style={styles.root} testID="EditBoxInfo">
-      <NavigatorTopBar
-        navigation={navigation}
-        title="柜子信息修改"
-        leftView={<TwoStepBack navigation={navigation} />}
+    <SettingsPage
+      navigation={navigation}
+      title="柜子信息修改"
+      testID="EditBoxInfo"
+      saving={state.saving}
+      onSave={updateBoxInfo}
+      saveTestID="box-save"
+      contentContainerStyle={styles.content}
+    >
+      <SectionBox style={styles.band}>
+        <ListRow title="柜子ID" rightTitle={state.cupboardNo} arrow testID="box-id" />
+      </SectionBox>
+      <InputRow
+        title="柜子名称"
+        style={styles.band}
+        placeholder="请输入柜子名称"
+        value={state.cupboardName}
+        onChangeText={cupboardName => setState({ cupboardName })}
+        testID="box-name"
       />
-      <ScrollView
-        style={styles.body}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        <SectionBox style={styles.band}>
-          <ListRow title="柜子ID" rightTitle={state.cupboardNo} arrow testID="box-id" />
-        </SectionBox>
-        <SectionBox style={styles.band}>
+      {state.loadedName !== '' ? (
+        <Text style={[text._99hei13, styles.hint]}>编辑柜名可进行修改</Text>
+      ) : null}
+      <InputRow
+        title="设置柜子报警时间"
+        style={styles.band}
+        keyboardType="numeric"
+        value={state.alarmTime}
+        onChangeText={alarmTime => setState({ alarmTime })}
+        testID="box-alarm"
+        unit="s"
+      />
+      {state.doors.map((door, index) => (
+        <SectionBox key={`${textOf(door.doorSeq)}-${index}`} style={styles.band}>
           <ListRow
-            title="柜子名称"
-            arrow
-            rightView={() => (
-              <BaseInput
-                style={styles.input}
-                placeholder="请输入柜子名称"
-                maxLength={16}
-                value={state.cupboardName}
-                onChangeText={cupboardName => setState({ cupboardName })}
-                testID="box-name"
-              />
-            )}
+            title={`${textOf(door.doorNo)}门`}
+            rightTitle={doorTypeNames(door)}
+            onPress={() => SelectClass(door)}
+            testID={`door-${index}`}
           />
         </SectionBox>
-        {state.loadedName !== '' ? (
-          <Text style={[text._99hei13, styles.hint]}>编辑柜名可进行修改</Text>
-        ) : null}
-        <SectionBox style={styles.band}>
-          <ListRow
-            title="设置柜子报警时间"
-            arrow
-            rightView={() => (
-              <>
-                <BaseInput
-                  style={styles.input}
-                  keyboardType="numeric"
-                  maxLength={16}
-                  value={state.alarmTime}
-                  onChangeText={alarmTime => setState({ alarmTime })}
-                  testID="box-alarm"
-                />
-                <Text style={[text._33hei15, styles.unit]}>s</Text>
-              </>
-            )}
-          />
-        </SectionBox>
-        {state.doors.map((door, index) => (
-          <SectionBox key={`${textOf(door.doorSeq)}-${index}`} style={styles.band}>
-            <ListRow
-              title={`${textOf(door.doorNo)}门`}
-              rightTitle={doorTypeNames(door)}
-              onPress={() => SelectClass(door)}
-              testID={`door-${index}`}
-            />
-          </SectionBox>
-        ))}
-      </ScrollView>
-      <BottomButton
-        title="确定修改"
-        showLoading={state.saving}
-        onPress={updateBoxInfo}
-        testID="box-save"
-      />
-    </View>
+      ))}
+    </SettingsPage>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: color.main },
-  body: { flex: 1 },
   content: { paddingBottom: 40 * scale },
   band: { marginTop: 20 * scale },
-  input: {
-    flex: 1,
-    height: 60 * scale,
-    textAlign: 'right',
-    fontSize: 15,
-    color: color._33hei,
-    padding: 0,
-  },
-  unit: { marginLeft: 10 * scale },
   hint: { paddingHorizontal: 30 * scale, paddingTop: 16 * scale },
 });

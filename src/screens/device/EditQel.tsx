@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 import { apiRequest } from '../../api/apiRequest';
 import { isNullStr } from '../../api/extraUtil';
@@ -7,15 +7,12 @@ import { toastShort } from '../../api/toast';
 import { emit } from '../../events';
 import type { ScreenNavigation } from '../../navigation/types';
 import type { RootState } from '../../store/store';
-import { color, scale } from '../../theme';
+import { scale } from '../../theme';
 import { validators } from '../../theme/validators';
-import { BaseInput } from '../../widgets/BaseInput';
-import { BottomButton } from '../../widgets/BottomButton';
 import { ListRow } from '../../widgets/ListRow';
-import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { SectionBox } from '../../widgets/SectionBox';
-import { TwoStepBack } from '../../widgets/TwoStepBack';
 import { useAlive } from '../../widgets/useAlive';
+import { InputRow, SettingsPage } from '../cabinet/settingsViews';
 
 type EditQelParams = {
   cupboardNo?: unknown;
@@ -72,61 +69,37 @@ export function EditQel({ navigation }: { navigation: ScreenNavigation<EditQelPa
   };
 
   return (
-    <View style={styles.root} testID="EditQel">
-      <NavigatorTopBar
-        navigation={navigation}
-        title="QelS"
-        leftView={<TwoStepBack navigation={navigation} />}
+    <SettingsPage
+      navigation={navigation}
+      title="QelS"
+      testID="EditQel"
+      saving={saving}
+      onSave={updateDeviceInfo}
+      saveTestID="device-save"
+    >
+      <SectionBox style={styles.band}>
+        <ListRow
+          title="设备名称"
+          rightTitle={textOf(params.deviceName) || '移动设备'}
+          arrow
+          testID="device-name"
+        />
+      </SectionBox>
+      <InputRow
+        title="设备别名"
+        style={styles.band}
+        placeholder="请输入设备别名"
+        value={alias}
+        onChangeText={changeAlias}
+        testID="device-alias"
       />
-      <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
-        <SectionBox style={styles.band}>
-          <ListRow
-            title="设备名称"
-            rightTitle={textOf(params.deviceName) || '移动设备'}
-            arrow
-            testID="device-name"
-          />
-        </SectionBox>
-        <SectionBox style={styles.band}>
-          <ListRow
-            title="设备别名"
-            arrow
-            rightView={() => (
-              <BaseInput
-                style={styles.input}
-                placeholder="请输入设备别名"
-                maxLength={16}
-                value={alias}
-                onChangeText={changeAlias}
-                testID="device-alias"
-              />
-            )}
-          />
-        </SectionBox>
-        <SectionBox style={styles.band}>
-          <ListRow title="IMEI" rightTitle={textOf(params.imei)} arrow testID="device-imei" />
-        </SectionBox>
-      </ScrollView>
-      <BottomButton
-        title="确定修改"
-        showLoading={saving}
-        onPress={updateDeviceInfo}
-        testID="device-save"
-      />
-    </View>
+      <SectionBox style={styles.band}>
+        <ListRow title="IMEI" rightTitle={textOf(params.imei)} arrow testID="device-imei" />
+      </SectionBox>
+    </SettingsPage>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: color.main },
-  body: { flex: 1 },
   band: { marginTop: 30 * scale },
-  input: {
-    flex: 1,
-    height: 60 * scale,
-    textAlign: 'right',
-    fontSize: 15,
-    color: color._33hei,
-    padding: 0,
-  },
 });
