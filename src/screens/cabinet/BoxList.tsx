@@ -1,18 +1,17 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 import { useStore } from 'react-redux';
 import { apiRequest } from '../../api/apiRequest';
 import { isNullStr } from '../../api/extraUtil';
 import { on } from '../../events';
 import type { ScreenNavigation } from '../../navigation/types';
 import type { RootState } from '../../store/store';
-import { color, scale, text } from '../../theme';
+import { scale, text } from '../../theme';
 import { icons } from '../../widgets/icons';
 import { ListRow } from '../../widgets/ListRow';
-import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { SectionBox } from '../../widgets/SectionBox';
-import { TwoStepBack } from '../../widgets/TwoStepBack';
 import { useAlive } from '../../widgets/useAlive';
+import { pageStyles, TwoBackPage } from './cabinetPages';
 import { cupboardTitle, isMobileDevice, type CupboardItem } from './TabCompany';
 
 type BoxListParams = { boxList?: unknown };
@@ -65,43 +64,37 @@ export function BoxList({ navigation }: { navigation: ScreenNavigation<BoxListPa
     });
 
   return (
-    <View style={styles.root} testID="BoxList">
-      <NavigatorTopBar
-        navigation={navigation}
-        title="柜子列表"
-        leftView={<TwoStepBack navigation={navigation} />}
-      />
-      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
-        {cupboardList.map((item, index) => (
-          <SectionBox key={`${textOf(item.cupboardNo)}-${index}`} style={styles.band}>
-            <ListRow
-              title={boxRowTitle(item)}
-              textStyle={text._66hei14}
-              testID={`box-${index}`}
-              rightView={() => (
-                <TouchableOpacity
-                  style={styles.editPress}
-                  onPress={() => edit(item)}
-                  accessibilityRole="button"
-                  accessibilityLabel="编辑"
-                  testID={`box-${index}.edit`}
-                >
-                  <Image source={{ uri: icons.editIcon }} style={styles.editIcon} />
-                </TouchableOpacity>
-              )}
-            />
-          </SectionBox>
-        ))}
-      </ScrollView>
-    </View>
+    <TwoBackPage
+      navigation={navigation}
+      title="柜子列表"
+      testID="BoxList"
+      contentContainerStyle={pageStyles.content}
+    >
+      {cupboardList.map((item, index) => (
+        <SectionBox key={`${textOf(item.cupboardNo)}-${index}`} style={pageStyles.band}>
+          <ListRow
+            title={boxRowTitle(item)}
+            textStyle={text._66hei14}
+            testID={`box-${index}`}
+            rightView={() => (
+              <TouchableOpacity
+                style={styles.editPress}
+                onPress={() => edit(item)}
+                accessibilityRole="button"
+                accessibilityLabel="编辑"
+                testID={`box-${index}.edit`}
+              >
+                <Image source={{ uri: icons.editIcon }} style={styles.editIcon} />
+              </TouchableOpacity>
+            )}
+          />
+        </SectionBox>
+      ))}
+    </TwoBackPage>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: color.main },
-  body: { flex: 1 },
-  content: { paddingBottom: 40 * scale },
-  band: { marginTop: 20 * scale },
   editPress: {
     alignSelf: 'stretch',
     justifyContent: 'center',

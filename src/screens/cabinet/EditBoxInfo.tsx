@@ -10,7 +10,7 @@ import { scale, text } from '../../theme';
 import { ListRow } from '../../widgets/ListRow';
 import { SectionBox } from '../../widgets/SectionBox';
 import { useLatestState } from '../../widgets/useLatestState';
-import { InputRow, SettingsPage } from './settingsViews';
+import { InputRow, pageStyles, TwoBackPage } from './cabinetPages';
 
 type EditBoxInfoParams = { cupboardNo?: unknown };
 
@@ -195,21 +195,19 @@ export function EditBoxInfo({ navigation }: { navigation: ScreenNavigation<EditB
   }, []);
 
   return (
-    <SettingsPage
+    <TwoBackPage
       navigation={navigation}
       title="柜子信息修改"
       testID="EditBoxInfo"
-      saving={state.saving}
-      onSave={updateBoxInfo}
-      saveTestID="box-save"
-      contentContainerStyle={styles.content}
+      save={{ saving: state.saving, onSave: updateBoxInfo, testID: 'box-save' }}
+      contentContainerStyle={pageStyles.content}
     >
-      <SectionBox style={styles.band}>
+      <SectionBox style={pageStyles.band}>
         <ListRow title="柜子ID" rightTitle={state.cupboardNo} arrow testID="box-id" />
       </SectionBox>
       <InputRow
         title="柜子名称"
-        style={styles.band}
+        style={pageStyles.band}
         placeholder="请输入柜子名称"
         value={state.cupboardName}
         onChangeText={cupboardName => setState({ cupboardName })}
@@ -220,7 +218,7 @@ export function EditBoxInfo({ navigation }: { navigation: ScreenNavigation<EditB
       ) : null}
       <InputRow
         title="设置柜子报警时间"
-        style={styles.band}
+        style={pageStyles.band}
         keyboardType="numeric"
         value={state.alarmTime}
         onChangeText={alarmTime => setState({ alarmTime })}
@@ -228,7 +226,7 @@ export function EditBoxInfo({ navigation }: { navigation: ScreenNavigation<EditB
         unit="s"
       />
       {state.doors.map((door, index) => (
-        <SectionBox key={`${textOf(door.doorSeq)}-${index}`} style={styles.band}>
+        <SectionBox key={`${textOf(door.doorSeq)}-${index}`} style={pageStyles.band}>
           <ListRow
             title={`${textOf(door.doorNo)}门`}
             rightTitle={doorTypeNames(door)}
@@ -237,12 +235,10 @@ export function EditBoxInfo({ navigation }: { navigation: ScreenNavigation<EditB
           />
         </SectionBox>
       ))}
-    </SettingsPage>
+    </TwoBackPage>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 40 * scale },
-  band: { marginTop: 20 * scale },
   hint: { paddingHorizontal: 30 * scale, paddingTop: 16 * scale },
 });

@@ -33,6 +33,7 @@ import { DIM } from '../../widgets/OverlayModal';
 import { SectionBox } from '../../widgets/SectionBox';
 import { wheelPicker, type WheelPickerOptions } from '../../widgets/WheelPicker';
 import { useLatestState } from '../../widgets/useLatestState';
+import { pageStyles } from './cabinetPages';
 
 type TabCompanyParams = { loginType?: string; router?: string };
 
@@ -309,11 +310,11 @@ export function TabCompany({ navigation }: { navigation: ScreenNavigation<TabCom
   const hasBoxes = state.cupboardList.length > 0;
 
   return (
-    <View style={styles.root} testID="TabCompany">
+    <View style={pageStyles.root} testID="TabCompany">
       <NavigatorTopBar navigation={navigation} title={title} leftOnPress={goBack} />
-      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+      <ScrollView style={pageStyles.body} contentContainerStyle={pageStyles.content}>
         {isAdmin ? (
-          <SectionBox style={styles.section}>
+          <SectionBox style={pageStyles.band}>
             <ListRow
               title="切换企业"
               rightTitle={state.companyNameABB}
@@ -351,10 +352,6 @@ export function TabCompany({ navigation }: { navigation: ScreenNavigation<TabCom
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: color.main },
-  body: { flex: 1 },
-  content: { paddingBottom: 40 * scale },
-  section: { marginTop: 20 * scale },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

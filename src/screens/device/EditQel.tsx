@@ -12,7 +12,7 @@ import { validators } from '../../theme/validators';
 import { ListRow } from '../../widgets/ListRow';
 import { SectionBox } from '../../widgets/SectionBox';
 import { useAlive } from '../../widgets/useAlive';
-import { InputRow, SettingsPage } from '../cabinet/settingsViews';
+import { InputRow, TwoBackPage } from '../cabinet/cabinetPages';
 
 type EditQelParams = {
   cupboardNo?: unknown;
@@ -69,13 +69,11 @@ export function EditQel({ navigation }: { navigation: ScreenNavigation<EditQelPa
   };
 
   return (
-    <SettingsPage
+    <TwoBackPage
       navigation={navigation}
       title="QelS"
       testID="EditQel"
-      saving={saving}
-      onSave={updateDeviceInfo}
-      saveTestID="device-save"
+      save={{ saving, onSave: updateDeviceInfo, testID: 'device-save' }}
     >
       <SectionBox style={styles.band}>
         <ListRow
@@ -96,7 +94,7 @@ export function EditQel({ navigation }: { navigation: ScreenNavigation<EditQelPa
       <SectionBox style={styles.band}>
         <ListRow title="IMEI" rightTitle={textOf(params.imei)} arrow testID="device-imei" />
       </SectionBox>
-    </SettingsPage>
+    </TwoBackPage>
   );
 }
 

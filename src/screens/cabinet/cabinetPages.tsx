@@ -17,46 +17,61 @@ import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { SectionBox } from '../../widgets/SectionBox';
 import { TwoStepBack } from '../../widgets/TwoStepBack';
 
+/** The frame of the cabinet pages: a page, its scrolling body, and rows as bands. */
+export const pageStyles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: color.main },
+  body: { flex: 1 },
+  content: { paddingBottom: 40 * scale },
+  band: { marginTop: 20 * scale },
+});
+
+/** What a settings form adds at the bottom: "确定修改", showing a spinner while it saves. */
+type SaveButton = { saving: boolean; onSave: () => void; testID: string };
+
 type PageProps = {
   navigation: ScreenNavigation;
   title: string;
   testID: string;
-  saving: boolean;
-  onSave: () => void;
-  saveTestID: string;
+  /** Only a settings form has one; its fields keep taps on the rows while the keyboard is up. */
+  save?: SaveButton;
   contentContainerStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
 };
 
 /**
- * A cabinet or device settings page opened from the cabinet list: the top bar with both back
- * controls (one screen, or past the picker), the rows, and "确定修改" at the bottom.
+ * A page below the cabinet picker (the cabinet list and the settings pages it opens): the top
+ * bar with both back controls (one screen, or past the picker) and the scrolling rows.
  */
-export function SettingsPage({
+export function TwoBackPage({
   navigation,
   title,
   testID,
-  saving,
-  onSave,
-  saveTestID,
+  save,
   contentContainerStyle,
   children,
 }: PageProps) {
   return (
-    <View style={styles.root} testID={testID}>
+    <View style={pageStyles.root} testID={testID}>
       <NavigatorTopBar
         navigation={navigation}
         title={title}
         leftView={<TwoStepBack navigation={navigation} />}
       />
       <ScrollView
-        style={styles.body}
+        style={pageStyles.body}
         contentContainerStyle={contentContainerStyle}
-        keyboardShouldPersistTaps="handled"
+        keyboardShouldPersistTaps={save ? 'handled' : undefined}
       >
         {children}
       </ScrollView>
-      <BottomButton title="确定修改" showLoading={saving} onPress={onSave} testID={saveTestID} />
+      {save ? (
+        <BottomButton
+          title="确定修改"
+          showLoading={save.saving}
+          onPress={save.onSave}
+          testID={save.testID}
+        />
+      ) : null}
     </View>
   );
 }
@@ -90,8 +105,6 @@ export function InputRow({ title, style, unit, ...field }: InputRowProps) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: color.main },
-  body: { flex: 1 },
   input: {
     flex: 1,
     height: 60 * scale,
