@@ -13,17 +13,12 @@ import { PagedListFooter } from '../../widgets/PagedListFooter';
 import { SearchBar } from '../../widgets/SearchBar';
 import { useLatestState } from '../../widgets/useLatestState';
 import { usePagedList, type FetchPage } from '../../widgets/usePagedList';
+import type { GoodsStoreHis as StoreHis } from '../application/FetchAndPutBackTab';
 
 export type CupboardOpening = { operateType?: unknown; operateUserName?: unknown };
 
-export type GoodsStoreHis = {
-  hisSeq?: unknown;
-  applyType?: unknown;
-  goodsName?: unknown;
-  takeTime?: unknown;
-  backTime?: unknown;
-  cupboardOpenHisList?: CupboardOpening[];
-};
+/** A history record with the door openings the administrator's view lists under it. */
+export type GoodsStoreHis = StoreHis & { cupboardOpenHisList?: CupboardOpening[] };
 
 type StoreHisReply = {
   goodsStoreHis?: GoodsStoreHis[];

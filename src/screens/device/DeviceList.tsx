@@ -16,6 +16,7 @@ import { bleManager, type BleCharacteristic, type BlePeripheral } from '../../de
 import { requestLocationPermission } from '../../device/locationPermission';
 import { sealCommand } from '../../device/sealCommand';
 import { useLatestState } from '../../widgets/useLatestState';
+import { hasNextPage, type PagedState } from '../../widgets/usePagedList';
 
 /** One seal device of the enterprise as the service lists it. */
 export type DeviceInfo = { deviceName?: unknown; deviceId?: unknown };
@@ -25,17 +26,15 @@ type PageReply = {
   deviceInfoList?: DeviceInfo[];
 };
 
-type ListState = {
+type ListState = Pick<
+  PagedState<DeviceInfo>,
+  'page' | 'pageSize' | 'totalRecord' | 'reset' | 'refreshing' | 'footLoad'
+> & {
   deviceInfoList: DeviceInfo[];
   /** The records whose device the scan has seen, newest first. */
   shown: DeviceInfo[];
-  page: number;
-  pageSize: number;
-  totalRecord: number;
-  reset: boolean;
+  /** The first moments of the page, while the scan has had no time to meet a device. */
   loading: boolean;
-  refreshing: boolean;
-  footLoad: boolean;
 };
 
 export const LOADING_MS = 6000;
@@ -140,7 +139,7 @@ export function DeviceList({ navigation }: Props) {
 
   const _onEndReached = () => {
     const s = latest.current;
-    if (s.footLoad || s.reset || !(s.page * s.pageSize < s.totalRecord)) return;
+    if (s.footLoad || s.reset || !hasNextPage(s)) return;
     setState({ footLoad: true });
     fetchUI(s.page + 1);
   };

@@ -1,10 +1,10 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { isNullStr } from '../../api/extraUtil';
 import type { ScreenNavigation } from '../../navigation/types';
-import { color, scale } from '../../theme';
 import { AttachmentViewer } from '../../widgets/AttachmentViewer';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
+import { pageStyles as styles } from '../cabinet/cabinetPages';
 
 type PhotoListParams = { applyNo?: unknown; detailId?: unknown; path?: unknown };
 
@@ -23,9 +23,3 @@ export function PhotoList({ navigation }: { navigation: ScreenNavigation<PhotoLi
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: color.main },
-  body: { flex: 1 },
-  band: { marginTop: 20 * scale },
-});
