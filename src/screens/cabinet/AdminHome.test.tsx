@@ -4,7 +4,14 @@ import { on } from '../../events';
 import { UMAS } from '../../app/shared';
 import { mountInStore, screenNavigation } from '../renderInStore.testing';
 import { AdminHome } from './AdminHome';
-import { fakeApi, ok, setSignedIn, settle, type Scripted } from './fakeApi.testing';
+import {
+  fakeApi,
+  ok,
+  setSignedIn,
+  settle,
+  signedInScreenHooks,
+  type Scripted,
+} from './fakeApi.testing';
 
 // The doors page has its own tests; here it only has to show when it is created.
 const mockHomeMounts = jest.fn();
@@ -22,15 +29,10 @@ jest.mock('./AdminHomeTab', () => {
 const navigation = screenNavigation('AdminHome');
 
 let onEvent: jest.SpyInstance;
+signedInScreenHooks();
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.clearAllMocks();
-  setSignedIn(true);
   onEvent = jest.spyOn(UMAS, 'onEvent');
-});
-afterEach(() => {
-  jest.useRealTimers();
-  onEvent.mockRestore();
 });
 
 async function mount(cupboardNo = 'C1', replies: Record<string, Scripted> = {}) {

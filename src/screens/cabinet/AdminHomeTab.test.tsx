@@ -1,13 +1,20 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, RefreshControl } from 'react-native';
-import { currentToast, hideToast } from '../../api/toast';
+import { currentToast } from '../../api/toast';
 import { emit } from '../../events';
 import { globalAction } from '../../store/globalReducer';
 import { mountInStore, screenNavigation } from '../renderInStore.testing';
 import { AdminHomeTab, OPEN_DOOR_TEXT } from './AdminHomeTab';
 import { door, doorReply, nextHour } from './doors.testing';
-import { fakeApi, ok, setSignedIn, settle, type Scripted } from './fakeApi.testing';
+import {
+  fakeApi,
+  ok,
+  setSignedIn,
+  settle,
+  signedInScreenHooks,
+  type Scripted,
+} from './fakeApi.testing';
 
 const enterpriseInfo = {
   enterpriseSeq: 'E1',
@@ -35,17 +42,8 @@ function service(overrides: Record<string, Scripted> = {}) {
 
 const navigation = screenNavigation('AdminHome');
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  nextHour();
-  setSignedIn(true);
-  hideToast();
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+signedInScreenHooks();
+beforeEach(nextHour);
 
 async function mount(preset: Parameters<typeof globalAction>[0] = {}) {
   const { store, view } = await mountInStore(AdminHomeTab, navigation, preset);

@@ -11,7 +11,14 @@ import { RETRY_TEXT } from '../../widgets/PagedListFooter';
 import { measureList } from '../../widgets/pagedList.testing';
 import { pagedStart, takePage, type PagedState, type Pager } from '../../widgets/usePagedList';
 import { ArticleList, STOCK_TAKING_WAIT_MS } from './ArticleList';
-import { fakeApi, ok, setSignedIn, settle, type Reply, type Scripted } from './fakeApi.testing';
+import {
+  fakeApi,
+  ok,
+  settle,
+  signedInScreenHooks,
+  type Reply,
+  type Scripted,
+} from './fakeApi.testing';
 import type { GoodsInfo } from './GoodsRow';
 
 const navigation: ScreenNavigation = {
@@ -43,15 +50,10 @@ const listOf =
   };
 
 let onEvent: jest.SpyInstance;
+signedInScreenHooks();
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.clearAllMocks();
-  setSignedIn(true);
   onEvent = jest.spyOn(UMAS, 'onEvent');
-});
-afterEach(() => {
-  jest.useRealTimers();
-  onEvent.mockRestore();
 });
 
 function service(overrides: Record<string, Scripted> = {}) {

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { hideToast } from '../../api/toast';
 import { emit } from '../../events';
 import { mountInStore, screenNavigation } from '../renderInStore.testing';
 import { BoxList } from './BoxList';
-import { fakeApi, ok, setSignedIn, settle, type Scripted } from './fakeApi.testing';
+import { fakeApi, ok, settle, signedInScreenHooks, type Scripted } from './fakeApi.testing';
 
 const given = [
   { cupboardNo: 'C1', cupboardName: '一号柜' },
@@ -16,12 +15,7 @@ function service(cupboardList: Scripted = ok({ cupboardList: given })) {
   return fakeApi({ vipBoxlist: cupboardList }, { byKey: true });
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  setSignedIn(true);
-  hideToast();
-});
-afterEach(() => jest.useRealTimers());
+signedInScreenHooks();
 
 async function mount(params: Record<string, unknown> = { boxList: given }) {
   const navigation = screenNavigation('BoxList', params, 'list-key');

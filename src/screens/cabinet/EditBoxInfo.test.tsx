@@ -1,10 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
-import { currentToast, hideToast } from '../../api/toast';
-import { emit, on, type AppEventName } from '../../events';
+import { currentToast } from '../../api/toast';
+import { emit } from '../../events';
 import { mountInStore, screenNavigation } from '../renderInStore.testing';
 import { ANSWER_GUARD_MS, EditBoxInfo } from './EditBoxInfo';
-import { fakeApi, ok, setSignedIn, settle, type Scripted } from './fakeApi.testing';
+import {
+  eventsHeard,
+  fakeApi,
+  ok,
+  settle,
+  signedInScreenHooks,
+  type Scripted,
+} from './fakeApi.testing';
 
 const seal = (id: number | string, name: string) => ({ goodsTypeId: id, goodsTypeName: name });
 const doors = [
@@ -28,27 +35,18 @@ function service(overrides: Record<string, Scripted> = {}) {
   });
 }
 
-let events: string[];
 let analytics: Array<[string, unknown?]>;
-let offs: Array<() => void>;
+signedInScreenHooks();
+const events = eventsHeard(['BoxListUI', 'TabCompanyUI', 'AdminHomeUI']);
 beforeEach(() => {
-  jest.useFakeTimers();
-  setSignedIn(true);
-  hideToast();
-  events = [];
   analytics = [];
   NativeModules.UMAnalyticsModule = {
     onEvent: (name: string) => analytics.push([name]),
     onEventWithMap: (name: string, values: unknown) => analytics.push([name, values]),
   };
-  offs = (['BoxListUI', 'TabCompanyUI', 'AdminHomeUI'] as AppEventName[]).map(name =>
-    on(name as 'BoxListUI', () => events.push(name)),
-  );
 });
 afterEach(() => {
-  offs.forEach(off => off());
   delete NativeModules.UMAnalyticsModule;
-  jest.useRealTimers();
 });
 
 async function mount(params: Record<string, unknown> = { cupboardNo: 'C2', router: 'BoxList' }) {

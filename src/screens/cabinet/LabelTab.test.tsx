@@ -1,27 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { currentToast, hideToast } from '../../api/toast';
+import { currentToast } from '../../api/toast';
 import { createAppStore } from '../../store/store';
 import { mountInStore, screenNavigation } from '../renderInStore.testing';
-import { fakeApi, ok, setSignedIn, settle, type Scripted } from './fakeApi.testing';
+import { fakeApi, ok, settle, signedInScreenHooks, type Scripted } from './fakeApi.testing';
 import { LabelTab } from './LabelTab';
 
 const navigation = screenNavigation('AdminHome');
 
 type Kind = 'admin' | 'operator';
 
-let alertSpy: jest.SpyInstance;
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-  setSignedIn(true);
-  hideToast();
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+signedInScreenHooks();
+beforeEach(() => jest.clearAllMocks());
 
 async function mount(
   loginType: Kind,
@@ -50,7 +40,8 @@ const scan = async () => {
   fireEvent.press(screen.getByText('扫描标签'));
   await settle();
 };
-const alertText = () => alertSpy.mock.calls.map(c => c[1]);
+const alertCalls = () => jest.mocked(Alert.alert).mock.calls;
+const alertText = () => alertCalls().map(c => c[1]);
 const scans = (api: ReturnType<typeof fakeApi>) =>
   api.paths().filter(p => p === 'scanRFID' || p === 'scanRFIDOfPrivilegeUser');
 
@@ -63,7 +54,7 @@ test('shows its texts and asks nothing when it is created', async () => {
 
 // Confirms the guard's alert and gives the route the user is sent to.
 function confirmAlert(store: ReturnType<typeof createAppStore>) {
-  const buttons = alertSpy.mock.calls[0][2] as Array<{ text: string; onPress?: () => void }>;
+  const buttons = alertCalls()[0][2] as Array<{ text: string; onPress?: () => void }>;
   buttons.find(b => b.text === '确认')?.onPress?.();
   const { routes } = store.getState().routerReducer;
   const top = routes[routes.length - 1];

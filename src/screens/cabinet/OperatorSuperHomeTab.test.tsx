@@ -3,14 +3,21 @@ import React from 'react';
 import { Alert, RefreshControl } from 'react-native';
 import SplashScreen from 'react-native-bootsplash';
 import { Provider } from 'react-redux';
-import { currentToast, hideToast } from '../../api/toast';
+import { currentToast } from '../../api/toast';
 import { emit } from '../../events';
 import { globalAction } from '../../store/globalReducer';
 import { createAppStore } from '../../store/store';
 import { mountInStore, screenNavigation } from '../renderInStore.testing';
 import { throttle } from './doorThrottle';
 import { door, doorReply, nextHour } from './doors.testing';
-import { fakeApi, ok, setSignedIn, settle, type Scripted } from './fakeApi.testing';
+import {
+  fakeApi,
+  ok,
+  setSignedIn,
+  settle,
+  signedInScreenHooks,
+  type Scripted,
+} from './fakeApi.testing';
 import { NO_CABINET_TEXT, OPENED_TEXT, OperatorSuperHomeTab } from './OperatorSuperHomeTab';
 
 const COPY = 'queryPersonalGoodsUseApplySendMsgSeeStatus';
@@ -42,17 +49,10 @@ const held = {
   companyNameABB: '智柜科技',
 };
 
+signedInScreenHooks();
 beforeEach(() => {
-  jest.useFakeTimers();
   nextHour();
-  setSignedIn(true);
-  hideToast();
   (navigation.navigate as jest.Mock).mockClear();
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 async function mount(preset: Parameters<typeof globalAction>[0] = held) {

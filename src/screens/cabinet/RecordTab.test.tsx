@@ -2,11 +2,19 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { Alert, FlatList, RefreshControl } from 'react-native';
 import { Provider } from 'react-redux';
-import { currentToast, hideToast } from '../../api/toast';
+import { currentToast } from '../../api/toast';
 import type { ScreenNavigation } from '../../navigation/types';
 import { globalAction } from '../../store/globalReducer';
 import { createAppStore } from '../../store/store';
-import { fakeApi, ok, setSignedIn, settle, type Reply, type Scripted } from './fakeApi.testing';
+import {
+  fakeApi,
+  ok,
+  setSignedIn,
+  settle,
+  signedInScreenHooks,
+  type Reply,
+  type Scripted,
+} from './fakeApi.testing';
 import { measureList, scrollList } from '../../widgets/pagedList.testing';
 import { LOADING_TEXT, openingLine, RecordTab, SEARCH_PLACEHOLDER } from './RecordTab';
 
@@ -54,17 +62,8 @@ const navigation: ScreenNavigation = {
   state: { key: 'AdminHome-1', routeName: 'AdminHome' },
 };
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.mocked(navigation.navigate).mockClear();
-  setSignedIn(true);
-  hideToast();
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+signedInScreenHooks();
+beforeEach(() => jest.mocked(navigation.navigate).mockClear());
 
 async function mount(preset: Parameters<typeof globalAction>[0] = { cupboardNo: 'C1' }) {
   const store = createAppStore();

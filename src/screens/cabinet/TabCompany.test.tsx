@@ -2,14 +2,22 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { Alert, NativeModules } from 'react-native';
 import { Provider } from 'react-redux';
-import { currentToast, hideToast } from '../../api/toast';
-import { emit, on } from '../../events';
+import { currentToast } from '../../api/toast';
+import { emit } from '../../events';
 import { navigate } from '../../navigation/stack';
 import type { ScreenNavigation } from '../../navigation/types';
 import { globalAction, type GlobalPayload } from '../../store/globalReducer';
 import { createAppStore } from '../../store/store';
 import { WheelPickerHost, wheelPicker } from '../../widgets/WheelPicker';
-import { fakeApi, ok, setSignedIn, settle, type Scripted } from './fakeApi.testing';
+import {
+  eventsHeard,
+  fakeApi,
+  ok,
+  setSignedIn,
+  settle,
+  signedInScreenHooks,
+  type Scripted,
+} from './fakeApi.testing';
 import { PICKER_DELAY_MS, TabCompany } from './TabCompany';
 
 const enterprises = [
@@ -51,25 +59,16 @@ const addresses = () =>
     String(url).split('/').slice(-2).join('/'),
   );
 
-let events: string[];
 let analytics: string[];
-let offs: Array<() => void>;
+signedInScreenHooks();
+const events = eventsHeard(['AdminHomeUI']);
 beforeEach(() => {
-  jest.useFakeTimers();
-  setSignedIn(true);
-  hideToast();
   wheelPicker.hide();
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  events = [];
   analytics = [];
   NativeModules.UMAnalyticsModule = { onEvent: (name: string) => analytics.push(name) };
-  offs = [on('AdminHomeUI', () => events.push('AdminHomeUI'))];
 });
 afterEach(() => {
-  offs.forEach(off => off());
   delete NativeModules.UMAnalyticsModule;
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 async function mount(params?: Record<string, unknown>, preset: GlobalPayload = signedInAt) {

@@ -7,6 +7,7 @@ import { act } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { endpointTable } from '../../api/endpointTable';
 import { hideToast } from '../../api/toast';
+import { on, type AppEventName } from '../../events';
 import { AppStorage } from '../../storage/AppStorage';
 import { LOGIN_KEY, saveLoginRecord } from '../../storage/loginRecord';
 
@@ -99,6 +100,21 @@ export function signedInScreenHooks() {
     jest.useRealTimers();
     jest.restoreAllMocks();
   });
+}
+
+/**
+ * The names of `names` in the order they are emitted during each test (the array is emptied
+ * before each test; the listeners go after it). Call it at the top of a file.
+ */
+export function eventsHeard(names: AppEventName[]): string[] {
+  const heard: string[] = [];
+  let offs: Array<() => void> = [];
+  beforeEach(() => {
+    heard.length = 0;
+    offs = names.map(name => on(name, () => heard.push(name)));
+  });
+  afterEach(() => offs.forEach(off => off()));
+  return heard;
 }
 
 /** Lets storage reads, requests and their follow-ups run, with `ms` of fake time passing. */

@@ -1,10 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { currentToast, hideToast } from '../../api/toast';
-import { on } from '../../events';
+import { currentToast } from '../../api/toast';
 import type { ScreenNavigation } from '../../navigation/types';
-import { fakeApi, ok, setSignedIn, settle, type Scripted } from '../cabinet/fakeApi.testing';
+import {
+  eventsHeard,
+  fakeApi,
+  ok,
+  settle,
+  signedInScreenHooks,
+  type Scripted,
+} from '../cabinet/fakeApi.testing';
 import { globalAction } from '../../store/globalReducer';
 import { createAppStore } from '../../store/store';
 import { EditQel } from './EditQel';
@@ -18,22 +24,8 @@ const device = {
   router: 'BoxList',
 };
 
-let events: string[];
-let offs: Array<() => void>;
-beforeEach(() => {
-  jest.useFakeTimers();
-  setSignedIn(true);
-  hideToast();
-  events = [];
-  offs = [
-    on('BoxListUI', () => events.push('BoxListUI')),
-    on('TabCompanyUI', () => events.push('TabCompanyUI')),
-  ];
-});
-afterEach(() => {
-  offs.forEach(off => off());
-  jest.useRealTimers();
-});
+signedInScreenHooks();
+const events = eventsHeard(['BoxListUI', 'TabCompanyUI']);
 
 async function mount(reply: Scripted = ok()) {
   const api = fakeApi({ updateDeviceInfo: reply });
