@@ -4,14 +4,7 @@ import { on } from '../../events';
 import { UMAS } from '../../app/shared';
 import { mountInStore, screenNavigation } from '../renderInStore.testing';
 import { AdminHome } from './AdminHome';
-import {
-  fakeApi,
-  ok,
-  setSignedIn,
-  settle,
-  signedInScreenHooks,
-  type Scripted,
-} from './fakeApi.testing';
+import * as fake from './fakeApi.testing';
 
 // The doors page has its own tests; here it only has to show when it is created.
 const mockHomeMounts = jest.fn();
@@ -29,21 +22,21 @@ jest.mock('./AdminHomeTab', () => {
 const navigation = screenNavigation('AdminHome');
 
 let onEvent: jest.SpyInstance;
-signedInScreenHooks();
+fake.signedInScreenHooks();
 beforeEach(() => {
   jest.clearAllMocks();
   onEvent = jest.spyOn(UMAS, 'onEvent');
 });
 
-async function mount(cupboardNo = 'C1', replies: Record<string, Scripted> = {}) {
-  const api = fakeApi(replies, { byKey: true });
+async function mount(cupboardNo = 'C1', replies: Record<string, fake.Scripted> = {}) {
+  const api = fake.fakeApi(replies, { byKey: true });
   await mountInStore(AdminHome, navigation, { cupboardNo });
   return api;
 }
 
 const press = async (title: string) => {
   fireEvent.press(screen.getByTestId(`tab-${title}`));
-  await settle();
+  await fake.settle();
 };
 const selected = (title: string) => {
   const tab = screen.getByTestId(`tab-${title}`);
@@ -90,7 +83,7 @@ test('流程 raises "ProcessUI" on every press', async () => {
 });
 
 test('without a login record a press only switches the tab', async () => {
-  setSignedIn(false);
+  fake.setSignedIn(false);
   const api = await mount();
   const heard = jest.fn();
   const off = on('ProcessUI', heard);
@@ -106,7 +99,7 @@ test('without a login record a press only switches the tab', async () => {
 describe('标签 first looks for goods in the current cabinet', () => {
   test('goods found: the goods list opens above the shell, which keeps its tab', async () => {
     const api = await mount('C1', {
-      vipQueryGoodsInfoList: ok({ goodsInfoList: [{ goodsId: 'G1', goodsName: '公章' }] }),
+      vipQueryGoodsInfoList: fake.ok({ goodsInfoList: [{ goodsId: 'G1', goodsName: '公章' }] }),
     });
     await press('标签');
     expect(api.calls.map(c => [c.key, c.params])).toEqual([
@@ -117,9 +110,9 @@ describe('标签 first looks for goods in the current cabinet', () => {
     expect(onEvent.mock.calls).toEqual([['enterprise_label']]);
   });
 
-  test.each<[string, string, Record<string, Scripted>, number]>([
+  test.each<[string, string, Record<string, fake.Scripted>, number]>([
     ['no current cabinet: no request', '', {}, 0],
-    ['no goods', 'C1', { vipQueryGoodsInfoList: ok({ goodsInfoList: [] }) }, 1],
+    ['no goods', 'C1', { vipQueryGoodsInfoList: fake.ok({ goodsInfoList: [] }) }, 1],
     ['a refusal', 'C1', { vipQueryGoodsInfoList: { resultCode: '0', resultMsg: '查询失败' } }, 1],
     ['a network failure', 'C1', { vipQueryGoodsInfoList: 'fail' }, 1],
   ])('%s: the 标签 tab shows', async (_name, cupboardNo, replies, requests) => {
@@ -132,11 +125,11 @@ describe('标签 first looks for goods in the current cabinet', () => {
 
   test('a double tap while the goods are asked for opens one list; a later tap asks again', async () => {
     const api = await mount('C1', {
-      vipQueryGoodsInfoList: ok({ goodsInfoList: [{ goodsId: 'G1' }] }),
+      vipQueryGoodsInfoList: fake.ok({ goodsInfoList: [{ goodsId: 'G1' }] }),
     });
     fireEvent.press(screen.getByTestId('tab-标签'));
     fireEvent.press(screen.getByTestId('tab-标签'));
-    await settle();
+    await fake.settle();
     expect(api.calls).toHaveLength(1);
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
     await press('标签');

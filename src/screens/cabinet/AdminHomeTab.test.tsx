@@ -6,15 +6,8 @@ import { emit } from '../../events';
 import { globalAction } from '../../store/globalReducer';
 import { mountInStore, screenNavigation } from '../renderInStore.testing';
 import { AdminHomeTab, OPEN_DOOR_TEXT } from './AdminHomeTab';
-import { door, doorReply, nextHour } from './doors.testing';
-import {
-  fakeApi,
-  ok,
-  setSignedIn,
-  settle,
-  signedInScreenHooks,
-  type Scripted,
-} from './fakeApi.testing';
+import { door, doorReply, doorsScreenHooks } from './doors.testing';
+import { fakeApi, ok, setSignedIn, settle, type Scripted } from './fakeApi.testing';
 
 const enterpriseInfo = {
   enterpriseSeq: 'E1',
@@ -42,8 +35,7 @@ function service(overrides: Record<string, Scripted> = {}) {
 
 const navigation = screenNavigation('AdminHome');
 
-signedInScreenHooks();
-beforeEach(nextHour);
+doorsScreenHooks();
 
 async function mount(preset: Parameters<typeof globalAction>[0] = {}) {
   const { store, view } = await mountInStore(AdminHomeTab, navigation, preset);

@@ -11,14 +11,7 @@ import { RETRY_TEXT } from '../../widgets/PagedListFooter';
 import { measureList } from '../../widgets/pagedList.testing';
 import { pagedStart, takePage, type PagedState, type Pager } from '../../widgets/usePagedList';
 import { ArticleList, STOCK_TAKING_WAIT_MS } from './ArticleList';
-import {
-  fakeApi,
-  ok,
-  settle,
-  signedInScreenHooks,
-  type Reply,
-  type Scripted,
-} from './fakeApi.testing';
+import * as fake from './fakeApi.testing';
 import type { GoodsInfo } from './GoodsRow';
 
 const navigation: ScreenNavigation = {
@@ -40,30 +33,30 @@ const cabinet = () =>
 /** The service's list: pages of 10 of `goods`, narrowed by `goodsName`. */
 const listOf =
   (goods: () => GoodsInfo[]) =>
-  (p: Record<string, string>): Reply => {
+  (p: Record<string, string>): fake.Reply => {
     const all = goods().filter(g => !p.goodsName || (g.goodsName ?? '').includes(p.goodsName));
     const page = Number(p.currentPage);
-    return ok({
+    return fake.ok({
       goodsInfoList: all.slice((page - 1) * 10, page * 10),
       pager: { pageSize: '10', currentPage: String(page), totalRecord: String(all.length) },
     });
   };
 
 let onEvent: jest.SpyInstance;
-signedInScreenHooks();
+fake.signedInScreenHooks();
 beforeEach(() => {
   jest.clearAllMocks();
   onEvent = jest.spyOn(UMAS, 'onEvent');
 });
 
-function service(overrides: Record<string, Scripted> = {}) {
+function service(overrides: Record<string, fake.Scripted> = {}) {
   let goods = cabinet();
-  const api = fakeApi({
+  const api = fake.fakeApi({
     queryGoodsInfoList: listOf(() => goods),
     queryGoodsInfoListOfPrivilegeUser: listOf(() => goods),
     scanRFID: () => {
       goods = goods.map(g => (g.goodsId === 'G3' ? { ...g, status: 2 } : g));
-      return ok();
+      return fake.ok();
     },
     ...overrides,
   });
@@ -78,18 +71,18 @@ async function mount(loginType: LoginType = 'admin') {
       <ArticleList navigation={navigation} />
     </Provider>,
   );
-  await settle();
+  await fake.settle();
   return { store, view };
 }
 
 // The goods the list holds; the list itself draws only the first screenful in a test.
 const rows = () =>
   (screen.UNSAFE_getByType(FlatList).props.data as GoodsInfo[]).map(g => `goods-${g.goodsId}`);
-const lists = (api: ReturnType<typeof fakeApi>) =>
+const lists = (api: ReturnType<typeof fake.fakeApi>) =>
   api.calls.filter(c => c.path === 'queryGoodsInfoList').map(c => c.params);
 const endReached = async () => {
   await act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
-  await settle();
+  await fake.settle();
 };
 
 const held = (patch: Partial<PagedState<GoodsInfo>> = {}): PagedState<GoodsInfo> => ({
@@ -176,7 +169,7 @@ describe('the list', () => {
     // a cabinet chosen elsewhere later leaves the open list on its own cabinet
     store.dispatch(globalAction({ cupboardNo: 'C2' }));
     await act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    await settle();
+    await fake.settle();
     expect(lists(api)[1].cupboardNo).toBe('C1');
   });
 
@@ -214,7 +207,7 @@ describe('the list', () => {
 
   test('rows: door badge, type, hole, state and name; a tap opens the item', async () => {
     service({
-      queryGoodsInfoList: ok({
+      queryGoodsInfoList: fake.ok({
         goodsInfoList: [
           {
             goodsId: 1,
@@ -256,7 +249,7 @@ describe('the list', () => {
     await endReached();
     act(() => emit('ArticleListUI'));
     expect(rows()).toEqual([]);
-    await settle();
+    await fake.settle();
     expect(lists(api).at(-1)?.currentPage).toBe('1');
     expect(rows()).toHaveLength(10);
   });
@@ -268,7 +261,7 @@ describe('searching', () => {
     within(screen.getByTestId('SearchBar.open')).getByText(/./).props.children as string;
   const type = async (t: string) => {
     fireEvent.changeText(screen.getByTestId('SearchBar.field'), t);
-    await settle();
+    await fake.settle();
   };
 
   test('each change reloads page 1 with the text; the field hides the top bar and 盘点', async () => {
@@ -300,7 +293,7 @@ describe('searching', () => {
     open();
     await type('文件');
     fireEvent.press(screen.getByTestId('SearchBar.search'));
-    await settle();
+    await fake.settle();
     expect(screen.getByText('物品列表')).toBeTruthy();
     expect(barText()).toBe('文件');
     expect(lists(api).at(-1)?.goodsName).toBe('文件');
@@ -311,7 +304,7 @@ describe('searching', () => {
     fireEvent.press(screen.getByTestId('SearchBar.cancel'));
     expect(barText()).toBe('文件1');
     await act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    await settle();
+    await fake.settle();
     expect(lists(api).at(-1)?.goodsName).toBe('文件1');
     expect(rows()).toEqual(['goods-G10', 'goods-G12']);
   });
@@ -353,17 +346,17 @@ describe('searching', () => {
     await type('公章1');
     // the earlier reply first: it must not take the fresh start meant for the latest text
     pending.find(p => p.name === '公')?.release();
-    await settle();
+    await fake.settle();
     pending.find(p => p.name === '公章1')?.release();
-    await settle();
+    await fake.settle();
     expect(rows()).toEqual(['goods-G1', 'goods-G11']);
     // and the other way round
     await type('文件1');
     await type('公章');
     pending.find(p => p.name === '公章')?.release();
-    await settle();
+    await fake.settle();
     pending.find(p => p.name === '文件1')?.release();
-    await settle();
+    await fake.settle();
     expect(rows()).toHaveLength(6);
   });
 });
@@ -371,7 +364,7 @@ describe('searching', () => {
 describe('stock-taking', () => {
   const takeStock = async () => {
     fireEvent.press(screen.getByText('盘点'));
-    await settle();
+    await fake.settle();
   };
   const state = (id: string) => screen.getByTestId(id);
 
@@ -392,9 +385,9 @@ describe('stock-taking', () => {
     ]);
     // the first reply is not applied: the held pages stay until the reload
     expect(rows()).toHaveLength(12);
-    await settle(STOCK_TAKING_WAIT_MS - 1);
+    await fake.settle(STOCK_TAKING_WAIT_MS - 1);
     expect(api.calls).toHaveLength(2);
-    await settle(1);
+    await fake.settle(1);
     expect(api.paths()).toEqual(['queryGoodsInfoList', 'scanRFID', 'queryGoodsInfoList']);
     expect(rows()).toHaveLength(10);
     expect(state('goods-G3')).toBeTruthy();
@@ -403,13 +396,13 @@ describe('stock-taking', () => {
   });
 
   test('a privileged employee asks their own scan', async () => {
-    const api = service({ scanRFIDOfPrivilegeUser: ok() });
+    const api = service({ scanRFIDOfPrivilegeUser: fake.ok() });
     await mount('operator');
     await takeStock();
     expect(api.paths()).toContain('scanRFIDOfPrivilegeUser');
   });
 
-  test.each<[string, Record<string, Scripted>, string[]]>([
+  test.each<[string, Record<string, fake.Scripted>, string[]]>([
     ['the list request fails: no scan', { queryGoodsInfoList: 'fail' }, ['queryGoodsInfoList']],
     [
       'the scan is refused: no reload',
@@ -422,7 +415,7 @@ describe('stock-taking', () => {
     Object.assign(api.replies, overrides);
     api.clear();
     await takeStock();
-    await settle(STOCK_TAKING_WAIT_MS * 2);
+    await fake.settle(STOCK_TAKING_WAIT_MS * 2);
     expect(api.paths()).toEqual(asked);
     expect(screen.queryByText('正在盘点中')).toBeNull();
     expect(rows()).toHaveLength(10);
@@ -433,9 +426,9 @@ describe('stock-taking', () => {
     await mount();
     await takeStock();
     fireEvent(screen.getByTestId('WaitModal'), 'requestClose');
-    await settle();
+    await fake.settle();
     expect(screen.queryByText('正在盘点中')).toBeNull();
-    await settle(STOCK_TAKING_WAIT_MS);
+    await fake.settle(STOCK_TAKING_WAIT_MS);
     expect(api.paths().at(-1)).toBe('queryGoodsInfoList');
     expect(screen.getAllByText('离柜')).toHaveLength(1);
   });
@@ -445,7 +438,7 @@ describe('stock-taking', () => {
     const { view } = await mount();
     await takeStock();
     view.unmount();
-    await settle(STOCK_TAKING_WAIT_MS * 2);
+    await fake.settle(STOCK_TAKING_WAIT_MS * 2);
     expect(api.paths()).toEqual(['queryGoodsInfoList', 'queryGoodsInfoList', 'scanRFID']);
   });
 });
@@ -456,7 +449,7 @@ describe('after a failure the list still reaches its last row', () => {
     const list = screen.getByTestId('ArticleList.list');
     for (let i = 0; i < 3; i++) {
       measureList(list, 800, ROW);
-      await settle(STOCK_TAKING_WAIT_MS);
+      await fake.settle(STOCK_TAKING_WAIT_MS);
     }
   };
   const failList = (api: ReturnType<typeof service>) => {
@@ -473,7 +466,7 @@ describe('after a failure the list still reaches its last row', () => {
       async api => {
         const restore = failList(api);
         await act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-        await settle();
+        await fake.settle();
         expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
         restore();
       },
@@ -483,10 +476,10 @@ describe('after a failure the list still reaches its last row', () => {
       async api => {
         fireEvent.press(screen.getByTestId('SearchBar.open'));
         fireEvent.changeText(screen.getByTestId('SearchBar.field'), '公章');
-        await settle();
+        await fake.settle();
         const restore = failList(api);
         fireEvent.changeText(screen.getByTestId('SearchBar.field'), '');
-        await settle();
+        await fake.settle();
         expect(rows()).toHaveLength(6);
         restore();
       },
@@ -496,7 +489,7 @@ describe('after a failure the list still reaches its last row', () => {
       async api => {
         const restore = failList(api);
         fireEvent.press(screen.getByText('盘点'));
-        await settle(STOCK_TAKING_WAIT_MS);
+        await fake.settle(STOCK_TAKING_WAIT_MS);
         expect(screen.queryByText('正在盘点中')).toBeNull();
         restore();
       },
@@ -506,7 +499,7 @@ describe('after a failure the list still reaches its last row', () => {
       async api => {
         api.replies.scanRFID = { resultCode: '0', resultMsg: '柜子已离线' };
         fireEvent.press(screen.getByText('盘点'));
-        await settle(STOCK_TAKING_WAIT_MS);
+        await fake.settle(STOCK_TAKING_WAIT_MS);
       },
     ],
   ])('%s', async (_name, fail) => {
@@ -524,11 +517,11 @@ describe('after a failure the list still reaches its last row', () => {
     service({ queryGoodsInfoList: p => (p.currentPage === '2' && fail ? 'fail' : list(p)) });
     await mount();
     measureList(screen.getByTestId('ArticleList.list'), 800, ROW);
-    await settle();
+    await fake.settle();
     expect(rows()).toHaveLength(10);
     fail = false;
     fireEvent.press(screen.getByText(RETRY_TEXT));
-    await settle();
+    await fake.settle();
     expect(rows()).toHaveLength(12);
   });
 });

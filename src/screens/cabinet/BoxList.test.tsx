@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { emit } from '../../events';
-import { mountInStore, screenNavigation } from '../renderInStore.testing';
 import { BoxList } from './BoxList';
-import { fakeApi, ok, settle, signedInScreenHooks, type Scripted } from './fakeApi.testing';
+import { fakeApi, ok, settle, type Scripted } from './fakeApi.testing';
+import { expectBothBacks, pickerPageFrame } from './pickerPages.testing';
 
 const given = [
   { cupboardNo: 'C1', cupboardName: '一号柜' },
@@ -15,14 +15,9 @@ function service(cupboardList: Scripted = ok({ cupboardList: given })) {
   return fakeApi({ vipBoxlist: cupboardList }, { byKey: true });
 }
 
-signedInScreenHooks();
-
-async function mount(params: Record<string, unknown> = { boxList: given }) {
-  const navigation = screenNavigation('BoxList', params, 'list-key');
-  const preset = { enterpriseSeq: 'E1', adminHomeRouterKey: 'picker-key' };
-  const { view } = await mountInStore(BoxList, navigation, preset);
-  return { navigation, view };
-}
+const frame = pickerPageFrame(BoxList, 'BoxList', 'list-key');
+const mount = (params: Record<string, unknown> = { boxList: given }) =>
+  frame.mount(params, { enterpriseSeq: 'E1' });
 
 const titles = () => given.map((_, i) => screen.getByTestId(`box-${i}`));
 
@@ -98,8 +93,5 @@ test('opened without a list it starts empty; after it has gone the event asks no
 test('the two back controls: one screen, or past the picker', async () => {
   service();
   const { navigation } = await mount();
-  fireEvent.press(screen.getByTestId('TwoStepBack.back'));
-  expect(navigation.goBack).toHaveBeenLastCalledWith();
-  fireEvent.press(screen.getByTestId('TwoStepBack.deepBack'));
-  expect(navigation.goBack).toHaveBeenLastCalledWith('picker-key');
+  expectBothBacks(navigation);
 });

@@ -2,16 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 import { currentToast } from '../../api/toast';
 import { emit } from '../../events';
-import { mountInStore, screenNavigation } from '../renderInStore.testing';
 import { ANSWER_GUARD_MS, EditBoxInfo } from './EditBoxInfo';
-import {
-  eventsHeard,
-  fakeApi,
-  ok,
-  settle,
-  signedInScreenHooks,
-  type Scripted,
-} from './fakeApi.testing';
+import { fakeApi, ok, settle, type Scripted } from './fakeApi.testing';
+import { expectBothBacks, pickerPageFrame } from './pickerPages.testing';
 
 const seal = (id: number | string, name: string) => ({ goodsTypeId: id, goodsTypeName: name });
 const doors = [
@@ -36,8 +29,12 @@ function service(overrides: Record<string, Scripted> = {}) {
 }
 
 let analytics: Array<[string, unknown?]>;
-signedInScreenHooks();
-const events = eventsHeard(['BoxListUI', 'TabCompanyUI', 'AdminHomeUI']);
+const frame = pickerPageFrame(EditBoxInfo, 'EditBoxInfo', 'edit-key', [
+  'BoxListUI',
+  'TabCompanyUI',
+  'AdminHomeUI',
+]);
+const { events } = frame;
 beforeEach(() => {
   analytics = [];
   NativeModules.UMAnalyticsModule = {
@@ -49,13 +46,7 @@ afterEach(() => {
   delete NativeModules.UMAnalyticsModule;
 });
 
-async function mount(params: Record<string, unknown> = { cupboardNo: 'C2', router: 'BoxList' }) {
-  const navigation = screenNavigation('EditBoxInfo', params, 'edit-key');
-  const { view } = await mountInStore(EditBoxInfo, navigation, {
-    adminHomeRouterKey: 'picker-key',
-  });
-  return { navigation, view };
-}
+const mount = () => frame.mount({ cupboardNo: 'C2', router: 'BoxList' });
 
 const nameField = () => screen.getByTestId('box-name');
 const alarmField = () => screen.getByTestId('box-alarm');
@@ -254,8 +245,5 @@ describe('goods types of a door', () => {
 test('the two back controls: one screen, or past the picker', async () => {
   service();
   const { navigation } = await mount();
-  fireEvent.press(screen.getByTestId('TwoStepBack.back'));
-  expect(navigation.goBack).toHaveBeenLastCalledWith();
-  fireEvent.press(screen.getByTestId('TwoStepBack.deepBack'));
-  expect(navigation.goBack).toHaveBeenLastCalledWith('picker-key');
+  expectBothBacks(navigation);
 });

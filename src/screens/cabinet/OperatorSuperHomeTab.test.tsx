@@ -9,15 +9,8 @@ import { globalAction } from '../../store/globalReducer';
 import { createAppStore } from '../../store/store';
 import { mountInStore, screenNavigation } from '../renderInStore.testing';
 import { throttle } from './doorThrottle';
-import { door, doorReply, nextHour } from './doors.testing';
-import {
-  fakeApi,
-  ok,
-  setSignedIn,
-  settle,
-  signedInScreenHooks,
-  type Scripted,
-} from './fakeApi.testing';
+import { door, doorReply, doorsScreenHooks } from './doors.testing';
+import { fakeApi, ok, setSignedIn, settle, type Scripted } from './fakeApi.testing';
 import { NO_CABINET_TEXT, OPENED_TEXT, OperatorSuperHomeTab } from './OperatorSuperHomeTab';
 
 const COPY = 'queryPersonalGoodsUseApplySendMsgSeeStatus';
@@ -49,11 +42,8 @@ const held = {
   companyNameABB: '智柜科技',
 };
 
-signedInScreenHooks();
-beforeEach(() => {
-  nextHour();
-  (navigation.navigate as jest.Mock).mockClear();
-});
+doorsScreenHooks();
+beforeEach(() => (navigation.navigate as jest.Mock).mockClear());
 
 async function mount(preset: Parameters<typeof globalAction>[0] = held) {
   const { store, view } = await mountInStore(OperatorSuperHomeTab, navigation, {

@@ -6,15 +6,7 @@ import { currentToast } from '../../api/toast';
 import type { ScreenNavigation } from '../../navigation/types';
 import { globalAction } from '../../store/globalReducer';
 import { createAppStore } from '../../store/store';
-import {
-  fakeApi,
-  ok,
-  setSignedIn,
-  settle,
-  signedInScreenHooks,
-  type Reply,
-  type Scripted,
-} from './fakeApi.testing';
+import * as fake from './fakeApi.testing';
 import { measureList, scrollList } from '../../widgets/pagedList.testing';
 import { LOADING_TEXT, openingLine, RecordTab, SEARCH_PLACEHOLDER } from './RecordTab';
 
@@ -40,19 +32,19 @@ const record = (n: number) => {
 const all = Array.from({ length: 25 }, (_, i) => record(i + 1));
 
 /** The history as the service pages it: ten a page, narrowed by the goods name. */
-function history(params: Record<string, string>): Reply {
+function history(params: Record<string, string>): fake.Reply {
   const list = all.filter(r => !params.goodsName || r.goodsName.includes(params.goodsName));
   const page = Number(params.currentPage);
-  return ok({
+  return fake.ok({
     goodsStoreHis: list.slice((page - 1) * 10, page * 10),
     pager: { totalRecord: String(list.length), currentPage: String(page), pageSize: '10' },
   });
 }
 
-const service = (overrides: Record<string, Scripted> = {}) =>
-  fakeApi({
+const service = (overrides: Record<string, fake.Scripted> = {}) =>
+  fake.fakeApi({
     queryGoodsStoreHisList: history,
-    queryCupboardList: ok({ cupboardList: [{ cupboardNo: 'C1', cupboardName: '一号柜' }] }),
+    queryCupboardList: fake.ok({ cupboardList: [{ cupboardNo: 'C1', cupboardName: '一号柜' }] }),
     ...overrides,
   });
 
@@ -62,7 +54,7 @@ const navigation: ScreenNavigation = {
   state: { key: 'AdminHome-1', routeName: 'AdminHome' },
 };
 
-signedInScreenHooks();
+fake.signedInScreenHooks();
 beforeEach(() => jest.mocked(navigation.navigate).mockClear());
 
 async function mount(preset: Parameters<typeof globalAction>[0] = { cupboardNo: 'C1' }) {
@@ -73,7 +65,7 @@ async function mount(preset: Parameters<typeof globalAction>[0] = { cupboardNo: 
       <RecordTab navigation={navigation} />
     </Provider>,
   );
-  await settle();
+  await fake.settle();
   return store;
 }
 
@@ -83,15 +75,15 @@ const names = () =>
 const shownSeqs = () => screen.UNSAFE_getByType(FlatList).props.data.length;
 const endReached = async () => {
   fireEvent(screen.getByTestId('records-list'), 'endReached');
-  await settle();
+  await fake.settle();
 };
 const pull = async () => {
   act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-  await settle();
+  await fake.settle();
 };
 const type = async (text: string) => {
   fireEvent.changeText(screen.getByTestId('SearchBar.field'), text);
-  await settle();
+  await fake.settle();
 };
 const pages = (api: ReturnType<typeof service>) =>
   api.callsTo('queryGoodsStoreHisList').map(c => c.params);
@@ -109,7 +101,7 @@ function holdReplies() {
       globalThis.fetch = realFetch;
       for (const i of order) {
         held[i]();
-        await settle();
+        await fake.settle();
       }
     },
   };
@@ -134,7 +126,7 @@ describe('a record card', () => {
 
   test('shows the name line, one line per door opening, and stand-ins for a missing name', async () => {
     service({
-      queryGoodsStoreHisList: ok({
+      queryGoodsStoreHisList: fake.ok({
         goodsStoreHis: [
           record(1),
           {
@@ -166,7 +158,7 @@ describe('a record card', () => {
   });
 
   test('an empty history says so', async () => {
-    service({ queryGoodsStoreHisList: ok({}) });
+    service({ queryGoodsStoreHisList: fake.ok({}) });
     await mount();
     const empty = within(screen.getByTestId('records-empty'));
     expect(empty.getByText('暂时还没有存取记录')).toBeTruthy();
@@ -202,16 +194,16 @@ describe('paging', () => {
     expect(shownSeqs()).toBe(20);
   });
 
-  test.each<[string, Reply, number, string[]]>([
+  test.each<[string, fake.Reply, number, string[]]>([
     [
       'a reply without pager shows its records and offers no next page',
-      ok({ goodsStoreHis: all.slice(0, 10) }),
+      fake.ok({ goodsStoreHis: all.slice(0, 10) }),
       10,
       ['1'],
     ],
     [
       'a reply for the page already held appends nothing',
-      ok({
+      fake.ok({
         goodsStoreHis: all.slice(0, 10),
         pager: { totalRecord: 25, currentPage: 1, pageSize: 0 },
       }),
@@ -267,21 +259,21 @@ describe('paging', () => {
     const list = screen.getByTestId('records-list');
     // ten cards of 150 pt in a list of 800
     measureList(list, 800, 150);
-    await settle();
+    await fake.settle();
     expect(pages(api)).toHaveLength(1);
     api.replies.queryGoodsStoreHisList = 'fail';
     scrollList(list, 700, 800, 150);
-    await settle();
+    await fake.settle();
     expect(pages(api)).toHaveLength(2);
     api.replies.queryGoodsStoreHisList = history;
     fireEvent.press(screen.getByTestId('records-footer.retry'));
-    await settle();
+    await fake.settle();
     expect(pages(api).map(p => p.currentPage)).toEqual(['1', '2', '2']);
     expect(shownSeqs()).toBe(20);
   });
 
   test('without a login record nothing is asked and nothing is said', async () => {
-    setSignedIn(false);
+    fake.setSignedIn(false);
     const api = service();
     await mount();
     expect(api.calls).toHaveLength(0);
@@ -361,7 +353,7 @@ describe('视频', () => {
     const api = service();
     const store = await mount();
     store.dispatch(globalAction({ cupboardNo: 'C2', cupboardName: '二号柜' }));
-    await settle();
+    await fake.settle();
     expect(pages(api)).toHaveLength(1);
     fireEvent.press(screen.getByText('视频'));
     expect(navigation.navigate).toHaveBeenCalledWith('VideoList');
@@ -371,7 +363,7 @@ describe('视频', () => {
     const api = service();
     await mount({ cupboardNo: '' });
     fireEvent.press(screen.getByText('视频'));
-    await settle();
+    await fake.settle();
     expect(api.callsTo('queryCupboardList')).toHaveLength(1);
     expect(Alert.alert).toHaveBeenCalledWith(
       '温馨提示',

@@ -9,15 +9,7 @@ import type { ScreenNavigation } from '../../navigation/types';
 import { globalAction, type GlobalPayload } from '../../store/globalReducer';
 import { createAppStore } from '../../store/store';
 import { WheelPickerHost, wheelPicker } from '../../widgets/WheelPicker';
-import {
-  eventsHeard,
-  fakeApi,
-  ok,
-  setSignedIn,
-  settle,
-  signedInScreenHooks,
-  type Scripted,
-} from './fakeApi.testing';
+import * as fake from './fakeApi.testing';
 import { PICKER_DELAY_MS, TabCompany } from './TabCompany';
 
 const enterprises = [
@@ -38,17 +30,17 @@ const signedInAt: GlobalPayload = {
   cupboardName: '一号柜',
 };
 
-function service(overrides: Record<string, Scripted> = {}) {
-  return fakeApi({
-    queryEnterpriseList: ok({ enterpriseList: enterprises }),
+function service(overrides: Record<string, fake.Scripted> = {}) {
+  return fake.fakeApi({
+    queryEnterpriseList: fake.ok({ enterpriseList: enterprises }),
     queryCupboardList: params =>
-      ok(params.enterpriseSeq === 'E1' ? { cupboardList: cabinets } : {}),
-    changeEnterpriseInfo: ok({ cupboard: { cupboardNo: 'C9', cupboardName: '物流柜' } }),
-    changeCupboardInfo: ok(),
-    changeCupboard: ok(),
-    queryToDoTaskList: ok({ taskList: [] }),
-    queryGoodsUseApplyList: ok({ goodsUseApplyList: [] }),
-    queryGoodsUseApplyDetailList: ok([]),
+      fake.ok(params.enterpriseSeq === 'E1' ? { cupboardList: cabinets } : {}),
+    changeEnterpriseInfo: fake.ok({ cupboard: { cupboardNo: 'C9', cupboardName: '物流柜' } }),
+    changeCupboardInfo: fake.ok(),
+    changeCupboard: fake.ok(),
+    queryToDoTaskList: fake.ok({ taskList: [] }),
+    queryGoodsUseApplyList: fake.ok({ goodsUseApplyList: [] }),
+    queryGoodsUseApplyDetailList: fake.ok([]),
     ...overrides,
   });
 }
@@ -60,8 +52,8 @@ const addresses = () =>
   );
 
 let analytics: string[];
-signedInScreenHooks();
-const events = eventsHeard(['AdminHomeUI']);
+fake.signedInScreenHooks();
+const events = fake.eventsHeard(['AdminHomeUI']);
 beforeEach(() => {
   wheelPicker.hide();
   analytics = [];
@@ -87,7 +79,7 @@ async function mount(params?: Record<string, unknown>, preset: GlobalPayload = s
       <WheelPickerHost />
     </Provider>,
   );
-  await settle();
+  await fake.settle();
   return { store, view, navigation, routeKey: routes[routes.length - 1].key };
 }
 
@@ -100,10 +92,10 @@ const sel = (store: ReturnType<typeof createAppStore>) => {
 /** Opens the wheel, turns it to `name` and presses "完成". */
 async function pickEnterprise(name: string) {
   fireEvent.press(screen.getByTestId('switch-enterprise.right'));
-  await settle(PICKER_DELAY_MS);
+  await fake.settle(PICKER_DELAY_MS);
   act(() => wheelPicker.select(name));
   fireEvent.press(screen.getByTestId('WheelPicker-confirm'));
-  await settle();
+  await fake.settle();
 }
 
 describe('on mount', () => {
@@ -157,11 +149,11 @@ describe('on mount', () => {
   test('"TabCompanyUI" reloads the cabinet list', async () => {
     const api = service();
     await mount({ loginType: 'admin' });
-    api.replies.queryCupboardList = ok({
+    api.replies.queryCupboardList = fake.ok({
       cupboardList: [{ cupboardNo: 'C1', cupboardName: '新名字' }],
     });
     act(() => emit('TabCompanyUI'));
-    await settle();
+    await fake.settle();
     expect(screen.getByText('新名字')).toBeTruthy();
   });
 });
@@ -172,9 +164,9 @@ describe('enterprise switch', () => {
     await mount({ loginType: 'admin' });
     fireEvent.press(screen.getByTestId('switch-enterprise.right'));
     expect(screen.getByTestId('TabCompany-dim')).toBeTruthy();
-    await settle(PICKER_DELAY_MS - 1);
+    await fake.settle(PICKER_DELAY_MS - 1);
     expect(wheelPicker.isShowing()).toBe(false);
-    await settle(1);
+    await fake.settle(1);
     expect(wheelPicker.values()).toEqual(['智柜科技']);
     expect(screen.getByText('完成')).toBeTruthy();
     fireEvent.press(screen.getByTestId('WheelPicker-cancel'));
@@ -185,11 +177,11 @@ describe('enterprise switch', () => {
   test.each([
     [
       'names a cabinet',
-      ok({ cupboard: { cupboardNo: 'C9', cupboardName: '物流柜' } }),
+      fake.ok({ cupboard: { cupboardNo: 'C9', cupboardName: '物流柜' } }),
       'C9',
       '物流柜',
     ],
-    ['names none', ok({}), '', ''],
+    ['names none', fake.ok({}), '', ''],
   ])(
     'the service switches first, then the store follows; the reply %s',
     async (_n, reply, cupboardNo, cupboardName) => {
@@ -223,7 +215,7 @@ describe('enterprise switch', () => {
     },
   );
 
-  test.each<[string, Scripted, string]>([
+  test.each<[string, fake.Scripted, string]>([
     ['a refusal', { resultCode: '0', resultMsg: '企业不存在' }, '企业不存在'],
     ['a network failure', 'fail', '服务器异常,请稍后再试'],
   ])('%s keeps the old selection and the tick', async (_n, reply, toast) => {
@@ -252,41 +244,41 @@ describe('enterprise switch', () => {
     'two enterprises with one short name: row %i of the wheel switches to %s',
     async (row, seq) => {
       const api = service({
-        queryEnterpriseList: ok({
+        queryEnterpriseList: fake.ok({
           enterpriseList: [...enterprises, { enterpriseSeq: 'E3', companyNameABB: '智柜科技' }],
         }),
       });
       await mount({ loginType: 'admin' });
       fireEvent.press(screen.getByTestId('switch-enterprise.right'));
-      await settle(PICKER_DELAY_MS);
+      await fake.settle(PICKER_DELAY_MS);
       const rows = within(screen.getByTestId('WheelPicker-column-0')).getAllByText(/^智柜/);
       expect(rows.map(r => r.props.children)).toEqual(['智柜科技', '智柜物流', '智柜科技']);
       fireEvent.press(rows[row]);
       fireEvent.press(screen.getByTestId('WheelPicker-confirm'));
-      await settle();
+      await fake.settle();
       expect(api.callsTo('changeEnterpriseInfo')[0].params).toEqual({ enterpriseSeq: seq });
     },
   );
 
   test('the wheel opens on the current enterprise of a shared short name, so 完成 keeps it', async () => {
     const api = service({
-      queryEnterpriseList: ok({
+      queryEnterpriseList: fake.ok({
         enterpriseList: [...enterprises, { enterpriseSeq: 'E3', companyNameABB: '智柜科技' }],
       }),
     });
     await mount({ loginType: 'admin' }, { ...signedInAt, enterpriseSeq: 'E3' });
     fireEvent.press(screen.getByTestId('switch-enterprise.right'));
-    await settle(PICKER_DELAY_MS);
+    await fake.settle(PICKER_DELAY_MS);
     fireEvent.press(screen.getByTestId('WheelPicker-confirm'));
-    await settle();
+    await fake.settle();
     expect(api.callsTo('changeEnterpriseInfo')[0].params).toEqual({ enterpriseSeq: 'E3' });
   });
 
   test('"完成" on an empty wheel asks to turn it, shows it again and sends nothing', async () => {
-    const api = service({ queryEnterpriseList: ok({ enterpriseList: [] }) });
+    const api = service({ queryEnterpriseList: fake.ok({ enterpriseList: [] }) });
     await mount({ loginType: 'admin' });
     fireEvent.press(screen.getByTestId('switch-enterprise.right'));
-    await settle(PICKER_DELAY_MS);
+    await fake.settle(PICKER_DELAY_MS);
     fireEvent.press(screen.getByTestId('WheelPicker-confirm'));
     expect(currentToast()?.message).toBe('请滑动选择企业！');
     expect(wheelPicker.isShowing()).toBe(true);
@@ -296,7 +288,7 @@ describe('enterprise switch', () => {
   test('without a login record the wheel’s choice asks to log in and sends nothing', async () => {
     const api = service();
     await mount({ loginType: 'admin' });
-    setSignedIn(false);
+    fake.setSignedIn(false);
     await pickEnterprise('智柜物流');
     expect(api.callsTo('changeEnterpriseInfo')).toHaveLength(0);
     expect(Alert.alert).toHaveBeenCalledWith(
@@ -312,7 +304,7 @@ describe('enterprise switch', () => {
     const { view } = await mount({ loginType: 'admin' });
     fireEvent.press(screen.getByTestId('switch-enterprise.right'));
     view.unmount();
-    await settle(PICKER_DELAY_MS);
+    await fake.settle(PICKER_DELAY_MS);
     expect(wheelPicker.isShowing()).toBe(false);
   });
 });
@@ -338,13 +330,13 @@ describe('cabinet choice', () => {
       service({
         [key]: () => {
           storeWhenAsked = sel(store);
-          return ok();
+          return fake.ok();
         },
       });
       const { store, navigation } = await mount({ loginType });
       (globalThis.fetch as unknown as jest.Mock).mockClear();
       fireEvent.press(screen.getByText('二号柜'));
-      await settle();
+      await fake.settle();
       expect(storeWhenAsked).toMatchObject({ cupboardNo: 'C1' });
       expect(addresses()).toEqual([address, ...after]);
       expect(sel(store)).toMatchObject({ cupboardNo: 'C2', cupboardName: '二号柜' });
@@ -358,7 +350,7 @@ describe('cabinet choice', () => {
     const api = service();
     const { store } = await mount({ loginType: 'admin' });
     fireEvent.press(screen.getByText('C3'));
-    await settle();
+    await fake.settle();
     expect(api.callsTo('changeCupboardInfo')[0].params).toEqual({ cupboardNo: 'C3' });
     expect(sel(store)).toMatchObject({ cupboardNo: 'C3', cupboardName: '' });
   });
@@ -367,7 +359,7 @@ describe('cabinet choice', () => {
     service({ changeCupboardInfo: { resultCode: '0', resultMsg: '柜子不存在' } });
     const { store, navigation } = await mount({ loginType: 'admin' });
     fireEvent.press(screen.getByText('二号柜'));
-    await settle();
+    await fake.settle();
     expect(currentToast()?.message).toBe('柜子不存在');
     expect(sel(store).cupboardNo).toBe('C1');
     expect(navigation.goBack).not.toHaveBeenCalled();
@@ -378,14 +370,14 @@ describe('cabinet choice', () => {
     const api = service();
     await mount({ loginType: 'admin' });
     fireEvent.press(screen.getByText('移动设备'));
-    await settle();
+    await fake.settle();
     expect(api.callsTo('changeCupboardInfo')).toHaveLength(0);
   });
 });
 
 test('the page follows an enterprise change made elsewhere, with the store’s cabinet marked', async () => {
   service({
-    queryCupboardList: ok({ cupboardList: cabinets }),
+    queryCupboardList: fake.ok({ cupboardList: cabinets }),
   });
   const { store } = await mount({ loginType: 'admin' });
   // a change of the cabinet alone moves nothing

@@ -1,6 +1,6 @@
 /** The door replies of the home tabs' tests, and the clock their door throttle needs. */
-import { jest } from '@jest/globals';
-import { ok } from './fakeApi.testing';
+import { beforeEach, jest } from '@jest/globals';
+import { ok, signedInScreenHooks } from './fakeApi.testing';
 
 /** Door `doorNo` of cabinet C1 as the door list gives it. */
 export const door = (doorNo: string, openStatus: string | number, inStore = 1, all = 2) => ({
@@ -29,4 +29,10 @@ let clock = Date.UTC(2024, 6, 5, 9, 0, 0);
 export function nextHour() {
   clock += 3_600_000;
   jest.setSystemTime(clock);
+}
+
+/** The hooks of a doors page's tests: the signed-in screen hooks, then the clock moved on. */
+export function doorsScreenHooks() {
+  signedInScreenHooks();
+  beforeEach(nextHour);
 }

@@ -12,14 +12,7 @@ import { currentToast, hideToast } from '../../api/toast';
 import { on } from '../../events';
 import type { ScreenNavigation } from '../../navigation/types';
 import type { BluetoothEvents, PeripheralInfo } from '../../platform/bluetooth';
-import {
-  fakeApi,
-  ok,
-  setSignedIn,
-  settle,
-  type Reply,
-  type Scripted,
-} from '../cabinet/fakeApi.testing';
+import * as fake from '../cabinet/fakeApi.testing';
 import { createAppStore } from '../../store/store';
 import { DeviceList, LOADING_MS, WRITE_FAILED } from './DeviceList';
 import { LOCATION_REFUSED } from '../../device/locationPermission';
@@ -78,7 +71,7 @@ const records = [
 const page = (
   list: unknown[] = records,
   pager: unknown = { pageSize: 10, currentPage: 1, totalRecord: 2 },
-) => ok({ pager, deviceInfoList: list });
+) => fake.ok({ pager, deviceInfoList: list });
 
 let alertSpy: jest.SpyInstance;
 const alerts = () => alertSpy.mock.calls.map(c => `${c[0]}/${c[1]}`);
@@ -87,7 +80,7 @@ let permission: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  setSignedIn(true);
+  fake.setSignedIn(true);
   hideToast();
   mockCentral.adapter = 'on';
   jest.clearAllMocks();
@@ -102,8 +95,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function mount(reply: Scripted = page(), recordId = '10001') {
-  const api = fakeApi({ queryDeviceOfSeqListPage: reply });
+async function mount(reply: fake.Scripted = page(), recordId = '10001') {
+  const api = fake.fakeApi({ queryDeviceOfSeqListPage: reply });
   const navigation: ScreenNavigation = {
     navigate: jest.fn(),
     goBack: jest.fn(),
@@ -114,7 +107,7 @@ async function mount(reply: Scripted = page(), recordId = '10001') {
       <DeviceList navigation={navigation} />
     </Provider>,
   );
-  await settle();
+  await fake.settle();
   return { api, navigation, view };
 }
 
@@ -122,7 +115,7 @@ const titles = () => screen.queryAllByText(/^智能印章套筒/).map(t => t.pro
 
 async function discover(...peripherals: Array<{ id: string; name?: string }>) {
   act(() => peripherals.forEach(p => mockEmit('discoverPeripheral', p)));
-  await settle(LOADING_MS);
+  await fake.settle(LOADING_MS);
 }
 
 test('loads, scans and lists the devices in reach; a tap hands over the record id and goes back', async () => {
@@ -139,7 +132,7 @@ test('loads, scans and lists the devices in reach; a tap hands over the record i
   expect(screen.getAllByText('智能印章套筒')).toHaveLength(1);
 
   fireEvent.press(screen.getByTestId('device-row-0'));
-  await settle();
+  await fake.settle();
   expect(mockCentral.connect).toHaveBeenCalledWith(ONE.id);
   expect(mockCentral.writeWithoutResponse).toHaveBeenCalledWith(
     ONE.id,
@@ -168,7 +161,7 @@ test('newest first, one row per peripheral; a pull-down forgets what the scan sa
   await act(async () => {
     screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
   });
-  await settle();
+  await fake.settle();
   expect(api.callsTo('queryDeviceOfSeqListPage')).toHaveLength(2);
   expect(screen.queryByTestId('device-row-0')).toBeNull();
   expect(mockCentral.scan).toHaveBeenCalledTimes(2);
@@ -181,7 +174,7 @@ test('two devices advertising one name give two rows; a tap connects the one see
   await discover(ONE, { id: 'C8:FD:19:00:00:09', name: '智能印章套筒' });
   expect(screen.getAllByText('智能印章套筒')).toHaveLength(2);
   fireEvent.press(screen.getByTestId('device-row-1'));
-  await settle();
+  await fake.settle();
   expect(mockCentral.connect).toHaveBeenCalledWith('C8:FD:19:00:00:09');
 });
 
@@ -225,7 +218,7 @@ test.each([
   await discover(ONE);
   arrange();
   fireEvent.press(screen.getByTestId('device-row-0'));
-  await settle();
+  await fake.settle();
   expect(alerts()).toEqual(expectedAlerts);
   expect(currentToast()?.message ?? null).toBe(toast);
   expect(mockCentral.disconnect).toHaveBeenCalledTimes(toast ? 1 : 0);
@@ -246,7 +239,7 @@ test.each([
     expect(alerts()).toEqual(['温馨提示/请先连接您的蓝牙']);
     expect(api.callsTo('queryDeviceOfSeqListPage')).toHaveLength(0);
     expect(mockCentral.scan).not.toHaveBeenCalled();
-    await settle(LOADING_MS);
+    await fake.settle(LOADING_MS);
     expect(screen.getByText('您的企业还没有套筒设备')).toBeTruthy();
   },
 );
@@ -259,10 +252,10 @@ test('paging follows totalRecord and pageSize, appending only higher pages', asy
       totalRecord: '25',
     });
   const { api } = await mount(reply);
-  await settle(LOADING_MS);
+  await fake.settle(LOADING_MS);
   for (let i = 0; i < 4; i += 1) {
     fireEvent(screen.getByTestId('device-list'), 'onEndReached');
-    await settle();
+    await fake.settle();
   }
   expect(api.callsTo('queryDeviceOfSeqListPage').map(c => c.params.currentPage)).toEqual([
     '1',
@@ -285,21 +278,25 @@ test.each([
 ])(
   'a page request %s ends the pull and footer indicators; the next one asks again',
   async (_n, bad) => {
-    let answer: Reply | 'fail' = page(records, { pageSize: 1, currentPage: 1, totalRecord: 3 });
+    let answer: fake.Reply | 'fail' = page(records, {
+      pageSize: 1,
+      currentPage: 1,
+      totalRecord: 3,
+    });
     const { api } = await mount(() => answer);
-    await settle(LOADING_MS);
+    await fake.settle(LOADING_MS);
     const list = () => screen.getByTestId('device-list');
     answer = bad;
     await act(async () => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
-    await settle();
+    await fake.settle();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
     fireEvent(list(), 'onEndReached');
-    await settle();
+    await fake.settle();
     expect(screen.queryByTestId('device-list-footer')).toBeNull();
     fireEvent(list(), 'onEndReached');
-    await settle();
+    await fake.settle();
     expect(api.callsTo('queryDeviceOfSeqListPage').map(c => c.params.currentPage)).toEqual([
       '1',
       '1',
@@ -315,7 +312,7 @@ test('once the screen has gone, discoveries change nothing and the adapter is no
   view.unmount();
   expect(() => mockEmit('discoverPeripheral', ONE)).not.toThrow();
   act(() => mockEmit('adapterState', { state: 'off' }));
-  await settle(LOADING_MS);
+  await fake.settle(LOADING_MS);
   expect(alerts()).toEqual([]);
 });
 

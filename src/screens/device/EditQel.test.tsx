@@ -1,18 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { currentToast } from '../../api/toast';
-import type { ScreenNavigation } from '../../navigation/types';
-import {
-  eventsHeard,
-  fakeApi,
-  ok,
-  settle,
-  signedInScreenHooks,
-  type Scripted,
-} from '../cabinet/fakeApi.testing';
-import { globalAction } from '../../store/globalReducer';
-import { createAppStore } from '../../store/store';
+import { fakeApi, ok, settle, type Scripted } from '../cabinet/fakeApi.testing';
+import { expectBothBacks, pickerPageFrame } from '../cabinet/pickerPages.testing';
 import { EditQel } from './EditQel';
 
 const device = {
@@ -24,24 +13,12 @@ const device = {
   router: 'BoxList',
 };
 
-signedInScreenHooks();
-const events = eventsHeard(['BoxListUI', 'TabCompanyUI']);
+const frame = pickerPageFrame(EditQel, 'EditQel', 'qel-key', ['BoxListUI', 'TabCompanyUI']);
+const { events } = frame;
 
 async function mount(reply: Scripted = ok()) {
   const api = fakeApi({ updateDeviceInfo: reply });
-  const store = createAppStore();
-  store.dispatch(globalAction({ enterpriseSeq: 'E1', adminHomeRouterKey: 'picker-key' }));
-  const navigation: ScreenNavigation = {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    state: { key: 'qel-key', routeName: 'EditQel', params: device },
-  };
-  render(
-    <Provider store={store}>
-      <EditQel navigation={navigation} />
-    </Provider>,
-  );
-  await settle();
+  const { navigation } = await frame.mount(device, { enterpriseSeq: 'E1' });
   return { api, navigation };
 }
 
@@ -102,8 +79,7 @@ test('a refused save keeps the screen and its text', async () => {
   expect(navigation.goBack).not.toHaveBeenCalled();
 });
 
-test('the deep back control goes past the picker', async () => {
+test('the two back controls: one screen, or past the picker', async () => {
   const { navigation } = await mount();
-  fireEvent.press(screen.getByTestId('TwoStepBack.deepBack'));
-  expect(navigation.goBack).toHaveBeenLastCalledWith('picker-key');
+  expectBothBacks(navigation);
 });
