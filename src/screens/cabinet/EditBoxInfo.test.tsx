@@ -153,6 +153,14 @@ describe('save', () => {
 });
 
 describe('goods types of a door', () => {
+  /** What a type save of door `doorNo` of cabinet C2 sends. */
+  const typeSave = (goodsTypeIds: string, doorNo: string) => ({
+    goodsTypeIds,
+    doorSeq: `S-${doorNo}`,
+    doorNo,
+    cupboardNo: 'C2',
+  });
+
   test.each([
     ['A', 'GoodsClassMore', { router: 'EditBoxInfo', doorNo: 'A', selectId: [3, 7] }],
     ['B', 'GoodsClassMore', { router: 'EditBoxInfo', doorNo: 'B', selectId: [] }],
@@ -180,12 +188,8 @@ describe('goods types of a door', () => {
     });
     act(() => emit('EditBoxInfo', seal(6, '证照'), 'C'));
     await settle();
-    expect(api.callsTo('updateCabinetDoorGoodsTypeRelationInfo')[0].params).toEqual({
-      goodsTypeIds: '[6]',
-      doorSeq: 'S-C',
-      doorNo: 'C',
-      cupboardNo: 'C2',
-    });
+    const typeSaves = () => api.callsTo('updateCabinetDoorGoodsTypeRelationInfo');
+    expect(typeSaves()[0].params).toEqual(typeSave('[6]', 'C'));
     expect(api.callsTo('updateCupboardInfoIndex')).toHaveLength(2);
     expect(nameField().props.value).toBe('还没保存');
     expect(screen.getByTestId('box-alarm').props.value).toBe('30');
@@ -196,12 +200,7 @@ describe('goods types of a door', () => {
     await settle(ANSWER_GUARD_MS + 1);
     act(() => emit('EditBoxInfoAB', '[]', 'B'));
     await settle();
-    expect(api.callsTo('updateCabinetDoorGoodsTypeRelationInfo')[1].params).toEqual({
-      goodsTypeIds: '[]',
-      doorSeq: 'S-B',
-      doorNo: 'B',
-      cupboardNo: 'C2',
-    });
+    expect(typeSaves()[1].params).toEqual(typeSave('[]', 'B'));
     expect(currentToast()).toBeNull();
   });
 

@@ -10,7 +10,7 @@ import { scale, text } from '../../theme';
 import { ListRow } from '../../widgets/ListRow';
 import { SectionBox } from '../../widgets/SectionBox';
 import { useLatestState } from '../../widgets/useLatestState';
-import { InputRow, pageStyles, TwoBackPage } from './cabinetPages';
+import { SettingsField, pageStyles, TwoBackPage } from './cabinetPages';
 
 type EditBoxInfoParams = { cupboardNo?: unknown };
 
@@ -205,7 +205,7 @@ export function EditBoxInfo({ navigation }: { navigation: ScreenNavigation<EditB
       <SectionBox style={pageStyles.band}>
         <ListRow title="柜子ID" rightTitle={state.cupboardNo} arrow testID="box-id" />
       </SectionBox>
-      <InputRow
+      <SettingsField
         title="柜子名称"
         style={pageStyles.band}
         placeholder="请输入柜子名称"
@@ -216,7 +216,7 @@ export function EditBoxInfo({ navigation }: { navigation: ScreenNavigation<EditB
       {state.loadedName !== '' ? (
         <Text style={[text._99hei13, styles.hint]}>编辑柜名可进行修改</Text>
       ) : null}
-      <InputRow
+      <SettingsField
         title="设置柜子报警时间"
         style={pageStyles.band}
         keyboardType="numeric"

@@ -76,7 +76,7 @@ export function TwoBackPage({
   );
 }
 
-type InputRowProps = Pick<
+type SettingsFieldProps = Pick<
   TextInputProps,
   'value' | 'onChangeText' | 'placeholder' | 'keyboardType' | 'testID'
 > & {
@@ -86,8 +86,8 @@ type InputRowProps = Pick<
   unit?: string;
 };
 
-/** A settings row whose right side is a text field of at most 16 characters. */
-export function InputRow({ title, style, unit, ...field }: InputRowProps) {
+/** A settings row in its own band, typed on the right in a field of at most 16 characters. */
+export function SettingsField({ title, style, unit, ...field }: SettingsFieldProps) {
   return (
     <SectionBox style={style}>
       <ListRow

@@ -12,7 +12,7 @@ import { validators } from '../../theme/validators';
 import { ListRow } from '../../widgets/ListRow';
 import { SectionBox } from '../../widgets/SectionBox';
 import { useAlive } from '../../widgets/useAlive';
-import { InputRow, TwoBackPage } from '../cabinet/cabinetPages';
+import { SettingsField, TwoBackPage } from '../cabinet/cabinetPages';
 
 type EditQelParams = {
   cupboardNo?: unknown;
@@ -83,7 +83,7 @@ export function EditQel({ navigation }: { navigation: ScreenNavigation<EditQelPa
           testID="device-name"
         />
       </SectionBox>
-      <InputRow
+      <SettingsField
         title="设备别名"
         style={styles.band}
         placeholder="请输入设备别名"
