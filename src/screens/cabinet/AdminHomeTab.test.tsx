@@ -1,13 +1,21 @@
 import NetInfo from '@react-native-community/netinfo';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Alert, RefreshControl } from 'react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 import { currentToast } from '../../api/toast';
 import { emit } from '../../events';
 import { globalAction } from '../../store/globalReducer';
+import { lastAlert } from '../alerts.testing';
 import { mountInStore, screenNavigation } from '../renderInStore.testing';
 import { AdminHomeTab, OPEN_DOOR_TEXT } from './AdminHomeTab';
-import { door, doorReply, doorsScreenHooks } from './doors.testing';
-import { fakeApi, ok, setSignedIn, settle, type Scripted } from './fakeApi.testing';
+import { door, doorReply, doorsPage, doorsScreenHooks } from './doors.testing';
+import {
+  CHOOSE_CABINET_ALERT,
+  fakeApi,
+  ok,
+  setSignedIn,
+  settle,
+  type Scripted,
+} from './fakeApi.testing';
 
 const enterpriseInfo = {
   enterpriseSeq: 'E1',
@@ -42,8 +50,6 @@ async function mount(preset: Parameters<typeof globalAction>[0] = {}) {
   return { store, view };
 }
 
-const shownDoors = () => ['A', 'B', 'C'].filter(no => screen.queryByTestId(`door-${no}`) !== null);
-
 describe('the load', () => {
   test('asks for the enterprise, then flags and cabinets, then the doors; merges what it learned', async () => {
     const api = service();
@@ -67,7 +73,7 @@ describe('the load', () => {
       personalExceptionRedFlag: false,
       loginName: 'admin',
     });
-    expect(shownDoors()).toEqual(['A', 'B', 'C']);
+    expect(doorsPage.shown()).toEqual(['A', 'B', 'C']);
     const a = within(screen.getByTestId('door-A'));
     expect(a.getByText('未开门')).toBeTruthy();
     expect(a.getByText('2/3')).toBeTruthy();
@@ -108,7 +114,7 @@ describe('the load', () => {
     const { store } = await mount({ cupboardNo: 'OLD' });
     expect(api.keys().filter(p => p !== 'queryVipLoginInfo')).toEqual(load);
     expect(store.getState().globalReducer.cupboardNo).toBe(cupboardNo);
-    expect(shownDoors()).toEqual([]);
+    expect(doorsPage.shown()).toEqual([]);
     expect(screen.getByText('暂无柜门')).toBeTruthy();
     expect(screen.getByText('0个共享柜在线')).toBeTruthy();
     expect(screen.getByText('0个设备掉线')).toBeTruthy();
@@ -152,12 +158,11 @@ describe('the load', () => {
   test('two pulls within 1000 ms make one load', async () => {
     const api = service();
     await mount();
-    const pull = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    await pull();
+    await doorsPage.pull();
     await settle(500);
-    await pull();
+    await doorsPage.pull();
     await settle(501);
-    await pull();
+    await doorsPage.pull();
     await settle();
     expect(api.callsTo('queryEnterpriseInfo')).toHaveLength(3);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
@@ -165,16 +170,11 @@ describe('the load', () => {
 });
 
 describe('opening a door', () => {
-  const press = async (no: string) => {
-    fireEvent.press(screen.getByTestId(`door-open-${no}`));
-    await settle();
-  };
-
   test('a closed door opens, and the doors are read again 2000 ms later', async () => {
     const api = service();
     await mount();
     api.replies.vipBoxDan = doorReply([door('A', '1', 2, 3), door('B', '1')]);
-    await press('A');
+    await doorsPage.pressOpen('A');
     expect(api.callsTo('openCabinetDoor').map(c => c.params)).toEqual([{ doorSeq: 'C1-A' }]);
     expect(currentToast()?.message).toBe(OPEN_DOOR_TEXT);
     await settle(1990);
@@ -182,13 +182,13 @@ describe('opening a door', () => {
     await settle(10);
     expect(api.callsTo('vipBoxDan').map(c => c.params)).toEqual([{}, { cupboardNo: 'C1' }]);
     expect(within(screen.getByTestId('door-A')).getByText('已开门')).toBeTruthy();
-    expect(shownDoors()).toEqual(['A', 'B']);
+    expect(doorsPage.shown()).toEqual(['A', 'B']);
   });
 
   test('an open door only says so', async () => {
     const api = service();
     await mount();
-    await press('B');
+    await doorsPage.pressOpen('B');
     expect(currentToast()?.message).toBe('该柜子已经打开');
     expect(api.callsTo('openCabinetDoor')).toHaveLength(0);
   });
@@ -196,14 +196,14 @@ describe('opening a door', () => {
   test('presses within 1000 ms of the accepted one are dropped, whichever door', async () => {
     const api = service();
     await mount();
-    await press('A');
+    await doorsPage.pressOpen('A');
     await settle(400);
-    await press('C');
+    await doorsPage.pressOpen('C');
     await settle(600);
-    await press('A');
+    await doorsPage.pressOpen('A');
     expect(api.callsTo('openCabinetDoor')).toHaveLength(1);
     await settle(1);
-    await press('C');
+    await doorsPage.pressOpen('C');
     expect(api.callsTo('openCabinetDoor').map(c => c.params.doorSeq)).toEqual(['C1-A', 'C1-C']);
   });
 
@@ -212,15 +212,10 @@ describe('opening a door', () => {
       vipBoxDan: ok({ doorList: [door('A', '0')] }),
     });
     await mount();
-    await press('A');
+    await doorsPage.pressOpen('A');
     expect(api.callsTo('openCabinetDoor')).toHaveLength(0);
     expect(api.callsTo('vipBoxlist')).toHaveLength(2);
-    expect(Alert.alert).toHaveBeenCalledWith(
-      '温馨提示',
-      '请先去选择柜子',
-      expect.any(Array),
-      undefined,
-    );
+    expect(lastAlert()).toEqual(CHOOSE_CABINET_ALERT);
   });
 
   test('a refused opening shows the service message and reads nothing again', async () => {
@@ -228,7 +223,7 @@ describe('opening a door', () => {
       openCabinetDoor: { resultCode: '0', resultMsg: '柜子已离线，暂时无法开门' },
     });
     await mount();
-    await press('A');
+    await doorsPage.pressOpen('A');
     expect(currentToast()?.message).toBe('柜子已离线，暂时无法开门');
     await settle(2500);
     expect(api.callsTo('vipBoxDan')).toHaveLength(1);
@@ -245,12 +240,12 @@ describe('the door strip', () => {
     service();
     await mount();
     await select('B门');
-    expect(shownDoors()).toEqual(['B']);
+    expect(doorsPage.shown()).toEqual(['B']);
     emit('AdminHomeUI');
     await settle();
-    expect(shownDoors()).toEqual(['B']);
+    expect(doorsPage.shown()).toEqual(['B']);
     await select('全部柜门');
-    expect(shownDoors()).toEqual(['A', 'B', 'C']);
+    expect(doorsPage.shown()).toEqual(['A', 'B', 'C']);
   });
 
   test('a reload with fewer doors than the chosen position falls back to every door', async () => {
@@ -260,7 +255,7 @@ describe('the door strip', () => {
     api.replies.vipBoxDan = doorReply([door('A', '0'), door('B', '0')]);
     emit('AdminHomeUI');
     await settle();
-    expect(shownDoors()).toEqual(['A', 'B']);
+    expect(doorsPage.shown()).toEqual(['A', 'B']);
     const all = within(screen.getByTestId('door-strip')).getByRole('tab', { name: '全部柜门' });
     expect(all.props.accessibilityState?.selected ?? all.props['aria-selected']).toBe(true);
   });

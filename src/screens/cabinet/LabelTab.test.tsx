@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 import { currentToast } from '../../api/toast';
 import { createAppStore } from '../../store/store';
+import { alerts } from '../alerts.testing';
 import { mountInStore, screenNavigation } from '../renderInStore.testing';
 import { fakeApi, ok, settle, signedInScreenHooks, type Scripted } from './fakeApi.testing';
 import { LabelTab } from './LabelTab';
@@ -40,8 +40,7 @@ const scan = async () => {
   fireEvent.press(screen.getByText('扫描标签'));
   await settle();
 };
-const alertCalls = () => jest.mocked(Alert.alert).mock.calls;
-const alertText = () => alertCalls().map(c => c[1]);
+const alertText = () => alerts().map(c => c[1]);
 const scans = (api: ReturnType<typeof fakeApi>) =>
   api.paths().filter(p => p === 'scanRFID' || p === 'scanRFIDOfPrivilegeUser');
 
@@ -54,7 +53,7 @@ test('shows its texts and asks nothing when it is created', async () => {
 
 // Confirms the guard's alert and gives the route the user is sent to.
 function confirmAlert(store: ReturnType<typeof createAppStore>) {
-  const buttons = alertCalls()[0][2] as Array<{ text: string; onPress?: () => void }>;
+  const buttons = alerts()[0][2] as Array<{ text: string; onPress?: () => void }>;
   buttons.find(b => b.text === '确认')?.onPress?.();
   const { routes } = store.getState().routerReducer;
   const top = routes[routes.length - 1];

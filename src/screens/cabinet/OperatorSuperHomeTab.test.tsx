@@ -7,9 +7,10 @@ import { currentToast } from '../../api/toast';
 import { emit } from '../../events';
 import { globalAction } from '../../store/globalReducer';
 import { createAppStore } from '../../store/store';
+import { lastAlert, pressAlert } from '../alerts.testing';
 import { mountInStore, screenNavigation } from '../renderInStore.testing';
 import { throttle } from './doorThrottle';
-import { door, doorReply, doorsScreenHooks } from './doors.testing';
+import { door, doorReply, doorsPage, doorsScreenHooks } from './doors.testing';
 import { fakeApi, ok, setSignedIn, settle, type Scripted } from './fakeApi.testing';
 import { NO_CABINET_TEXT, OPENED_TEXT, OperatorSuperHomeTab } from './OperatorSuperHomeTab';
 
@@ -54,10 +55,6 @@ async function mount(preset: Parameters<typeof globalAction>[0] = held) {
   return { store, view };
 }
 
-const shownDoors = () => ['A', 'B', 'C'].filter(no => screen.queryByTestId(`door-${no}`) !== null);
-const pull = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-const lastAlert = () => (Alert.alert as jest.Mock).mock.calls.at(-1);
-
 describe('the load', () => {
   test('asks for copy messages and the held cabinet; merges only the cabinet it answered', async () => {
     const api = service({
@@ -85,7 +82,7 @@ describe('the load', () => {
       cupboardName: '一号柜(新)',
       copyMsg: true,
     });
-    expect(shownDoors()).toEqual(['A', 'B']);
+    expect(doorsPage.shown()).toEqual(['A', 'B']);
     const a = within(screen.getByTestId('door-A'));
     expect(a.getByText('未开门')).toBeTruthy();
     expect(a.getByText('2/3')).toBeTruthy();
@@ -109,7 +106,7 @@ describe('the load', () => {
       cupboardNo: 'C1',
       cupboardName: '一号柜',
     });
-    expect(shownDoors()).toEqual(['A', 'B', 'C']);
+    expect(doorsPage.shown()).toEqual(['A', 'B', 'C']);
     expect(screen.queryByTestId('bell-dot')).toBeNull();
   });
 
@@ -129,10 +126,10 @@ describe('the load', () => {
     const api = service();
     await mount();
     api.replies[DOORS] = failure;
-    await pull();
+    await doorsPage.pull();
     await settle();
     expect(api.callsTo(DOORS)).toHaveLength(2);
-    expect(shownDoors()).toEqual(['A', 'B', 'C']);
+    expect(doorsPage.shown()).toEqual(['A', 'B', 'C']);
     expect(screen.getByText('2个设备掉线')).toBeTruthy();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
     expect(Boolean(currentToast())).toBe(toasts);
@@ -155,41 +152,36 @@ describe('the load', () => {
     });
     await settle();
     expect(api.calls.map(c => [c.key, c.params])).toEqual([[DOORS, { cupboardNo: 'C2' }]]);
-    expect(shownDoors()).toEqual(['A']);
+    expect(doorsPage.shown()).toEqual(['A']);
   });
 
   test('pulls: each one with a cabinet loads, none without', async () => {
     const api = service();
     const { store } = await mount();
-    await pull();
-    await pull();
+    await doorsPage.pull();
+    await doorsPage.pull();
     await settle();
     expect(api.callsTo(DOORS)).toHaveLength(3);
     act(() => {
       store.dispatch(globalAction({ cupboardNo: '', cupboardName: '' }));
     });
     await settle();
-    await pull();
+    await doorsPage.pull();
     await settle();
     expect(api.callsTo(DOORS)).toHaveLength(3);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
     // the doors already shown stay
-    expect(shownDoors()).toEqual(['A', 'B', 'C']);
+    expect(doorsPage.shown()).toEqual(['A', 'B', 'C']);
   });
 });
 
 describe('opening a door', () => {
-  const press = async (no: string) => {
-    fireEvent.press(screen.getByTestId(`door-open-${no}`));
-    await settle();
-  };
-
   test('a closed door opens, and the whole page loads again 2000 ms later', async () => {
     const api = service();
     await mount();
     api.clear();
     api.replies[DOORS] = doorReply([door('A', '1', 2, 3), door('B', '1')]);
-    await press('A');
+    await doorsPage.pressOpen('A');
     expect(api.calls.map(c => [c.key, c.params])).toEqual([[OPEN, { doorSeq: 'C1-A' }]]);
     expect(currentToast()?.message).toBe(OPENED_TEXT);
     await settle(1990);
@@ -198,7 +190,7 @@ describe('opening a door', () => {
     expect(api.keys()).toEqual([OPEN, COPY, DOORS]);
     expect(api.callsTo(DOORS)[0].params).toEqual({ cupboardNo: 'C1' });
     expect(within(screen.getByTestId('door-A')).getByText('已开门')).toBeTruthy();
-    expect(shownDoors()).toEqual(['A', 'B']);
+    expect(doorsPage.shown()).toEqual(['A', 'B']);
   });
 
   test.each<[string, Parameters<typeof globalAction>[0], string, string]>([
@@ -209,7 +201,7 @@ describe('opening a door', () => {
     act(() => {
       store.dispatch(globalAction(preset));
     });
-    await press(no);
+    await doorsPage.pressOpen(no);
     expect(currentToast()?.message).toBe(toast);
     expect(api.callsTo(OPEN)).toHaveLength(0);
   });
@@ -217,12 +209,12 @@ describe('opening a door', () => {
   test('a double press is one open; an open door opens again once the throttle has passed', async () => {
     const api = service();
     await mount();
-    await press('C');
-    await press('C');
+    await doorsPage.pressOpen('C');
+    await doorsPage.pressOpen('C');
     expect(api.callsTo(OPEN).map(c => c.params.doorSeq)).toEqual(['C1-C']);
     expect(currentToast()?.message).toBe(OPENED_TEXT);
     await settle(1001);
-    await press('C');
+    await doorsPage.pressOpen('C');
     expect(api.callsTo(OPEN).map(c => c.params.doorSeq)).toEqual(['C1-C', 'C1-C']);
   });
 
@@ -230,14 +222,14 @@ describe('opening a door', () => {
     const api = service();
     await mount();
     throttle(jest.fn());
-    await press('A');
+    await doorsPage.pressOpen('A');
     expect(api.callsTo(OPEN)).toHaveLength(0);
   });
 
   test('a refused opening shows the service message and loads nothing again', async () => {
     const api = service({ [OPEN]: { resultCode: '0', resultMsg: '柜子已离线，暂时无法开门' } });
     await mount();
-    await press('A');
+    await doorsPage.pressOpen('A');
     expect(currentToast()?.message).toBe('柜子已离线，暂时无法开门');
     await settle(2500);
     expect(api.callsTo(DOORS)).toHaveLength(1);
@@ -246,7 +238,7 @@ describe('opening a door', () => {
   test('a page gone before the re-read asks for nothing more', async () => {
     const api = service();
     const { view } = await mount();
-    await press('A');
+    await doorsPage.pressOpen('A');
     view.unmount();
     await settle(2500);
     expect(api.callsTo(DOORS)).toHaveLength(1);
@@ -256,15 +248,14 @@ describe('opening a door', () => {
     const api = service();
     await mount();
     setSignedIn(false);
-    await press('A');
+    await doorsPage.pressOpen('A');
     fireEvent.press(within(screen.getByTestId('door-strip')).getByText('B门'));
     await settle();
     expect(api.callsTo(OPEN)).toHaveLength(0);
-    expect(shownDoors()).toEqual(['A', 'B', 'C']);
+    expect(doorsPage.shown()).toEqual(['A', 'B', 'C']);
     expect(Alert.alert).toHaveBeenCalledTimes(2);
-    const [title, message, buttons] = lastAlert();
-    expect([title, message]).toEqual(['温馨提示', '请先登录']);
-    buttons[1].onPress();
+    expect(lastAlert()).toMatchObject({ title: '温馨提示', message: '请先登录' });
+    pressAlert('确认');
     expect(navigation.navigate).toHaveBeenCalledWith('Login', {
       router: 'Home',
       loginType: 'operator',
@@ -302,12 +293,11 @@ describe('the top bar', () => {
     fireEvent.press(screen.getByTestId('company-name'));
     await settle();
     expect(navigation.navigate).not.toHaveBeenCalled();
-    const [title, message, buttons] = lastAlert();
-    expect([title, message, buttons.map((b: { text: string }) => b.text)]).toEqual([
-      '温馨提示',
-      '您还没有所属公司，请等待管理员添加企业信息',
-      ['确认'],
-    ]);
+    expect(lastAlert()).toMatchObject({
+      title: '温馨提示',
+      message: '您还没有所属公司，请等待管理员添加企业信息',
+      buttons: ['确认'],
+    });
   });
 
   test("the bell opens the employee's messages at once, signed in or not", async () => {

@@ -6,6 +6,7 @@ import { currentToast } from '../../api/toast';
 import type { ScreenNavigation } from '../../navigation/types';
 import { globalAction } from '../../store/globalReducer';
 import { createAppStore } from '../../store/store';
+import { lastAlert } from '../alerts.testing';
 import * as fake from './fakeApi.testing';
 import { measureList, scrollList } from '../../widgets/pagedList.testing';
 import { LOADING_TEXT, openingLine, RecordTab, SEARCH_PLACEHOLDER } from './RecordTab';
@@ -365,12 +366,7 @@ describe('视频', () => {
     fireEvent.press(screen.getByText('视频'));
     await fake.settle();
     expect(api.callsTo('queryCupboardList')).toHaveLength(1);
-    expect(Alert.alert).toHaveBeenCalledWith(
-      '温馨提示',
-      '请先去选择柜子',
-      expect.any(Array),
-      undefined,
-    );
+    expect(lastAlert()).toEqual(fake.CHOOSE_CABINET_ALERT);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,11 @@
-/** The door replies of the home tabs' tests, and the clock their door throttle needs. */
+/**
+ * The door replies of the home tabs' tests, the clock their door throttle needs, and what they
+ * press and read on a doors page.
+ */
 import { beforeEach, jest } from '@jest/globals';
-import { ok, signedInScreenHooks } from './fakeApi.testing';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+import { ok, settle, signedInScreenHooks } from './fakeApi.testing';
 
 /** Door `doorNo` of cabinet C1 as the door list gives it. */
 export const door = (doorNo: string, openStatus: string | number, inStore = 1, all = 2) => ({
@@ -36,3 +41,16 @@ export function doorsScreenHooks() {
   signedInScreenHooks();
   beforeEach(nextHour);
 }
+
+/** What the tests press and read on a doors page. */
+export const doorsPage = {
+  /** The doors of A, B and C that show as cards. */
+  shown: () => ['A', 'B', 'C'].filter(no => screen.queryByTestId(`door-${no}`) !== null),
+  /** Presses the open button of door `no`, then lets the request run. */
+  async pressOpen(no: string) {
+    fireEvent.press(screen.getByTestId(`door-open-${no}`));
+    await settle();
+  },
+  /** The list's pull to refresh. */
+  pull: () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh()),
+};

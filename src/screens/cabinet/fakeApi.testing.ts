@@ -117,6 +117,14 @@ export function eventsHeard(names: AppEventName[]): string[] {
   return heard;
 }
 
+/** The alert (as `lastAlert` reads it) of the guard that sends the user to choose a cabinet. */
+export const CHOOSE_CABINET_ALERT = {
+  title: '温馨提示',
+  message: '请先去选择柜子',
+  buttons: ['稍后选择', '确认'],
+  options: undefined,
+};
+
 /** Lets storage reads, requests and their follow-ups run, with `ms` of fake time passing. */
 export async function settle(ms = 0) {
   await act(async () => {
