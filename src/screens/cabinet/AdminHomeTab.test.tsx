@@ -74,14 +74,7 @@ describe('the load', () => {
       loginName: 'admin',
     });
     expect(doorsPage.shown()).toEqual(['A', 'B', 'C']);
-    const a = within(screen.getByTestId('door-A'));
-    expect(a.getByText('未开门')).toBeTruthy();
-    expect(a.getByText('2/3')).toBeTruthy();
-    expect(within(screen.getByTestId('door-B')).getByText('已开门')).toBeTruthy();
-    expect(screen.getByText('1个共享柜在线')).toBeTruthy();
-    expect(screen.getByText('2个设备掉线')).toBeTruthy();
-    expect(screen.getByText('智柜科技')).toBeTruthy();
-    expect(screen.getByTestId('bell-dot')).toBeTruthy();
+    doorsPage.expectFirstDoors();
   });
 
   test.each<[string, Record<string, Scripted>, string[], string]>([

@@ -89,25 +89,6 @@ const type = async (text: string) => {
 const pages = (api: ReturnType<typeof service>) =>
   api.callsTo('queryGoodsStoreHisList').map(c => c.params);
 
-/** Holds the replies of the requests sent from here on until the test lets them through. */
-function holdReplies() {
-  const realFetch = globalThis.fetch;
-  const held: Array<() => void> = [];
-  globalThis.fetch = ((...args: Parameters<typeof fetch>) => {
-    const reply = realFetch(...args);
-    return new Promise(resolve => held.push(() => resolve(reply)));
-  }) as typeof fetch;
-  return {
-    release: async (...order: number[]) => {
-      globalThis.fetch = realFetch;
-      for (const i of order) {
-        held[i]();
-        await fake.settle();
-      }
-    },
-  };
-}
-
 describe('a record card', () => {
   test.each([
     [1, '取了', 'takeTime'],
@@ -185,7 +166,7 @@ describe('paging', () => {
   test('shows the footer while a next page loads, and asks for it only once', async () => {
     const api = service();
     await mount();
-    const hold = holdReplies();
+    const hold = fake.holdReplies();
     await endReached();
     expect(screen.getByText(LOADING_TEXT)).toBeTruthy();
     await endReached();
@@ -323,7 +304,7 @@ describe('the search', () => {
     async order => {
       const api = service();
       await mount();
-      const hold = holdReplies();
+      const hold = fake.holdReplies();
       fireEvent.press(screen.getByTestId('SearchBar.open'));
       await type('公');
       await type('公司');
@@ -337,7 +318,7 @@ describe('the search', () => {
   test('a next page still on its way when the search starts is not mixed into the results', async () => {
     const api = service();
     await mount();
-    const hold = holdReplies();
+    const hold = fake.holdReplies();
     await endReached();
     fireEvent.press(screen.getByTestId('SearchBar.open'));
     await type('投标');

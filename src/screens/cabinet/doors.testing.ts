@@ -2,8 +2,8 @@
  * The door replies of the home tabs' tests, the clock their door throttle needs, and what they
  * press and read on a doors page.
  */
-import { beforeEach, jest } from '@jest/globals';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { beforeEach, expect, jest } from '@jest/globals';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { ok, settle, signedInScreenHooks } from './fakeApi.testing';
 
@@ -50,6 +50,20 @@ export const doorsPage = {
   async pressOpen(no: string) {
     fireEvent.press(screen.getByTestId(`door-open-${no}`));
     await settle();
+  },
+  /**
+   * Checks the cards and banner of a reply with door A closed holding 2 of 3 goods, door B open,
+   * one cabinet online and two offline, and the top bar of 智柜科技 with the bell's dot.
+   */
+  expectFirstDoors() {
+    const a = within(screen.getByTestId('door-A'));
+    expect(a.getByText('未开门')).toBeTruthy();
+    expect(a.getByText('2/3')).toBeTruthy();
+    expect(within(screen.getByTestId('door-B')).getByText('已开门')).toBeTruthy();
+    expect(screen.getByText('1个共享柜在线')).toBeTruthy();
+    expect(screen.getByText('2个设备掉线')).toBeTruthy();
+    expect(screen.getByText('智柜科技')).toBeTruthy();
+    expect(screen.getByTestId('bell-dot')).toBeTruthy();
   },
   /** The list's pull to refresh. */
   pull: () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh()),

@@ -133,3 +133,25 @@ export async function settle(ms = 0) {
     for (let i = 0; i < 20; i += 1) await jest.advanceTimersByTimeAsync(0);
   });
 }
+
+/**
+ * Holds the replies of the requests sent from here on until the test lets them through:
+ * `release(1, 0)` lets the second and then the first go, each with its follow-ups run.
+ */
+export function holdReplies() {
+  const realFetch = globalThis.fetch;
+  const held: Array<() => void> = [];
+  globalThis.fetch = ((...args: Parameters<typeof fetch>) => {
+    const reply = realFetch(...args);
+    return new Promise(resolve => held.push(() => resolve(reply)));
+  }) as typeof fetch;
+  return {
+    release: async (...order: number[]) => {
+      globalThis.fetch = realFetch;
+      for (const i of order) {
+        held[i]();
+        await settle();
+      }
+    },
+  };
+}

@@ -11,15 +11,15 @@ import { Provider } from 'react-redux';
 import { currentToast, hideToast } from '../../api/toast';
 import { on } from '../../events';
 import type { ScreenNavigation } from '../../navigation/types';
-import type { BluetoothEvents, PeripheralInfo } from '../../platform/bluetooth';
+import type { PeripheralInfo } from '../../platform/bluetooth';
 import * as fake from '../cabinet/fakeApi.testing';
 import { createAppStore } from '../../store/store';
 import { DeviceList, LOADING_MS, WRITE_FAILED } from './DeviceList';
 import { LOCATION_REFUSED } from '../../device/locationPermission';
 import { sealCommand } from '../../device/sealCommand';
+import { emitCentral } from './central.testing';
 
 // The phone's mockCentral, one layer under the link, so the link's own checks run as on a phone.
-type Listener = (payload: unknown) => void;
 const mockCentral = {
   adapter: 'on',
   connect: jest.fn(async (_id: string) => undefined as void),
@@ -34,33 +34,9 @@ const mockCentral = {
   disconnect: jest.fn(async (_id: string) => undefined as void),
   enable: jest.fn(async () => undefined as void),
 };
-function mockEmit<E extends keyof BluetoothEvents>(event: E, payload: BluetoothEvents[E]) {
-  const listeners: Map<string, Listener[]> = jest.requireMock('../../platform/bluetooth').listeners;
-  (listeners.get(event) ?? []).forEach(l => l(payload));
-}
-jest.mock('../../platform/bluetooth', () => {
-  // The link subscribes while it loads, before this file's own values exist.
-  const listeners = new Map<string, Listener[]>();
-  return {
-    listeners,
-    bluetooth: {
-      start: async () => undefined,
-      checkState: async () => {
-        setTimeout(() => mockEmit('adapterState', { state: mockCentral.adapter }), 0);
-      },
-      enable: () => mockCentral.enable(),
-      scan: (...a: unknown[]) => mockCentral.scan(...a),
-      connect: (id: string) => mockCentral.connect(id),
-      retrieveServices: (id: string) => mockCentral.retrieveServices(id),
-      writeWithoutResponse: (...a: unknown[]) => mockCentral.writeWithoutResponse(...a),
-      disconnect: (id: string) => mockCentral.disconnect(id),
-      addListener: (event: string, l: Listener) => {
-        listeners.set(event, [...(listeners.get(event) ?? []), l]);
-        return () => undefined;
-      },
-    },
-  };
-});
+jest.mock('../../platform/bluetooth', () =>
+  require('./central.testing').centralBinding(() => mockCentral),
+);
 
 const ONE = { id: 'C8:FD:19:00:00:01', name: '智能印章套筒' };
 const TWO = { id: 'C8:FD:19:00:00:02', name: '智能印章套筒二号' };
@@ -114,7 +90,7 @@ async function mount(reply: fake.Scripted = page(), recordId = '10001') {
 const titles = () => screen.queryAllByText(/^智能印章套筒/).map(t => t.props.children as string);
 
 async function discover(...peripherals: Array<{ id: string; name?: string }>) {
-  act(() => peripherals.forEach(p => mockEmit('discoverPeripheral', p)));
+  act(() => peripherals.forEach(p => emitCentral('discoverPeripheral', p)));
   await fake.settle(LOADING_MS);
 }
 
@@ -310,8 +286,8 @@ test('once the screen has gone, discoveries change nothing and the adapter is no
   Platform.OS = 'ios';
   const { view } = await mount();
   view.unmount();
-  expect(() => mockEmit('discoverPeripheral', ONE)).not.toThrow();
-  act(() => mockEmit('adapterState', { state: 'off' }));
+  expect(() => emitCentral('discoverPeripheral', ONE)).not.toThrow();
+  act(() => emitCentral('adapterState', { state: 'off' }));
   await fake.settle(LOADING_MS);
   expect(alerts()).toEqual([]);
 });

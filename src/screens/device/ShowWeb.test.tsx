@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, Platform } from 'react-native';
 import type { ScreenNavigation } from '../../navigation/types';
-import type { BluetoothEvents, PeripheralInfo } from '../../platform/bluetooth';
+import type { PeripheralInfo } from '../../platform/bluetooth';
 import { settle } from '../cabinet/fakeApi.testing';
 import { bleManager } from '../../device/bleManager';
 import { sealCommand } from '../../device/sealCommand';
+import { emitCentral } from './central.testing';
 import { BENCH_TEXT, ShowWeb } from './ShowWeb';
 
 // The central, one layer under the link, so the link's own checks run as on a phone.
-type Listener = (payload: unknown) => void;
 const mockCentral = {
   adapter: 'on',
   enable: jest.fn(async () => undefined as void),
@@ -30,40 +30,9 @@ const mockCentral = {
   stopNotification: jest.fn(async (..._a: unknown[]) => undefined as void),
   disconnect: jest.fn(async (_id: string) => undefined as void),
 };
-function mockEmit<E extends keyof BluetoothEvents>(event: E, payload: BluetoothEvents[E]) {
-  const listeners: Map<string, Listener[]> = jest.requireMock('../../platform/bluetooth').listeners;
-  (listeners.get(event) ?? []).forEach(l => l(payload));
-}
-jest.mock('../../platform/bluetooth', () => {
-  const listeners = new Map<string, Listener[]>();
-  const pass =
-    (name: keyof typeof mockCentral) =>
-    (...a: unknown[]) =>
-      (mockCentral[name] as (...x: unknown[]) => unknown)(...a);
-  return {
-    listeners,
-    bluetooth: {
-      start: async () => undefined,
-      checkState: async () => {
-        setTimeout(() => mockEmit('adapterState', { state: mockCentral.adapter }), 0);
-      },
-      enable: pass('enable'),
-      scan: pass('scan'),
-      connect: pass('connect'),
-      retrieveServices: pass('retrieveServices'),
-      read: pass('read'),
-      write: pass('write'),
-      writeWithoutResponse: pass('writeWithoutResponse'),
-      startNotification: pass('startNotification'),
-      stopNotification: pass('stopNotification'),
-      disconnect: pass('disconnect'),
-      addListener: (event: string, l: Listener) => {
-        listeners.set(event, [...(listeners.get(event) ?? []), l]);
-        return () => undefined;
-      },
-    },
-  };
-});
+jest.mock('../../platform/bluetooth', () =>
+  require('./central.testing').centralBinding(() => mockCentral),
+);
 
 const ONE = { id: 'C8:FD:19:00:00:01', name: '智能印章套筒' };
 const TWO = { id: 'C8:FD:19:00:00:02', name: '测试设备', connected: true };
@@ -105,9 +74,9 @@ async function scanAndConnect() {
   await mount();
   await press('扫描');
   act(() => {
-    mockEmit('discoverPeripheral', ONE);
-    mockEmit('discoverPeripheral', TWO);
-    mockEmit('discoverPeripheral', ONE);
+    emitCentral('discoverPeripheral', ONE);
+    emitCentral('discoverPeripheral', TWO);
+    emitCentral('discoverPeripheral', ONE);
   });
   fireEvent.press(screen.getByTestId(`ShowWeb-peripheral-${ONE.id}`));
   await settle();
@@ -121,9 +90,9 @@ test('a scan lists each peripheral once, green when connected', async () => {
   await press('扫描');
   expect(mockCentral.scan).toHaveBeenCalled();
   act(() => {
-    mockEmit('discoverPeripheral', ONE);
-    mockEmit('discoverPeripheral', TWO);
-    mockEmit('discoverPeripheral', ONE);
+    emitCentral('discoverPeripheral', ONE);
+    emitCentral('discoverPeripheral', TWO);
+    emitCentral('discoverPeripheral', ONE);
   });
   expect(screen.getAllByText(/^C8:FD/).map(t => t.props.children)).toEqual([ONE.id, TWO.id]);
   const row = screen.getByTestId(`ShowWeb-peripheral-${TWO.id}`);
@@ -192,7 +161,7 @@ test('one subscription for the screen: any Notify button ends it', async () => {
   expect(mockCentral.startNotification).toHaveBeenCalledWith(ONE.id, 'FFF0', 'FFF1');
   expect(screen.getAllByText('订阅中')).toHaveLength(2);
   act(() =>
-    mockEmit('valueForCharacteristic', {
+    emitCentral('valueForCharacteristic', {
       peripheral: ONE.id,
       service: 'FFF0',
       characteristic: 'FFF1',
@@ -221,7 +190,7 @@ test('leaving the bench gives the notifications back to the handler registered b
   const view = await mount();
   const value = (v: number[]) =>
     act(() =>
-      mockEmit('valueForCharacteristic', {
+      emitCentral('valueForCharacteristic', {
         peripheral: ONE.id,
         service: 'FFE0',
         characteristic: 'FFE1',
