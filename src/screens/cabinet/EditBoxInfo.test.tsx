@@ -110,7 +110,7 @@ describe('save', () => {
         cupboardNo: 'C2',
       });
       expect(analytics).toEqual([['enterprise_alarm_valve', { time }], ['enterprise_rename']]);
-      expect(events).toEqual(['BoxListUI', 'TabCompanyUI', 'AdminHomeUI']);
+      expect(events()).toEqual(['BoxListUI', 'TabCompanyUI', 'AdminHomeUI']);
       expect(navigation.goBack).toHaveBeenCalledWith();
     },
   );
@@ -146,7 +146,7 @@ describe('save', () => {
     expect(currentToast()?.message).toContain(toast);
     expect(nameField().props.value).toBe('新名字');
     expect(screen.getByTestId('box-save').props.accessibilityState?.disabled).toBeFalsy();
-    expect(events).toEqual([]);
+    expect(events()).toEqual([]);
     expect(analytics).toEqual([]);
     expect(navigation.goBack).not.toHaveBeenCalled();
   });

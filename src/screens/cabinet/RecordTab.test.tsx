@@ -166,7 +166,7 @@ describe('paging', () => {
   test('shows the footer while a next page loads, and asks for it only once', async () => {
     const api = service();
     await mount();
-    const hold = fake.holdReplies();
+    const hold = fake.holdAllReplies();
     await endReached();
     expect(screen.getByText(LOADING_TEXT)).toBeTruthy();
     await endReached();
@@ -304,7 +304,7 @@ describe('the search', () => {
     async order => {
       const api = service();
       await mount();
-      const hold = fake.holdReplies();
+      const hold = fake.holdAllReplies();
       fireEvent.press(screen.getByTestId('SearchBar.open'));
       await type('公');
       await type('公司');
@@ -318,7 +318,7 @@ describe('the search', () => {
   test('a next page still on its way when the search starts is not mixed into the results', async () => {
     const api = service();
     await mount();
-    const hold = fake.holdReplies();
+    const hold = fake.holdAllReplies();
     await endReached();
     fireEvent.press(screen.getByTestId('SearchBar.open'));
     await type('投标');

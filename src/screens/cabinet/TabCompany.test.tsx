@@ -9,6 +9,7 @@ import type { ScreenNavigation } from '../../navigation/types';
 import { globalAction, type GlobalPayload } from '../../store/globalReducer';
 import { createAppStore } from '../../store/store';
 import { WheelPickerHost, wheelPicker } from '../../widgets/WheelPicker';
+import { hearEvents } from '../organisation/enterpriseScreen.testing';
 import * as fake from './fakeApi.testing';
 import { PICKER_DELAY_MS, TabCompany } from './TabCompany';
 
@@ -53,7 +54,8 @@ const addresses = () =>
 
 let analytics: string[];
 fake.signedInScreenHooks();
-const events = fake.eventsHeard(['AdminHomeUI']);
+const heard = hearEvents('AdminHomeUI');
+const events = () => heard.map(([name]) => name);
 beforeEach(() => {
   wheelPicker.hide();
   analytics = [];
@@ -206,7 +208,7 @@ describe('enterprise switch', () => {
         cupboardName,
       });
       expect(analytics).toEqual(['enterprise_cutenterprise']);
-      expect(events).toEqual(['AdminHomeUI']);
+      expect(events()).toEqual(['AdminHomeUI']);
       // the list is loaded again for the new enterprise
       expect(addresses()).toEqual(['vip/changeEnterpriseInfo', 'vip/queryCupboardList']);
       expect(api.callsTo('queryCupboardList')[0].params).toEqual({ enterpriseSeq: 'E2' });
@@ -230,7 +232,7 @@ describe('enterprise switch', () => {
       cupboardNo: 'C1',
       cupboardName: '一号柜',
     });
-    expect(events).toEqual([]);
+    expect(events()).toEqual([]);
     expect(analytics).toEqual([]);
     expect(api.callsTo('queryCupboardList')).toHaveLength(1);
     expect(screen.getAllByTestId('cupboard-tick')).toHaveLength(1);
@@ -340,7 +342,7 @@ describe('cabinet choice', () => {
       expect(storeWhenAsked).toMatchObject({ cupboardNo: 'C1' });
       expect(addresses()).toEqual([address, ...after]);
       expect(sel(store)).toMatchObject({ cupboardNo: 'C2', cupboardName: '二号柜' });
-      expect(events).toEqual(emitted);
+      expect(events()).toEqual(emitted);
       expect(analytics).toEqual([]);
       expect(navigation.goBack).toHaveBeenCalledTimes(1);
     },
@@ -363,7 +365,7 @@ describe('cabinet choice', () => {
     expect(currentToast()?.message).toBe('柜子不存在');
     expect(sel(store).cupboardNo).toBe('C1');
     expect(navigation.goBack).not.toHaveBeenCalled();
-    expect(events).toEqual([]);
+    expect(events()).toEqual([]);
   });
 
   test('a mobile seal device cannot be chosen', async () => {

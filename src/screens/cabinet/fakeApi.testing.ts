@@ -7,7 +7,6 @@ import { act } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { endpointTable } from '../../api/endpointTable';
 import { hideToast } from '../../api/toast';
-import { on, type AppEventName } from '../../events';
 import { AppStorage } from '../../storage/AppStorage';
 import { LOGIN_KEY, saveLoginRecord } from '../../storage/loginRecord';
 
@@ -102,21 +101,6 @@ export function signedInScreenHooks() {
   });
 }
 
-/**
- * The names of `names` in the order they are emitted during each test (the array is emptied
- * before each test; the listeners go after it). Call it at the top of a file.
- */
-export function eventsHeard(names: AppEventName[]): string[] {
-  const heard: string[] = [];
-  let offs: Array<() => void> = [];
-  beforeEach(() => {
-    heard.length = 0;
-    offs = names.map(name => on(name, () => heard.push(name)));
-  });
-  afterEach(() => offs.forEach(off => off()));
-  return heard;
-}
-
 /** The alert (as `lastAlert` reads it) of the guard that sends the user to choose a cabinet. */
 export const CHOOSE_CABINET_ALERT = {
   title: '温馨提示',
@@ -138,7 +122,7 @@ export async function settle(ms = 0) {
  * Holds the replies of the requests sent from here on until the test lets them through:
  * `release(1, 0)` lets the second and then the first go, each with its follow-ups run.
  */
-export function holdReplies() {
+export function holdAllReplies() {
   const realFetch = globalThis.fetch;
   const held: Array<() => void> = [];
   globalThis.fetch = ((...args: Parameters<typeof fetch>) => {

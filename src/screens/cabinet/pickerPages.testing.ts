@@ -9,7 +9,8 @@ import type { ScreenComponent } from '../../app/routes';
 import type { AppEventName } from '../../events';
 import type { GlobalPayload } from '../../store/globalReducer';
 import { mountInStore, screenNavigation, type TestNavigation } from '../renderInStore.testing';
-import { eventsHeard, signedInScreenHooks } from './fakeApi.testing';
+import { hearEvents } from '../organisation/enterpriseScreen.testing';
+import { signedInScreenHooks } from './fakeApi.testing';
 
 /** The route key of the picker the deep back control returns past. */
 export const PICKER_KEY = 'picker-key';
@@ -21,9 +22,10 @@ export function pickerPageFrame(
   reloads: AppEventName[] = [],
 ) {
   signedInScreenHooks();
+  const heard = hearEvents(...reloads);
   return {
     /** The reload events heard in the current test, in order. */
-    events: eventsHeard(reloads),
+    events: () => heard.map(([name]) => name),
     /** Mounts the page on route `params` with the session fields `preset`, after the replies. */
     mount: async (params: Record<string, unknown>, preset: GlobalPayload = {}) => {
       const navigation = screenNavigation(routeName, params, key);

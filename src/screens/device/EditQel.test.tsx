@@ -64,7 +64,7 @@ test('a saved alias: the request, the toast, both reloads, back one screen', asy
     cupboardNo: 'M1',
   });
   expect(currentToast()?.message).toBe('设备名称修改成功');
-  expect(events).toEqual(['BoxListUI', 'TabCompanyUI']);
+  expect(events()).toEqual(['BoxListUI', 'TabCompanyUI']);
   expect(navigation.goBack).toHaveBeenCalledWith();
 });
 
@@ -75,7 +75,7 @@ test('a refused save keeps the screen and its text', async () => {
   await settle();
   expect(currentToast()?.message).toBe('设备不存在');
   expect(alias().props.value).toBe('QEL02');
-  expect(events).toEqual([]);
+  expect(events()).toEqual([]);
   expect(navigation.goBack).not.toHaveBeenCalled();
 });
 
