@@ -1,15 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, NativeModules } from 'react-native';
-import { Provider } from 'react-redux';
 import { currentToast } from '../../api/toast';
 import { emit } from '../../events';
-import { navigate } from '../../navigation/stack';
-import type { ScreenNavigation } from '../../navigation/types';
 import { globalAction, type GlobalPayload } from '../../store/globalReducer';
 import { createAppStore } from '../../store/store';
-import { WheelPickerHost, wheelPicker } from '../../widgets/WheelPicker';
+import { wheelPicker } from '../../widgets/WheelPicker';
 import { hearEvents } from '../organisation/enterpriseScreen.testing';
+import { mountOnStack } from '../pictureForms.testing';
 import * as fake from './fakeApi.testing';
 import { PICKER_DELAY_MS, TabCompany } from './TabCompany';
 
@@ -66,23 +63,8 @@ afterEach(() => {
 });
 
 async function mount(params?: Record<string, unknown>, preset: GlobalPayload = signedInAt) {
-  const store = createAppStore();
-  store.dispatch(globalAction(preset));
-  store.dispatch(navigate('TabCompany', params));
-  const routes = store.getState().routerReducer.routes;
-  const navigation: ScreenNavigation = {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    state: { ...routes[routes.length - 1] },
-  };
-  const view = render(
-    <Provider store={store}>
-      <TabCompany navigation={navigation} />
-      <WheelPickerHost />
-    </Provider>,
-  );
-  await fake.settle();
-  return { store, view, navigation, routeKey: routes[routes.length - 1].key };
+  const shown = await mountOnStack(TabCompany, 'TabCompany', params, preset);
+  return { ...shown, routeKey: shown.navigation.state.key };
 }
 
 const sel = (store: ReturnType<typeof createAppStore>) => {
