@@ -18,9 +18,10 @@ import {
 import { globalAction } from '../../store/globalReducer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/store';
-import { color, scale } from '../../theme';
+import { scale } from '../../theme';
 import { whenIdle } from '../../widgets/whenIdle';
 import { isDoorOpen } from './doorList';
+import { pageStyles } from './cabinetPages';
 import { DoorsList, DoorsTopBar } from './doorViews';
 import {
   ModalCupboardList,
@@ -213,18 +214,16 @@ export function AdminHomeTab({ navigation }: Props) {
   }, [selection.cupboardNo, selection.cupboardName, setState]);
 
   return (
-    <View style={styles.root} testID="AdminHomeTab">
+    <View style={pageStyles.root} testID="AdminHomeTab">
       <DoorsTopBar
-        navigation={navigation}
+        {...doors.topBar}
         companyName={selection.companyNameABB || '公司名称'}
-        onCompany={doors.goTabCompany}
         bellDot={hasUnseen}
         onBell={goMessage}
       />
       <DoorsList
-        doors={state}
+        {...doors.list}
         onRefresh={onRefresh}
-        onSelect={doors.onSelect}
         onOpen={d => loginCallback(() => openDoor(d.doorSeq, d.openStatus), goLogin)}
         onBannerPress={openCupboards}
         emptyStyle={styles.empty}
@@ -235,6 +234,5 @@ export function AdminHomeTab({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: color.main },
   empty: { marginTop: 120 * scale, alignSelf: 'center' },
 });

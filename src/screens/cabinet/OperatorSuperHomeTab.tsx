@@ -12,7 +12,8 @@ import { loginCallback } from '../../storage/loginRecord';
 import { NO_CABINET_TEXT, queryCopyMsg } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/store';
-import { color, scale } from '../../theme';
+import { scale } from '../../theme';
+import { pageStyles } from './cabinetPages';
 import { DoorsList, DoorsTopBar } from './doorViews';
 import { REREAD_MS, useDoorsPage } from './useDoorsPage';
 
@@ -33,7 +34,7 @@ export function OperatorSuperHomeTab({ navigation }: Props) {
   const store = useStore<RootState>();
   const copyMsg = useAppSelector(s => s.globalReducer.copyMsg);
 
-  const { state, setState, latest, selection, goLogin, getResult, ...doors } = useDoorsPage(
+  const { setState, latest, selection, goLogin, getResult, ...doors } = useDoorsPage(
     {},
     {
       navigation,
@@ -103,18 +104,16 @@ export function OperatorSuperHomeTab({ navigation }: Props) {
   }, [selection.cupboardNo, setState]);
 
   return (
-    <View style={styles.root} testID="OperatorSuperHomeTab">
+    <View style={pageStyles.root} testID="OperatorSuperHomeTab">
       <DoorsTopBar
-        navigation={navigation}
+        {...doors.topBar}
         companyName={selection.companyNameABB}
-        onCompany={doors.goTabCompany}
         bellDot={copyMsg}
         onBell={goMessage}
       />
       <DoorsList
-        doors={state}
+        {...doors.list}
         onRefresh={onRefresh}
-        onSelect={doors.onSelect}
         onOpen={d => loginCallback(() => openDoor(d.doorSeq), goLogin)}
         emptyStyle={styles.empty}
       />
@@ -123,6 +122,5 @@ export function OperatorSuperHomeTab({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: color.main },
   empty: { height: 300 * scale, alignItems: 'center', justifyContent: 'center' },
 });

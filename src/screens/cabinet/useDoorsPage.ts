@@ -146,8 +146,9 @@ export function useDoorsPage<E extends object>(
     goLogin,
     getResult,
     sendOpen,
-    goTabCompany,
-    /** A strip press: signed in, the strip shows that door; otherwise the sign-in prompt. */
-    onSelect: (i: number) => loginCallback(() => tabBox(i), goLogin),
+    /** The top bar's part: the enterprise name leads to the picker. */
+    topBar: { navigation, onCompany: goTabCompany },
+    /** The list's part: what it shows, and a strip press (signed in only) choosing the doors. */
+    list: { doors: state, onSelect: (i: number) => loginCallback(() => tabBox(i), goLogin) },
   };
 }
