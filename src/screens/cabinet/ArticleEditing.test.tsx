@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
-import { currentToast, hideToast } from '../../api/toast';
+import { currentToast } from '../../api/toast';
 import { emit, on } from '../../events';
 import { type LoginType } from '../../store/globalReducer';
+import { lastAlert, pressAlert } from '../alerts.testing';
 import { mountInStore, screenNavigation } from '../renderInStore.testing';
 import { ArticleEditing } from './ArticleEditing';
-import { fakeApi, ok, setSignedIn, settle, type Scripted } from './fakeApi.testing';
+import { fakeApi, ok, settle, signedInScreenHooks, type Scripted } from './fakeApi.testing';
 
 // The service's entries carry more than the hole; none of it may reach the goods.
 const holeEntry = (n: number) => ({
@@ -60,10 +60,8 @@ const navigation = () => screenNavigation('ArticleEditing', { goodsId: 'G1' });
 let listReloads: number;
 let doorReloads: number;
 let offs: Array<() => void>;
+signedInScreenHooks();
 beforeEach(() => {
-  jest.useFakeTimers();
-  setSignedIn(true);
-  hideToast();
   listReloads = 0;
   doorReloads = 0;
   offs = [
@@ -71,11 +69,7 @@ beforeEach(() => {
     on('AdminHomeUI', () => (doorReloads += 1)),
   ];
 });
-afterEach(() => {
-  offs.forEach(off => off());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => offs.forEach(off => off()));
 
 async function mount(
   item: keyof typeof items,
@@ -279,16 +273,15 @@ describe('the type picker', () => {
 
 describe('deleting', () => {
   it('asks first; only "确定" deletes, then the list reloads', async () => {
-    const ask = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const { api, nav } = await mount('C');
     fireEvent.press(screen.getByText('删除'));
     expect(api.callsTo('deleteGoodsInfo')).toHaveLength(0);
-    const buttons = ask.mock.calls[0][2] as AlertButton[];
-    act(() => buttons.find(b => b.text === '取消')?.onPress?.());
+    expect(lastAlert().buttons).toEqual(['取消', '确定']);
+    act(() => pressAlert('取消'));
     await settle();
     expect(api.callsTo('deleteGoodsInfo')).toHaveLength(0);
 
-    act(() => buttons.find(b => b.text === '确定')?.onPress?.());
+    act(() => pressAlert('确定'));
     await settle();
     expect(api.callsTo('deleteGoodsInfo')[0].params).toEqual({ goodsId: 'G1' });
     expect(currentToast()?.message).toBe('删除成功');
