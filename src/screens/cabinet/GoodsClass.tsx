@@ -1,34 +1,22 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { emit, type GoodsTypeRecord } from '../../events';
 import type { ScreenNavigation } from '../../navigation/types';
 import { color } from '../../theme';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
-import { useAlive } from '../../widgets/useAlive';
-import { pickerParams, requestTypes, sameId, singleChoiceTypes } from './goodsTypePicker';
+import { sameId, singleChoiceTypes, usePickerTypes } from './goodsTypePicker';
 import { GoodsTypeRows } from './GoodsTypeRows';
 
 type Props = { navigation: ScreenNavigation };
 
 /** Chooses one goods type and hands it to the screen that opened the picker. */
 export function GoodsClass({ navigation }: Props) {
-  const [{ router, selectId, doorSeq, doorNo }] = useState(() =>
-    pickerParams(navigation.state.params, false),
+  const { picker, list } = usePickerTypes(navigation.state.params, false, (types, p) =>
+    singleChoiceTypes(types, p.router, p.doorNo),
   );
-  const [list, setList] = useState<GoodsTypeRecord[]>([]);
-  const alive = useAlive();
+  const { router, selectId, doorNo } = picker;
   // One answer per picker: a second tap while the screen slides away would answer twice.
   const answered = useRef(false);
-
-  const getResult = (types: GoodsTypeRecord[]) => {
-    if (alive.current) setList(singleChoiceTypes(types, router, doorNo));
-  };
-  const handlers = useRef({ getResult });
-  handlers.current = { getResult };
-
-  useEffect(() => {
-    requestTypes(router, doorSeq, types => handlers.current.getResult(types));
-  }, [router, doorSeq]);
 
   // The workflow editor passes a list: a row counts as chosen only when it is the list's one id.
   const isMarked = (t: GoodsTypeRecord) =>

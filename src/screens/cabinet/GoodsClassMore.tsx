@@ -1,37 +1,25 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { emit, type GoodsTypeRecord } from '../../events';
 import type { ScreenNavigation } from '../../navigation/types';
 import { color } from '../../theme';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
-import { useAlive } from '../../widgets/useAlive';
-import { isSealType, pickerParams, requestTypes, sameId, type TypeId } from './goodsTypePicker';
+import { isSealType, sameId, usePickerTypes, type TypeId } from './goodsTypePicker';
 import { GoodsTypeRows } from './GoodsTypeRows';
 
 type Props = { navigation: ScreenNavigation };
 
 /** Chooses several seal types for a seal door and hands their ids to the cabinet settings. */
 export function GoodsClassMore({ navigation }: Props) {
-  const [{ router, selectId, doorSeq, doorNo }] = useState(() =>
-    pickerParams(navigation.state.params, true),
+  const { picker, list } = usePickerTypes(navigation.state.params, true, types =>
+    types.filter(isSealType),
   );
-  const [list, setList] = useState<GoodsTypeRecord[]>([]);
+  const { selectId, doorNo } = picker;
   const [chosen, setChosen] = useState<TypeId[]>(() =>
     Array.isArray(selectId) ? (selectId as TypeId[]) : [],
   );
   const latestChosen = useRef(chosen);
-  const alive = useAlive();
   const answered = useRef(false);
-
-  const getResult = (types: GoodsTypeRecord[]) => {
-    if (alive.current) setList(types.filter(isSealType));
-  };
-  const handlers = useRef({ getResult });
-  handlers.current = { getResult };
-
-  useEffect(() => {
-    requestTypes(router, doorSeq, types => handlers.current.getResult(types));
-  }, [router, doorSeq]);
 
   const selectGoods = (t: GoodsTypeRecord) => {
     const id = t.goodsTypeId as TypeId;

@@ -1,6 +1,8 @@
+import { useEffect, useRef, useState } from 'react';
 import { apiRequest, type ApiResult } from '../../api/apiRequest';
 import { isNullStr } from '../../api/extraUtil';
 import type { GoodsTypeRecord } from '../../events';
+import { useAlive } from '../../widgets/useAlive';
 
 /** Ids come as numbers or texts; the pickers compare them by value. */
 export type TypeId = string | number;
@@ -52,4 +54,29 @@ export function singleChoiceTypes(list: GoodsTypeRecord[], router: string, doorN
   if (isSealDoor(doorNo)) return list.filter(isSealType);
   if (router === 'EditBoxInfo' || router === 'AddGoods') return list.filter(t => !isSealType(t));
   return list;
+}
+
+type PickerParams = ReturnType<typeof pickerParams>;
+
+/**
+ * A picker's route parameters, read once, and the types it lists: asked for as it opens and
+ * kept as `offered` narrows them (a reply after the picker has gone changes nothing).
+ */
+export function usePickerTypes(
+  params: Record<string, unknown> | undefined,
+  many: boolean,
+  offered: (list: GoodsTypeRecord[], picker: PickerParams) => GoodsTypeRecord[],
+) {
+  const [picker] = useState(() => pickerParams(params, many));
+  const [list, setList] = useState<GoodsTypeRecord[]>([]);
+  const alive = useAlive();
+  const narrow = useRef(offered);
+  narrow.current = offered;
+  const { router, doorSeq } = picker;
+  useEffect(() => {
+    requestTypes(router, doorSeq, types => {
+      if (alive.current) setList(narrow.current(types, picker));
+    });
+  }, [router, doorSeq, alive, picker]);
+  return { picker, list };
 }
