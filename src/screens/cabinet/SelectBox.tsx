@@ -14,6 +14,7 @@ import { BottomButton } from '../../widgets/BottomButton';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { useAlive } from '../../widgets/useAlive';
 import type { CupboardItem } from './TabCompany';
+import { pageStyles } from './cabinetPages';
 
 type SelectBoxParams = { type?: string };
 
@@ -75,9 +76,9 @@ export function SelectBox({ navigation }: { navigation: ScreenNavigation<SelectB
   const footName = chosen.cupboardName || chosen.cupboardNo;
 
   return (
-    <View style={styles.root} testID="SelectBox">
+    <View style={pageStyles.root} testID="SelectBox">
       <NavigatorTopBar navigation={navigation} title="选择柜子" />
-      <ScrollView style={styles.body}>
+      <ScrollView style={pageStyles.body}>
         <Text style={[text._66hei14, styles.hint]}>选择你要进入的柜子（单选）</Text>
         <View style={styles.list}>
           {cupboardList.map((item, index) => {
@@ -111,8 +112,6 @@ export function SelectBox({ navigation }: { navigation: ScreenNavigation<SelectB
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: color.main },
-  body: { flex: 1 },
   hint: { paddingHorizontal: 30 * scale, paddingVertical: 24 * scale },
   list: {
     backgroundColor: color.bai,

@@ -6,7 +6,7 @@ import type { ScreenNavigation } from '../../navigation/types';
 import { alert } from '../../platform/alert';
 import { esp, UNKNOWN_SSID } from '../../platform/esp';
 import { useAppSelector } from '../../store/hooks';
-import { color, scale, text } from '../../theme';
+import { scale, text } from '../../theme';
 import { BottomButton } from '../../widgets/BottomButton';
 import { LabelInput, type LabelInputHandle } from '../../widgets/LabelInput';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
@@ -15,6 +15,7 @@ import { WaitModal } from '../../widgets/WaitModal';
 import { whenNetworkNameReadable } from '../../device/wifiPermission';
 import { awaitCabinetOnline, type ProvisionResult } from '../../device/wifiProvisioning';
 import { useAlive } from '../../widgets/useAlive';
+import { pageStyles } from '../cabinet/cabinetPages';
 
 export const READING = '正在获取...';
 export const READ_FAILED = '获取失败';
@@ -120,9 +121,9 @@ export function ESPVC({ navigation }: { navigation: ScreenNavigation }) {
   };
 
   return (
-    <View style={styles.root} testID="ESPVC">
+    <View style={pageStyles.root} testID="ESPVC">
       <NavigatorTopBar navigation={navigation} title="网络设置" />
-      <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+      <ScrollView style={pageStyles.body} keyboardShouldPersistTaps="handled">
         <SectionBox style={styles.section}>
           <View style={styles.ssidRow}>
             <Text style={text._33hei15}>ssid:</Text>
@@ -157,8 +158,6 @@ export function ESPVC({ navigation }: { navigation: ScreenNavigation }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: color.main },
-  body: { flex: 1 },
   section: { marginTop: 20 * scale, paddingHorizontal: 30 * scale },
   ssidRow: { flexDirection: 'row', alignItems: 'center', height: 98 * scale },
   ssid: { flex: 1, marginLeft: 16 * scale },
