@@ -334,29 +334,18 @@ describe('searching', () => {
     service();
     await mount();
     // hold every reply until the test lets it go
-    const pending: Array<{ name: string; release: () => void }> = [];
-    const real = globalThis.fetch;
-    globalThis.fetch = ((url: string, init: RequestInit) =>
-      new Promise(resolve => {
-        const name = new URLSearchParams(String(init.body)).get('goodsName') ?? '';
-        pending.push({ name, release: () => resolve(real(url, init)) });
-      })) as typeof fetch;
+    let hold = fake.holdAllReplies();
     open();
     await type('公');
     await type('公章1');
     // the earlier reply first: it must not take the fresh start meant for the latest text
-    pending.find(p => p.name === '公')?.release();
-    await fake.settle();
-    pending.find(p => p.name === '公章1')?.release();
-    await fake.settle();
+    await hold.release(0, 1);
     expect(rows()).toEqual(['goods-G1', 'goods-G11']);
     // and the other way round
+    hold = fake.holdAllReplies();
     await type('文件1');
     await type('公章');
-    pending.find(p => p.name === '公章')?.release();
-    await fake.settle();
-    pending.find(p => p.name === '文件1')?.release();
-    await fake.settle();
+    await hold.release(1, 0);
     expect(rows()).toHaveLength(6);
   });
 });
