@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 import { currentToast } from '../../api/toast';
 import { emit } from '../../events';
+import { holdReplies } from '../organisation/enterpriseScreen.testing';
 import { ANSWER_GUARD_MS, EditBoxInfo } from './EditBoxInfo';
 import { fakeApi, ok, settle, type Scripted } from './fakeApi.testing';
 import { expectBothBacks, pickerPageFrame } from './pickerPages.testing';
@@ -117,12 +118,7 @@ describe('save', () => {
 
   test('while a save is in flight the button shows a spinner and takes no second press', async () => {
     const api = service();
-    const answered = globalThis.fetch;
-    let release = () => {};
-    globalThis.fetch = ((url: string, init: RequestInit) =>
-      url.endsWith('/updateCupboardInfo')
-        ? new Promise<void>(r => (release = r)).then(() => answered(url, init))
-        : answered(url, init)) as typeof fetch;
+    const { release } = holdReplies('updateCupboardInfo');
     const { navigation } = await mount();
     fireEvent.press(screen.getByTestId('box-save'));
     await settle();
