@@ -48,99 +48,71 @@ function fromDataUrl(uri: string): Blob | undefined {
   return new Blob([bytes], { type });
 }
 
+/**
+ * Opens the browser's file chooser set up by `setUp`; resolves with the files chosen, or null
+ * when the chooser was closed without a choice.
+ */
+function chooseFiles(setUp: (input: HTMLInputElement) => void): Promise<File[] | null> {
+  return new Promise(resolve => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.style.display = 'none';
+    setUp(input);
+    input.addEventListener('cancel', () => {
+      input.remove();
+      resolve(null);
+    });
+    input.addEventListener('change', () => {
+      const files = Array.from(input.files ?? []);
+      input.remove();
+      resolve(files);
+    });
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+const messageOf = (e: unknown, fallback: string) =>
+  e instanceof Error && e.message ? e.message : fallback;
+
 export const imagePicker: ImagePicker = {
-  pickImages({ quality, single }) {
-    if (typeof document === 'undefined') return Promise.resolve({ error: PICKER_UNAVAILABLE });
-    return new Promise(resolve => {
-      const input = document.createElement('input');
-      input.type = 'file';
+  async pickImages({ quality, single }) {
+    if (typeof document === 'undefined') return { error: PICKER_UNAVAILABLE };
+    const files = await chooseFiles(input => {
       input.accept = 'image/*';
       input.multiple = !single;
-      input.style.display = 'none';
-      const done = () => input.remove();
-      input.addEventListener('cancel', () => {
-        done();
-        resolve({ images: [] });
-      });
-      input.addEventListener('change', () => {
-        const files = Array.from(input.files ?? []);
-        done();
-        Promise.all(files.map(f => compress(f, quality)))
-          .then(list =>
-            list.map(({ blob, name }): PickedImage => {
-              const uri = URL.createObjectURL(blob);
-              picked.set(uri, blob);
-              return { uri, fileName: name, type: blob.type || 'image/jpeg' };
-            }),
-          )
-          .then(
-            images => resolve({ images }),
-            (e: unknown) =>
-              resolve({ error: e instanceof Error && e.message ? e.message : PICKER_UNAVAILABLE }),
-          );
-      });
-      document.body.appendChild(input);
-      input.click();
     });
+    try {
+      const shots = await Promise.all((files ?? []).map(f => compress(f, quality)));
+      return { images: shots.map(keep) };
+    } catch (e) {
+      return { error: messageOf(e, PICKER_UNAVAILABLE) };
+    }
   },
-  takePhoto({ quality }) {
-    if (typeof document === 'undefined') return Promise.resolve({ error: CAMERA_UNAVAILABLE });
-    return new Promise(resolve => {
-      const input = document.createElement('input');
-      input.type = 'file';
+  async takePhoto({ quality }) {
+    if (typeof document === 'undefined') return { error: CAMERA_UNAVAILABLE };
+    const files = await chooseFiles(input => {
       input.accept = 'image/*';
       // Phones open the back camera for this; desktop browsers fall back to a file chooser.
       input.setAttribute('capture', 'environment');
-      input.style.display = 'none';
-      const done = () => input.remove();
-      input.addEventListener('cancel', () => {
-        done();
-        resolve({ error: CAMERA_CANCELLED });
-      });
-      input.addEventListener('change', () => {
-        const file = input.files?.[0];
-        done();
-        if (!file) {
-          resolve({ error: CAMERA_CANCELLED });
-          return;
-        }
-        compress(file, quality).then(
-          shot => resolve({ photo: keep(shot) }),
-          (e: unknown) =>
-            resolve({ error: e instanceof Error && e.message ? e.message : CAMERA_UNAVAILABLE }),
-        );
-      });
-      document.body.appendChild(input);
-      input.click();
     });
+    const file = files?.[0];
+    if (!file) return { error: CAMERA_CANCELLED };
+    try {
+      return { photo: keep(await compress(file, quality)) };
+    } catch (e) {
+      return { error: messageOf(e, CAMERA_UNAVAILABLE) };
+    }
   },
-  pickVideo() {
-    if (typeof document === 'undefined') return Promise.resolve({ error: PICKER_UNAVAILABLE });
-    return new Promise(resolve => {
-      const input = document.createElement('input');
-      input.type = 'file';
-      input.style.display = 'none';
-      const done = () => input.remove();
-      input.addEventListener('cancel', () => {
-        done();
-        resolve({ images: [] });
-      });
-      input.addEventListener('change', () => {
-        const file = input.files?.[0];
-        done();
-        if (!file) {
-          resolve({ images: [] });
-          return;
-        }
-        // The object URL has no name of its own: the file keeps the one it had on the disk.
-        const kept = keep({ blob: file, name: file.name });
-        resolve({
-          images: [{ ...kept, type: file.type || 'application/octet-stream', fileSize: file.size }],
-        });
-      });
-      document.body.appendChild(input);
-      input.click();
-    });
+  async pickVideo() {
+    if (typeof document === 'undefined') return { error: PICKER_UNAVAILABLE };
+    const file = (await chooseFiles(() => undefined))?.[0];
+    if (!file) return { images: [] };
+    // The object URL has no name of its own: the file keeps the one it had on the disk.
+    const kept = keep({ blob: file, name: file.name });
+    return {
+      images: [{ ...kept, type: file.type || 'application/octet-stream', fileSize: file.size }],
+    };
   },
   appendFile(form, field, part) {
     const blob = picked.get(part.uri) ?? fromDataUrl(part.uri);
