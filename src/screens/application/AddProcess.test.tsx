@@ -1,15 +1,13 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
-import { Provider } from 'react-redux';
-import { currentToast, hideToast } from '../../api/toast';
+import { currentToast } from '../../api/toast';
 import { emit, on } from '../../events';
 import { UMAS } from '../../app/shared';
-import type { ScreenNavigation } from '../../navigation/types';
-import { createAppStore } from '../../store/store';
-import { fakeApi, ok, setSignedIn, settle, type Scripted } from '../cabinet/fakeApi.testing';
+import { fakeApi, ok, settle, type Scripted } from '../cabinet/fakeApi.testing';
+import { screenNavigation } from '../renderInStore.testing';
 import { AddProcess, PICK_WINDOW_MS } from './AddProcess';
 import { heldReply } from './heldReply.testing';
+import { screenFrame } from './screenFrame.testing';
 
 const seal = { goodsTypeId: 'T01', goodsTypeName: '公章' };
 const licence = { goodsTypeId: 'T04', goodsTypeName: '证照' };
@@ -39,37 +37,21 @@ const service = (overrides: Record<string, Scripted> = {}) =>
     ...overrides,
   });
 
-const navigation = (workflowSeq?: string): ScreenNavigation => ({
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  state: { key: 'AddProcess-1', routeName: 'AddProcess', params: { workflowSeq } },
-});
+const navigation = (workflowSeq?: string) => screenNavigation('AddProcess', { workflowSeq });
 
+const frame = screenFrame(AddProcess, 'AddProcess');
 let processUI: jest.Mock;
 let stopListening: () => void;
 beforeEach(() => {
-  jest.useFakeTimers();
-  setSignedIn(true);
-  hideToast();
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   jest.spyOn(UMAS, 'onEvent');
   processUI = jest.fn();
   stopListening = on('ProcessUI', processUI);
 });
-afterEach(() => {
-  stopListening();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => stopListening());
 
 async function mount(workflowSeq?: string) {
   const nav = navigation(workflowSeq);
-  render(
-    <Provider store={createAppStore()}>
-      <AddProcess navigation={nav} />
-    </Provider>,
-  );
-  await settle();
+  await frame.mount({}, nav);
   return nav;
 }
 

@@ -1,22 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Alert, type AlertButton } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { on } from '../../events';
-import type { ScreenNavigation } from '../../navigation/types';
 import { imagePicker } from '../../platform/imagePicker';
 import { location } from '../../platform/location';
-import { createAppStore } from '../../store/store';
-import {
-  fakeApi,
-  ok,
-  setSignedIn,
-  settle,
-  type Reply,
-  type Scripted,
-} from '../cabinet/fakeApi.testing';
+import { alerts, pressAlert } from '../alerts.testing';
+import { fakeApi, ok, settle, type Reply, type Scripted } from '../cabinet/fakeApi.testing';
+import { screenNavigation } from '../renderInStore.testing';
 import { ApplyDetail } from './ApplyDetail';
 import { heldReply } from './heldReply.testing';
+import { screenFrame } from './screenFrame.testing';
 
 const steps = [
   { taskDefName: '部门主管', status: 2 },
@@ -61,43 +52,13 @@ const service = (detail: Scripted, more: Record<string, Reply | 'fail'> = {}) =>
     ...more,
   });
 
-const navigationFor = (status: string): ScreenNavigation => ({
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  state: {
-    key: 'ApplyDetail-1',
-    routeName: 'ApplyDetail',
-    params: { status, applyNo: 'A1', applyUserId: 'P001', detailId: 'A1-1' },
-  },
-});
+const navigationFor = (status: string) =>
+  screenNavigation('ApplyDetail', { status, applyNo: 'A1', applyUserId: 'P001', detailId: 'A1-1' });
 
-let alerts: Array<{ title: string; message?: string; buttons?: AlertButton[] }>;
-beforeEach(() => {
-  jest.useFakeTimers();
-  setSignedIn(true);
-  alerts = [];
-  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
-    alerts.push({ title, message, buttons });
-  });
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const frame = screenFrame(ApplyDetail, 'ApplyDetail');
+const mount = (navigation: ReturnType<typeof navigationFor>) => frame.mount({}, navigation);
 
-async function mount(navigation: ScreenNavigation) {
-  render(
-    <Provider store={createAppStore()}>
-      <ApplyDetail navigation={navigation} />
-    </Provider>,
-  );
-  await settle();
-}
-
-const press = (label: string) => {
-  const last = alerts[alerts.length - 1];
-  act(() => last.buttons?.find(b => b.text === label)?.onPress?.());
-};
+const press = (label: string) => act(() => pressAlert(label));
 
 describe('what the detail offers by status', () => {
   test.each([
@@ -198,7 +159,7 @@ describe('cancel and delete', () => {
       const stop = on('ApplyRecords', reloads);
       await mount(navigation);
       fireEvent.press(screen.getByText(label));
-      expect(alerts[0]).toMatchObject({ title: label, message: ask });
+      expect(alerts()[0].slice(0, 2)).toEqual([label, ask]);
       press('取消');
       await settle();
       expect(api.callsTo(path)).toHaveLength(0);
@@ -334,7 +295,7 @@ describe('the supplementary seal photo', () => {
     await mount(navigationFor('审批完成'));
     fireEvent.press(screen.getByTestId('attachment-add'));
     await settle();
-    expect(alerts).toHaveLength(alertCount);
+    expect(alerts()).toHaveLength(alertCount);
     fireEvent.press(screen.getByTestId('attachment-add'));
     await settle();
     expect(take).toHaveBeenCalledTimes(2);

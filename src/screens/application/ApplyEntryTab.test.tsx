@@ -1,30 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Alert } from 'react-native';
-import { Provider } from 'react-redux';
-import { currentToast, hideToast } from '../../api/toast';
-import type { ScreenNavigation } from '../../navigation/types';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { currentToast } from '../../api/toast';
 import { AppStorage } from '../../storage/AppStorage';
 import { LOGIN_KEY, saveLoginRecord } from '../../storage/loginRecord';
-import { globalAction, type GlobalPayload } from '../../store/globalReducer';
-import { createAppStore } from '../../store/store';
+import type { GlobalPayload } from '../../store/globalReducer';
+import { alerts, lastAlert, pressAlert } from '../alerts.testing';
 import { fakeApi, ok, settle, type Scripted } from '../cabinet/fakeApi.testing';
 import { ApplyEntryTab } from './ApplyEntryTab';
-
-type Button = { text: string; onPress?: () => void };
-const alerts = () => (Alert.alert as jest.Mock).mock.calls;
-const lastAlert = () => {
-  const [title, message, buttons] = alerts().at(-1)!;
-  return { title, message, buttons: ((buttons ?? []) as Button[]).map(b => b.text) };
-};
-const pressAlert = (label: string) =>
-  ((alerts().at(-1)![2] ?? []) as Button[]).find(b => b.text === label)!.onPress?.();
-
-const navigation = {
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  state: { key: 'OperatorHome-1', routeName: 'OperatorHome' },
-} satisfies ScreenNavigation;
+import { screenFrame } from './screenFrame.testing';
 
 const chosen: GlobalPayload = {
   loginType: 'operator',
@@ -43,28 +25,14 @@ const setSignedIn = (signedIn: boolean) => {
   else AppStorage._remove(LOGIN_KEY);
 };
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  setSignedIn(true);
-  hideToast();
-  navigation.navigate.mockClear();
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+const frame = screenFrame(ApplyEntryTab, 'OperatorHome');
+const { navigation } = frame;
+// An employee's login record in place of the administrator's.
+beforeEach(() => setSignedIn(true));
 
 async function mount(preset: GlobalPayload, replies: Record<string, Scripted> = {}) {
   const api = fakeApi(replies);
-  const store = createAppStore();
-  store.dispatch(globalAction(preset));
-  render(
-    <Provider store={store}>
-      <ApplyEntryTab navigation={navigation} />
-    </Provider>,
-  );
-  await settle();
+  await frame.mount(preset);
   return api;
 }
 
@@ -109,14 +77,7 @@ describe('both buttons pass the same gate to their own form', () => {
           answer = () => resolve({ ok: true, status: 200, json: async () => ok() });
         }),
     ) as unknown as typeof fetch;
-    const store = createAppStore();
-    store.dispatch(globalAction(chosen));
-    render(
-      <Provider store={store}>
-        <ApplyEntryTab navigation={navigation} />
-      </Provider>,
-    );
-    await settle();
+    await frame.mount(chosen);
     await press('取物品');
     await press('取物品');
     answer!();

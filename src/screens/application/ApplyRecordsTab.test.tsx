@@ -1,14 +1,11 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
-import { Provider } from 'react-redux';
 import { emit } from '../../events';
-import type { ScreenNavigation } from '../../navigation/types';
-import { createAppStore } from '../../store/store';
 import { fakeApi, ok, setSignedIn, settle, type Scripted } from '../cabinet/fakeApi.testing';
 import { RETRY_TEXT } from '../../widgets/PagedListFooter';
 import { measureList } from '../../widgets/pagedList.testing';
 import { ApplyRecordsTab, FOOTER_TEXT, type GoodsUseApplyRow } from './ApplyRecordsTab';
+import { screenFrame } from './screenFrame.testing';
 
 /** 23 applications; the status cycles 1, 2, 3, 4. */
 const all = Array.from({ length: 23 }, (_, i) => ({
@@ -36,32 +33,7 @@ const service = (overrides: Record<string, Scripted> = {}) =>
     ...overrides,
   });
 
-const navigation: ScreenNavigation = {
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  state: { key: 'OperatorHome-1', routeName: 'OperatorHome' },
-};
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.mocked(navigation.navigate).mockClear();
-  setSignedIn(true);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-async function mount() {
-  const store = createAppStore();
-  render(
-    <Provider store={store}>
-      <ApplyRecordsTab navigation={navigation} />
-    </Provider>,
-  );
-  await settle();
-  return store;
-}
+const { navigation, mount } = screenFrame(ApplyRecordsTab, 'OperatorHome');
 
 const held = () => screen.UNSAFE_getByType(FlatList).props.data as GoodsUseApplyRow[];
 /** The list requests as [page, status] pairs, leaving out the badge count's own request. */
@@ -82,7 +54,7 @@ const chooseTab = async (i: number) => {
 describe('the application records', () => {
   test('mount runs the store actions and loads page 1 of every status', async () => {
     const api = service();
-    const store = await mount();
+    const { store } = await mount();
     expect(api.paths().sort()).toEqual(
       [
         'queryAllTaskList',

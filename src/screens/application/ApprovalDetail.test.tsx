@@ -1,13 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { currentToast, hideToast } from '../../api/toast';
 import { emit, on } from '../../events';
-import type { ScreenNavigation } from '../../navigation/types';
-import { createAppStore } from '../../store/store';
-import { fakeApi, ok, setSignedIn, settle, type Scripted } from '../cabinet/fakeApi.testing';
+import { fakeApi, ok, settle, type Scripted } from '../cabinet/fakeApi.testing';
 import { ApprovalDetail } from './ApprovalDetail';
 import { heldReply } from './heldReply.testing';
+import { screenFrame } from './screenFrame.testing';
 
 type Task = { status?: string; lastPerson?: boolean; tokeout?: string; remark?: string };
 
@@ -39,38 +36,13 @@ const service = (task: Task = {}, audit: Scripted = ok()) =>
     queryPersonalGoodsUseApplySendMsgSeeStatus: ok({ redFlag: 0 }),
   });
 
-const navigation: ScreenNavigation = {
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  state: {
-    key: 'ApprovalDetail-7',
-    routeName: 'ApprovalDetail',
-    params: { status: '审批完成', taskUuid: 'T1', applyNo: 'A1', detailId: 'A1-1' },
-  },
-};
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.mocked(navigation.navigate).mockClear();
-  jest.mocked(navigation.goBack).mockClear();
-  setSignedIn(true);
-  hideToast();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-async function mount() {
-  const store = createAppStore();
-  const view = render(
-    <Provider store={store}>
-      <ApprovalDetail navigation={navigation} />
-    </Provider>,
-  );
-  await settle();
-  return { store, view };
-}
+const frame = screenFrame(
+  ApprovalDetail,
+  'ApprovalDetail',
+  { status: '审批完成', taskUuid: 'T1', applyNo: 'A1', detailId: 'A1-1' },
+  'ApprovalDetail-7',
+);
+const { navigation, mount } = frame;
 
 const pick = async (custSeq: string, username = custSeq, wait = 1001) => {
   await settle(wait);
@@ -80,12 +52,7 @@ const pick = async (custSeq: string, username = custSeq, wait = 1001) => {
 describe('the approval page', () => {
   test('remembers its key, asks for the task and the seal photos, and titles itself by the task', async () => {
     const api = fakeApi({ queryTaskInfo: taskReply({ status: '2' }) });
-    const store = createAppStore();
-    render(
-      <Provider store={store}>
-        <ApprovalDetail navigation={navigation} />
-      </Provider>,
-    );
+    const { store } = frame.render();
     // Before the reply the records' text titles the page.
     expect(screen.getByText('审批完成详情')).toBeTruthy();
     expect(store.getState().globalReducer.ApproveRecordsKey).toBe('ApprovalDetail-7');
@@ -235,18 +202,11 @@ describe('the approval page', () => {
 });
 
 describe('before the task has loaded', () => {
-  const pendingNav: ScreenNavigation = {
+  const pendingNav = {
     ...navigation,
     state: { ...navigation.state, params: { ...navigation.state.params, status: '待审批' } },
   };
-  const mountPending = async () => {
-    render(
-      <Provider store={createAppStore()}>
-        <ApprovalDetail navigation={pendingNav} />
-      </Provider>,
-    );
-    await settle();
-  };
+  const mountPending = () => mount({}, pendingNav);
 
   test('a pending task offers no decision until its reply, then the last approver copies', async () => {
     const task = heldReply();

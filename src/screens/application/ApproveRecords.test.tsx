@@ -1,15 +1,11 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import React from 'react';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
-import { Provider } from 'react-redux';
 import { emit } from '../../events';
-import type { ScreenNavigation } from '../../navigation/types';
-import { globalAction } from '../../store/globalReducer';
-import { createAppStore } from '../../store/store';
-import { fakeApi, ok, setSignedIn, settle, type Scripted } from '../cabinet/fakeApi.testing';
+import { fakeApi, ok, settle, type Scripted } from '../cabinet/fakeApi.testing';
 import { RETRY_TEXT } from '../../widgets/PagedListFooter';
 import { measureList, scrollList } from '../../widgets/pagedList.testing';
 import { ApproveRecords, LOADING_TEXT, type ApprovalTask } from './ApproveRecords';
+import { screenFrame } from './screenFrame.testing';
 
 /** 23 tasks cycling through the four statuses. */
 const all = Array.from({ length: 23 }, (_, i) => ({
@@ -37,33 +33,10 @@ const service = (list: Scripted = pageOf) =>
     queryGoodsUseApplyList: ok({ goodsUseApplyList: [] }),
   });
 
-const navigation: ScreenNavigation = {
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  state: { key: 'ApproveRecords-1', routeName: 'ApproveRecords' },
-};
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.mocked(navigation.navigate).mockClear();
-  setSignedIn(true);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-async function mount(hasPrivilege = true) {
-  const store = createAppStore();
-  store.dispatch(globalAction({ enterpriseSeq: 'E1', hasPrivilege }));
-  render(
-    <Provider store={store}>
-      <ApproveRecords navigation={navigation} />
-    </Provider>,
-  );
-  await settle();
-  return store;
-}
+const frame = screenFrame(ApproveRecords, 'ApproveRecords');
+const { navigation } = frame;
+const mount = async (hasPrivilege = true) =>
+  (await frame.mount({ enterpriseSeq: 'E1', hasPrivilege })).store;
 
 const held = () => screen.UNSAFE_getByType(FlatList).props.data as ApprovalTask[];
 const listCalls = (api: ReturnType<typeof service>) => api.callsTo('queryAllTaskList');

@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { FlatList, RefreshControl } from 'react-native';
 import { currentToast, hideToast } from '../../api/toast';
-import type { ScreenNavigation } from '../../navigation/types';
-import { fakeApi, ok, setSignedIn, settle, type Scripted } from '../cabinet/fakeApi.testing';
+import { fakeApi, ok, settle, type Scripted } from '../cabinet/fakeApi.testing';
 import {
   EMPTY_TEXT,
   FOOTER_TEXT,
@@ -12,6 +11,7 @@ import {
 } from './FetchAndPutBackTab';
 import { measureList, scrollList } from '../../widgets/pagedList.testing';
 import { pagedStart, takePage } from '../../widgets/usePagedList';
+import { screenFrame } from './screenFrame.testing';
 
 /** 23 records; every third a deposit, the others takes, every other take back already. */
 const all: GoodsStoreHis[] = Array.from({ length: 23 }, (_, i) => ({
@@ -30,27 +30,12 @@ const pageReply = (p: Record<string, string>) => {
   });
 };
 
-const navigation: ScreenNavigation = {
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  state: { key: 'OperatorHome-1', routeName: 'OperatorHome' },
-};
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.mocked(navigation.navigate).mockClear();
-  setSignedIn(true);
-  hideToast();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const frame = screenFrame(FetchAndPutBackTab, 'OperatorHome');
+const { navigation } = frame;
 
 async function mount(reply: Scripted = pageReply) {
   const api = fakeApi({ queryFetchAndPutBackRecord: reply });
-  render(<FetchAndPutBackTab navigation={navigation} />);
-  await settle();
+  await frame.mount();
   return api;
 }
 

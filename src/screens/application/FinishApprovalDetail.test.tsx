@@ -1,8 +1,8 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import React from 'react';
-import type { ScreenNavigation } from '../../navigation/types';
-import { fakeApi, ok, setSignedIn, settle, type Reply } from '../cabinet/fakeApi.testing';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fakeApi, ok, type Reply } from '../cabinet/fakeApi.testing';
+import { screenNavigation } from '../renderInStore.testing';
 import { FinishApprovalDetail, finishStatusText } from './FinishApprovalDetail';
+import { screenFrame } from './screenFrame.testing';
 
 const steps = [
   { taskDefName: '部门主管', status: 2 },
@@ -17,29 +17,14 @@ const apply = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-const navigationFor = (applyType = '1'): ScreenNavigation => ({
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  state: {
-    key: 'FinishApprovalDetail-1',
-    routeName: 'FinishApprovalDetail',
-    params: { hisSeq: 'H1', applyType },
-  },
-});
+const navigationFor = (applyType = '1') =>
+  screenNavigation('FinishApprovalDetail', { hisSeq: 'H1', applyType });
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  setSignedIn(true);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const frame = screenFrame(FinishApprovalDetail, 'FinishApprovalDetail');
 
 async function mount(reply: Reply | 'fail', applyType = '1') {
   const api = fakeApi({ queryFetchPutDetail: reply });
-  render(<FinishApprovalDetail navigation={navigationFor(applyType)} />);
-  await settle();
+  await frame.mount({}, navigationFor(applyType));
   return api;
 }
 

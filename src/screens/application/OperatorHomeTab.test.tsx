@@ -1,20 +1,17 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, Image, RefreshControl } from 'react-native';
-import React from 'react';
 import SplashScreen from 'react-native-bootsplash';
-import { Provider } from 'react-redux';
-import { currentToast, hideToast } from '../../api/toast';
+import { currentToast } from '../../api/toast';
 import { emit } from '../../events';
 import { bleManager } from '../../device/bleManager';
 import { imagePicker } from '../../platform/imagePicker';
 import { queueSealPhoto } from '../../device/sealPhoto';
 import { saveLoginRecord } from '../../storage/loginRecord';
 import { getLocation } from '../../theme/location';
-import type { ScreenNavigation } from '../../navigation/types';
-import { globalAction } from '../../store/globalReducer';
-import { createAppStore } from '../../store/store';
-import { fakeApi, ok, setSignedIn, settle, type Scripted } from '../cabinet/fakeApi.testing';
+import type { GlobalPayload } from '../../store/globalReducer';
+import { fakeApi, ok, settle, type Scripted } from '../cabinet/fakeApi.testing';
 import { OPEN_DOOR_TEXT, OperatorHomeTab, SPLASH_HIDE_MS } from './OperatorHomeTab';
+import { screenFrame } from './screenFrame.testing';
 import { LOW_BATTERY_TEXT } from './sealStamping';
 
 jest.mock('../../device/bleManager', () => ({
@@ -64,36 +61,11 @@ function service(list: unknown[], overrides: Record<string, Scripted> = {}) {
   });
 }
 
-const navigation: ScreenNavigation = {
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  state: { key: 'OperatorHome-1', routeName: 'OperatorHome' },
-};
+const frame = screenFrame(OperatorHomeTab, 'OperatorHome');
+const { navigation } = frame;
+beforeEach(() => jest.mocked(SplashScreen.hide).mockClear());
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  setSignedIn(true);
-  hideToast();
-  jest.mocked(navigation.navigate).mockClear();
-  jest.mocked(SplashScreen.hide).mockClear();
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-async function mount(preset: Parameters<typeof globalAction>[0] = {}) {
-  const store = createAppStore();
-  store.dispatch(globalAction({ loginType: 'operator', ...preset }));
-  const view = render(
-    <Provider store={store}>
-      <OperatorHomeTab navigation={navigation} />
-    </Provider>,
-  );
-  await settle();
-  return { store, view };
-}
+const mount = (preset: GlobalPayload = {}) => frame.mount({ loginType: 'operator', ...preset });
 
 const stampFlags = () =>
   screen.queryAllByTestId('home-row').map(r => within(r).queryByTestId('home-stamp') !== null);

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import React from 'react';
-import { Alert, FlatList, type AlertButton } from 'react-native';
-import { currentToast, hideToast } from '../../api/toast';
-import type { ScreenNavigation } from '../../navigation/types';
-import { fakeApi, ok, setSignedIn, settle, type Scripted } from '../cabinet/fakeApi.testing';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+import { currentToast } from '../../api/toast';
+import { alerts, pressAlert } from '../alerts.testing';
+import { fakeApi, ok, settle, type Scripted } from '../cabinet/fakeApi.testing';
 import { PowerSet, badgeOf, type PrivilegeRow } from './PowerSet';
+import { screenFrame } from './screenFrame.testing';
 
 /** 15 staff; 李明 holds the privilege. */
 const staff = [
@@ -27,26 +27,7 @@ const listReply = (p: Record<string, string>) => {
   });
 };
 
-const navigation: ScreenNavigation = {
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  state: { key: 'PowerSet-1', routeName: 'PowerSet' },
-};
-
-let alerts: Array<{ title: string; message?: string; buttons?: AlertButton[] }>;
-beforeEach(() => {
-  jest.useFakeTimers();
-  setSignedIn(true);
-  hideToast();
-  alerts = [];
-  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
-    alerts.push({ title, message, buttons });
-  });
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const frame = screenFrame(PowerSet, 'PowerSet');
 
 async function mount(replies: Record<string, Scripted> = {}) {
   const api = fakeApi({
@@ -55,8 +36,7 @@ async function mount(replies: Record<string, Scripted> = {}) {
     cancelPrivilegeUser: ok(),
     ...replies,
   });
-  render(<PowerSet navigation={navigation} />);
-  await settle();
+  await frame.mount();
   return api;
 }
 
@@ -167,13 +147,9 @@ describe('the privileged staff', () => {
   test('“特殊权限” explains the privilege', async () => {
     await mount();
     fireEvent.press(screen.getByText('特殊权限'));
-    expect(alerts).toEqual([
-      {
-        title: '特殊权限说明',
-        message: '设置特殊权限的人员无需经过审批即可到柜子取还物品',
-        buttons: [{ text: '知道了' }],
-      },
+    expect(alerts()).toEqual([
+      ['特殊权限说明', '设置特殊权限的人员无需经过审批即可到柜子取还物品', [{ text: '知道了' }]],
     ]);
-    act(() => alerts[0].buttons?.[0].onPress?.());
+    act(() => pressAlert('知道了'));
   });
 });

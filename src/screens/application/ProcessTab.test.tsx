@@ -1,13 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Alert, FlatList, RefreshControl, type AlertButton } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert, FlatList, RefreshControl } from 'react-native';
 import { emit } from '../../events';
-import type { ScreenNavigation } from '../../navigation/types';
-import { globalAction } from '../../store/globalReducer';
-import { createAppStore } from '../../store/store';
+import type { GlobalPayload } from '../../store/globalReducer';
+import { lastAlert, pressAlert } from '../alerts.testing';
 import { fakeApi, ok, setSignedIn, settle, type Scripted } from '../cabinet/fakeApi.testing';
 import { ProcessTab } from './ProcessTab';
+import { screenFrame } from './screenFrame.testing';
 
 /** 23 workflows; every third is stopped. */
 const all = Array.from({ length: 23 }, (_, i) => ({
@@ -31,36 +29,12 @@ const service = (overrides: Record<string, Scripted> = {}) =>
     ...overrides,
   });
 
-const navigation: ScreenNavigation = {
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  state: { key: 'AdminHome-1', routeName: 'AdminHome' },
-};
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.mocked(navigation.navigate).mockClear();
-  setSignedIn(true);
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const frame = screenFrame(ProcessTab, 'AdminHome');
+const { navigation } = frame;
 
 const company = { enterpriseSeq: 'E1', companyName: '智柜科技' };
 
-async function mount(preset: Parameters<typeof globalAction>[0] = company) {
-  const store = createAppStore();
-  store.dispatch(globalAction(preset));
-  render(
-    <Provider store={store}>
-      <ProcessTab navigation={navigation} />
-    </Provider>,
-  );
-  await settle();
-  return store;
-}
+const mount = (preset: GlobalPayload = company) => frame.mount(preset);
 
 const held = () => screen.UNSAFE_getByType(FlatList).props.data as typeof all;
 const pages = (api: ReturnType<typeof service>) =>
@@ -163,7 +137,7 @@ describe('the workflow list', () => {
     expect(api.calls).toEqual([]);
   });
 
-  test.each<[string, Parameters<typeof globalAction>[0], Record<string, Scripted>]>([
+  test.each<[string, GlobalPayload, Record<string, Scripted>]>([
     ['an admin without an enterprise', { enterpriseSeq: '' }, {}],
     ['a failed staff request', company, { queryPersonalCustomerList: 'fail' }],
     [
@@ -191,11 +165,6 @@ describe('the workflow list', () => {
 });
 
 describe('the prompts', () => {
-  const lastAlert = () => {
-    const [title, message, buttons] = jest.mocked(Alert.alert).mock.calls.at(-1)!;
-    return { title, message, buttons: (buttons ?? []) as AlertButton[] };
-  };
-
   test.each([
     ['新增流程', 'NavigatorTopBar.right', 'AddProcess', { workflowSeq: '' }],
     ['去添加人员', 'ProcessTab.addPerson', 'CompanyInfo', undefined],
@@ -220,12 +189,12 @@ describe('the prompts', () => {
       fireEvent.press(screen.getByTestId(testID));
       await settle();
       const shown = lastAlert();
-      expect([shown.title, shown.message, shown.buttons.map(b => b.text)]).toEqual([
+      expect([shown.title, shown.message, shown.buttons]).toEqual([
         '温馨提示',
         message,
         ['稍后添加', '确认'],
       ]);
-      shown.buttons[1].onPress?.();
+      pressAlert('确认');
       expect(navigation.navigate).toHaveBeenCalledWith('AddCompany', { router });
     },
   );
@@ -239,12 +208,12 @@ describe('the prompts', () => {
       fireEvent.press(screen.getByTestId(testID));
       await settle();
       const shown = lastAlert();
-      expect([shown.title, shown.message, shown.buttons.map(b => b.text)]).toEqual([
+      expect([shown.title, shown.message, shown.buttons]).toEqual([
         '温馨提示',
         '请先登录',
         ['稍后登录', '确认'],
       ]);
-      shown.buttons[1].onPress?.();
+      pressAlert('确认');
       expect(navigation.navigate).toHaveBeenCalledWith('Login', { router: 'Process' });
     },
   );

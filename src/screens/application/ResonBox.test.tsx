@@ -1,14 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
-import { Provider } from 'react-redux';
-import { currentToast, hideToast } from '../../api/toast';
+import { currentToast } from '../../api/toast';
 import { on } from '../../events';
-import type { ScreenNavigation } from '../../navigation/types';
-import { globalAction } from '../../store/globalReducer';
-import { createAppStore } from '../../store/store';
-import { fakeApi, ok, setSignedIn, settle, type Scripted } from '../cabinet/fakeApi.testing';
+import { fakeApi, ok, settle, type Scripted } from '../cabinet/fakeApi.testing';
 import { ResonBox } from './ResonBox';
+import { screenFrame } from './screenFrame.testing';
 
 const service = (audit: Scripted = ok()) =>
   fakeApi({
@@ -17,32 +13,10 @@ const service = (audit: Scripted = ok()) =>
     queryToDoTaskList: ok({ taskList: [] }),
   });
 
-const navigation: ScreenNavigation = {
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  state: { key: 'ResonBox-9', routeName: 'ResonBox', params: { taskUuid: 'T1' } },
-};
+const frame = screenFrame(ResonBox, 'ResonBox', { taskUuid: 'T1' }, 'ResonBox-9');
+const { navigation } = frame;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.mocked(navigation.goBack).mockClear();
-  setSignedIn(true);
-  hideToast();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-function mount() {
-  const store = createAppStore();
-  store.dispatch(globalAction({ ApproveRecordsKey: 'ApprovalDetail-7' }));
-  render(
-    <Provider store={store}>
-      <ResonBox navigation={navigation} />
-    </Provider>,
-  );
-}
+const mount = () => frame.render({ ApproveRecordsKey: 'ApprovalDetail-7' });
 
 const submit = async (reason: string) => {
   if (reason !== '') fireEvent.changeText(screen.getByTestId('ResonBox.input'), reason);

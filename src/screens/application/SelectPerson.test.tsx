@@ -1,11 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
-import { Provider } from 'react-redux';
 import { on } from '../../events';
-import type { ScreenNavigation } from '../../navigation/types';
-import { createAppStore } from '../../store/store';
-import { fakeApi, ok, setSignedIn, settle, type Reply } from '../cabinet/fakeApi.testing';
+import { fakeApi, ok, settle, type Reply } from '../cabinet/fakeApi.testing';
+import { screenNavigation } from '../renderInStore.testing';
+import { screenFrame } from './screenFrame.testing';
 import { LETTERS, SelectPerson } from './SelectPerson';
 
 const surnames = ['李', '张', '陈'];
@@ -30,36 +28,22 @@ function people(params: Record<string, string>): Reply {
   });
 }
 
-const navigation = (loginType?: string): ScreenNavigation => ({
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  state: { key: 'SelectPerson-1', routeName: 'SelectPerson', params: { loginType } },
-});
+const navigation = (loginType?: string) => screenNavigation('SelectPerson', { loginType });
 
+const frame = screenFrame(SelectPerson, 'SelectPerson');
 let heard: Array<[string, unknown]>;
 let stops: Array<() => void>;
 beforeEach(() => {
-  jest.useFakeTimers();
-  setSignedIn(true);
   heard = [];
   stops = (['AddProcessPersonListUI', 'ApprovalDetailUI'] as const).map(name =>
     on(name, person => heard.push([name, person])),
   );
 });
-afterEach(() => {
-  stops.forEach(stop => stop());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => stops.forEach(stop => stop()));
 
 async function mount(loginType?: string) {
   const nav = navigation(loginType);
-  render(
-    <Provider store={createAppStore()}>
-      <SelectPerson navigation={nav} />
-    </Provider>,
-  );
-  await settle();
+  await frame.mount({}, nav);
   return nav;
 }
 
