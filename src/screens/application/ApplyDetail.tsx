@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { apiRequest } from '../../api/apiRequest';
 import { isNullStr } from '../../api/extraUtil';
 import { toastShort } from '../../api/toast';
@@ -24,6 +24,7 @@ import { picturePart } from '../../widgets/pictures';
 import { TextModal } from '../../widgets/TextModal';
 import { useAlive } from '../../widgets/useAlive';
 import { applyStatusOf } from './applyStatus';
+import { DetailBody, LongTextRow, StepsRow, detailStyles } from './detailRows';
 
 type Params = { status?: string; applyNo?: string; applyUserId?: string; detailId?: string };
 
@@ -221,7 +222,7 @@ export function ApplyDetail({ navigation }: Props) {
         : null;
 
   return (
-    <View style={styles.root} testID="ApplyDetail">
+    <View style={detailStyles.root} testID="ApplyDetail">
       <NavigatorTopBar
         navigation={navigation}
         title={`${statusText}详情`}
@@ -230,8 +231,8 @@ export function ApplyDetail({ navigation }: Props) {
         }
         rightOnpress={rightAction?.onPress}
       />
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-        <SectionBox style={styles.block}>
+      <DetailBody>
+        <SectionBox style={detailStyles.block}>
           <ListRow title="柜子编号" rightTitle={detail.cupboardNo} arrow bw />
           <ListRow title="柜子名称" rightTitle={detail.cupboardName} arrow bw />
           {detail.doorText !== '' ? (
@@ -249,17 +250,15 @@ export function ApplyDetail({ navigation }: Props) {
               testID="ApplyDetail.goodsType"
             />
           ) : null}
-          <ListRow
+          <LongTextRow
             title="事由"
-            rightTitle={detail.applyContent}
-            rightTextStyle={styles.reason}
+            value={detail.applyContent}
             onPress={() => showText(detail.applyContent)}
-            bw
             testID="ApplyDetail.reason"
           />
           <ListRow title="申请时间" rightTitle={detail.applyTime} arrow />
         </SectionBox>
-        <SectionBox style={styles.block}>
+        <SectionBox style={detailStyles.block}>
           {statusText === '被驳回' ? (
             <ListRow
               title="被驳回理由"
@@ -269,25 +268,22 @@ export function ApplyDetail({ navigation }: Props) {
               testID="ApplyDetail.remark"
             />
           ) : null}
-          <ListRow
-            title="审批记录"
-            rightTitle={statusText}
-            rightTextStyle={styles.lan}
+          <StepsRow
+            status={statusText}
             onPress={() => {
               if (detail.taskList.length > 0) setStepsVisible(true);
             }}
-            bw
             testID="ApplyDetail.steps"
           />
           <ListRow title="状态" rightTitle={detail.applyType === '1' ? '取物品' : '存物品'} arrow />
         </SectionBox>
         {detail.applyImagesList.length > 0 ? (
-          <View style={styles.block}>
+          <View style={detailStyles.block}>
             <AttachmentViewer showImgs={detail.applyImagesList} />
           </View>
         ) : null}
         {detail.tokeout === '1' && statusText === '审批完成' ? (
-          <View style={styles.block} testID="ApplyDetail.sealPhotos">
+          <View style={detailStyles.block} testID="ApplyDetail.sealPhotos">
             <AttachmentViewer
               showImgs={imageList}
               textTitle="盖章上传图片（可在下方补传）"
@@ -295,7 +291,7 @@ export function ApplyDetail({ navigation }: Props) {
             />
           </View>
         ) : null}
-      </ScrollView>
+      </DetailBody>
       {/* Which form re-applies is known only once the reply has named the kind. */}
       {statusText === '被驳回' && detail.applyType !== '' ? (
         <View style={styles.footer}>
@@ -322,12 +318,6 @@ export function ApplyDetail({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: color.main },
-  body: { flex: 1 },
-  bodyContent: { paddingBottom: 30 * scale },
-  block: { marginTop: 30 * scale },
-  reason: { width: 200 * scale, textAlign: 'right' },
-  lan: { color: color.btnlan },
   footer: {
     height: 120 * scale,
     marginBottom: 10 * scale,

@@ -30,6 +30,7 @@ import { SectionBox } from '../../widgets/SectionBox';
 import { TextModal } from '../../widgets/TextModal';
 import { useLatestState } from '../../widgets/useLatestState';
 import { useInFlight } from '../../widgets/useInFlight';
+import { LongTextRow, StepsRow } from './detailRows';
 
 /** A pick arriving this soon after the one before it is the same tap delivered twice. */
 export const PICK_WINDOW_MS = 1000;
@@ -228,12 +229,10 @@ export function ApprovalDetail({ navigation }: Props) {
           {state.goodsTypeName === '' ? null : (
             <ListRow title="物品分类" rightTitle={state.goodsTypeName} arrow bw />
           )}
-          <ListRow
+          <LongTextRow
             title="事由"
-            rightTitle={state.content}
-            rightTextStyle={styles.reason}
+            value={state.content}
             onPress={() => setState({ modalText: latest.current.content })}
-            bw
             testID="ApprovalDetail.reason"
           />
           {pending && state.lastPerson ? (
@@ -256,21 +255,16 @@ export function ApprovalDetail({ navigation }: Props) {
         </SectionBox>
         <SectionBox style={styles.section}>
           {state.statusText === REJECTED ? (
-            <ListRow
+            <LongTextRow
               title="驳回理由"
-              rightTitle={state.remark}
-              rightTextStyle={styles.reason}
+              value={state.remark}
               onPress={() => setState({ modalText: latest.current.remark })}
-              bw
               testID="ApprovalDetail.remark"
             />
           ) : null}
-          <ListRow
-            title="审批记录"
-            rightTitle={state.statusText}
-            rightTextStyle={styles.statusText}
+          <StepsRow
+            status={state.statusText}
             onPress={() => setState({ stepsVisible: true })}
-            bw
             testID="ApprovalDetail.steps"
           />
           <ListRow title="状态" rightTitle={state.applyType === '1' ? '取物品' : '存物品'} arrow />
@@ -336,10 +330,8 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { paddingBottom: 40 * scale },
   section: { marginTop: 20 * scale },
-  reason: { width: 200 * scale, textAlign: 'right' },
   copyBox: { paddingTop: 24 * scale, backgroundColor: color.bai },
   copyTitle: { marginLeft: 30 * scale },
-  statusText: { color: color.btnlan },
   footer: {
     flexDirection: 'row',
     height: 100 * scale + bars.tabBarPaddingBottom(),

@@ -1,13 +1,5 @@
 import React, { useEffect } from 'react';
-import {
-  FlatList,
-  Image,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { apiRequest } from '../../api/apiRequest';
 import { isNullStr } from '../../api/extraUtil';
 import { imageAssets, imageFiles } from '../../images';
@@ -17,7 +9,7 @@ import { EmptyPlaceholder } from '../../widgets/EmptyPlaceholder';
 import { GlyphIcon } from '../../widgets/GlyphIcon';
 import { LoadingBox } from '../../widgets/LoadingBox';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
-import { PagedListFooter } from '../../widgets/PagedListFooter';
+import { PagedFlatList } from '../../widgets/PagedFlatList';
 import { usePagedList, type FetchPage } from '../../widgets/usePagedList';
 
 /** One take, return or deposit as the history gives it. */
@@ -61,8 +53,6 @@ export function FetchAndPutBackTab({ navigation }: Props) {
   const list = usePagedList<GoodsStoreHis>(queryFetchAndPutBackRecord, { loading: true });
   const { state, reload } = list;
   useEffect(() => reload(), [reload]);
-
-  const _onRefresh = () => reload({ refreshing: true });
 
   const renderItem = ({ item }: { item: GoodsStoreHis }) => {
     const take = isTake(item);
@@ -109,19 +99,15 @@ export function FetchAndPutBackTab({ navigation }: Props) {
   return (
     <View style={styles.root} testID="FetchAndPutBackTab">
       <NavigatorTopBar navigation={navigation} leftNo title="取还记录" />
-      <FlatList
+      <PagedFlatList
+        list={list}
         style={styles.list}
         contentContainerStyle={styles.listContent}
         testID="FetchAndPutBackTab.list"
-        data={state.rows}
         keyExtractor={(row, i) => `${textOf(row.hisSeq)}-${i}`}
         renderItem={renderItem}
         ListEmptyComponent={empty}
-        ListFooterComponent={
-          <PagedListFooter state={state} onRetry={list.retry} testID="FetchAndPutBackTab.footer" />
-        }
-        {...list.listProps}
-        refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={_onRefresh} />}
+        footerTestID="FetchAndPutBackTab.footer"
       />
     </View>
   );

@@ -1,9 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { apiRequest } from '../../api/apiRequest';
 import { isNullStr } from '../../api/extraUtil';
 import type { ScreenNavigation } from '../../navigation/types';
-import { color, scale } from '../../theme';
 import { ApprovalStepsModal, type TaskStep } from '../../widgets/ApprovalStepsModal';
 import { AttachmentViewer } from '../../widgets/AttachmentViewer';
 import { ListRow } from '../../widgets/ListRow';
@@ -11,6 +10,7 @@ import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { SectionBox } from '../../widgets/SectionBox';
 import { TextModal } from '../../widgets/TextModal';
 import { useAlive } from '../../widgets/useAlive';
+import { DetailBody, LongTextRow, StepsRow, detailStyles } from './detailRows';
 
 type Params = { hisSeq?: string; applyType?: string };
 
@@ -105,14 +105,14 @@ export function FinishApprovalDetail({ navigation }: Props) {
   ).filter(([, time]) => time !== '');
 
   return (
-    <View style={styles.root} testID="FinishApprovalDetail">
+    <View style={detailStyles.root} testID="FinishApprovalDetail">
       <NavigatorTopBar navigation={navigation} title="存取详情" />
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-        <SectionBox style={styles.block}>
+      <DetailBody>
+        <SectionBox style={detailStyles.block}>
           <ListRow title="物品名称" rightTitle={detail?.goodsName ?? ''} arrow />
         </SectionBox>
         {timeRows.length > 0 ? (
-          <SectionBox style={styles.block} testID="FinishApprovalDetail.times">
+          <SectionBox style={detailStyles.block} testID="FinishApprovalDetail.times">
             {timeRows.map(([title, time], i) => (
               <ListRow
                 key={title}
@@ -124,24 +124,19 @@ export function FinishApprovalDetail({ navigation }: Props) {
             ))}
           </SectionBox>
         ) : null}
-        <SectionBox style={styles.block}>
+        <SectionBox style={detailStyles.block}>
           {reason !== '' ? (
-            <ListRow
+            <LongTextRow
               title="事由"
-              rightTitle={reason}
-              rightTextStyle={styles.reason}
+              value={reason}
               onPress={() => setReasonVisible(true)}
-              bw
               testID="FinishApprovalDetail.reason"
             />
           ) : null}
           {taskList.length > 0 ? (
-            <ListRow
-              title="审批记录"
-              rightTitle={statusText}
-              rightTextStyle={styles.lan}
+            <StepsRow
+              status={statusText}
               onPress={() => setStepsVisible(true)}
-              bw
               testID="FinishApprovalDetail.steps"
             />
           ) : null}
@@ -153,11 +148,11 @@ export function FinishApprovalDetail({ navigation }: Props) {
           />
         </SectionBox>
         {images.length > 0 ? (
-          <View style={styles.block} testID="FinishApprovalDetail.attachments">
+          <View style={detailStyles.block} testID="FinishApprovalDetail.attachments">
             <AttachmentViewer showImgs={images} textTitle="附件" />
           </View>
         ) : null}
-      </ScrollView>
+      </DetailBody>
       <ApprovalStepsModal
         taskList={taskList}
         visible={stepsVisible}
@@ -171,12 +166,3 @@ export function FinishApprovalDetail({ navigation }: Props) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: color.main },
-  body: { flex: 1 },
-  bodyContent: { paddingBottom: 30 * scale },
-  block: { marginTop: 30 * scale },
-  reason: { width: 200 * scale, textAlign: 'right' },
-  lan: { color: color.btnlan },
-});

@@ -1,13 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { apiRequest } from '../../api/apiRequest';
 import { isNullStr } from '../../api/extraUtil';
@@ -21,7 +13,7 @@ import { color, scale, text } from '../../theme';
 import { ListRow } from '../../widgets/ListRow';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { SectionBox } from '../../widgets/SectionBox';
-import { PagedListFooter } from '../../widgets/PagedListFooter';
+import { PagedFlatList } from '../../widgets/PagedFlatList';
 import { useAlive } from '../../widgets/useAlive';
 import { usePagedList, type FetchPage } from '../../widgets/usePagedList';
 
@@ -85,8 +77,6 @@ export function ProcessTab({ navigation }: Props) {
     rows: Array.isArray(given) ? (given as WorkflowDesign[]) : [],
   });
   const { state, reload } = list;
-
-  const _renderRefresh = () => reload({ refreshing: true });
 
   const goLogin = () =>
     alert.alert('温馨提示', '请先登录', [
@@ -161,24 +151,17 @@ export function ProcessTab({ navigation }: Props) {
         rightShowContent={<Text style={text.lan15}>新增流程</Text>}
         rightOnpress={addProcess}
       />
-      <FlatList
+      <PagedFlatList
+        // Without staff the list shows none of the workflows it may still hold.
+        list={hasPerson ? list : { ...list, state: { ...state, rows: [] } }}
         style={styles.list}
         testID="ProcessTab.list"
-        data={hasPerson ? state.rows : []}
         keyExtractor={(w, i) => `${textOf(w.workflowSeq)}-${i}`}
         renderItem={renderItem}
         ListHeaderComponent={<View style={styles.gap} />}
         ListEmptyComponent={empty}
-        ListFooterComponent={
-          <PagedListFooter
-            state={state}
-            onRetry={list.retry}
-            style={styles.footer}
-            testID="ProcessTab.footer"
-          />
-        }
-        {...list.listProps}
-        refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={_renderRefresh} />}
+        footerStyle={styles.footer}
+        footerTestID="ProcessTab.footer"
       />
     </View>
   );
