@@ -1,5 +1,5 @@
 import React, { Fragment } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View, type TextProps } from 'react-native';
 import { imageAssets } from '../images';
 import { allCenter, color, scale, text } from '../theme';
 import { icons } from './icons';
@@ -21,6 +21,19 @@ const PER_ROW = 4;
 /** The last two characters of a name, as its round badge shows them. */
 export const badgeText = (name: string) => Array.from(name).slice(-2).join('');
 
+type NameBadgeProps = { name: string; size: number; textStyle: TextProps['style'] };
+
+/** A person's round badge: the last two characters of the name, white on blue. */
+export function NameBadge({ name, size, textStyle }: NameBadgeProps) {
+  return (
+    <View style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }]}>
+      <Text style={textStyle} numberOfLines={1}>
+        {badgeText(name)}
+      </Text>
+    </View>
+  );
+}
+
 const nameOf = (p: ChainPerson) =>
   p.username === undefined || p.username === null ? '' : String(p.username);
 
@@ -33,11 +46,7 @@ export function ApproverChain({ personList, deletePerson, AddPerson }: ApproverC
         return (
           <Fragment key={`${index}-${name}`}>
             <View style={styles.tile} testID={`ApproverChain.person.${index}`}>
-              <View style={styles.circle}>
-                <Text style={text.bai14} numberOfLines={1}>
-                  {badgeText(name)}
-                </Text>
-              </View>
+              <NameBadge name={name} size={circle} textStyle={text.bai14} />
               <Text style={[text._33hei12, styles.name]} numberOfLines={1}>
                 {name}
               </Text>
@@ -80,13 +89,7 @@ const styles = StyleSheet.create({
     backgroundColor: color.bai,
   },
   tile: { width: 132 * scale, alignItems: 'center', marginBottom: 20 * scale },
-  circle: {
-    ...allCenter,
-    width: circle,
-    height: circle,
-    borderRadius: circle / 2,
-    backgroundColor: color.btnlan,
-  },
+  circle: { ...allCenter, backgroundColor: color.btnlan },
   name: { marginTop: 10 * scale, maxWidth: 132 * scale },
   remove: { position: 'absolute', top: -8 * scale, right: 6 * scale },
   removeIcon: { width: 32 * scale, height: 32 * scale },

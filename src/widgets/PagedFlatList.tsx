@@ -21,6 +21,8 @@ export type PagedFlatListProps<T> = Omit<
 > & {
   /** The paged list whose rows, footer, end and measure events the list shows and reports. */
   list: PagedList<T>;
+  /** The rows shown when they are not just the list's own (a fixed first row, or none). */
+  rows?: readonly T[];
   /** A pull-down; reloads page 1 with the refresh indicator when not given. */
   onRefresh?: () => void;
   /** How the pull-down's spinner looks, where a screen sets it. */
@@ -36,6 +38,7 @@ export type PagedFlatListProps<T> = Omit<
 /** A FlatList of a `usePagedList`: its rows, paging footer, pull-down and fill-the-screen events. */
 export function PagedFlatList<T>({
   list,
+  rows,
   onRefresh,
   refreshLook,
   footerStyle,
@@ -56,7 +59,7 @@ export function PagedFlatList<T>({
   return (
     <FlatList
       {...flatList}
-      data={list.state.rows}
+      data={rows ?? list.state.rows}
       ListFooterComponent={
         afterFooter ? (
           <>

@@ -235,26 +235,23 @@ export function AddProcess({ navigation }: Props) {
   const goodsNames = state.goodsTypeList.map(g => textOf(g.goodsTypeName)).join(',');
   const busy = writing.busy;
 
+  /** One of the two buttons side by side under a stopped workflow; both wait for a write. */
+  const halfButton = (title: string, backgroundColor: string, onPress: () => void, id: string) => (
+    <TouchableOpacity
+      style={[styles.half, { backgroundColor }, busy && styles.busy]}
+      onPress={onPress}
+      disabled={busy}
+      accessibilityRole="button"
+      testID={`AddProcess.${id}`}
+    >
+      <Text style={text.bai17}>{title}</Text>
+    </TouchableOpacity>
+  );
+
   const footer = !loaded ? null : isEdit && stopped ? (
     <View style={styles.footer}>
-      <TouchableOpacity
-        style={[styles.half, { backgroundColor: color.btnlan }, busy && styles.busy]}
-        onPress={submit}
-        disabled={busy}
-        accessibilityRole="button"
-        testID="AddProcess.submit"
-      >
-        <Text style={text.bai17}>提交</Text>
-      </TouchableOpacity>
-      <TouchableOpacity
-        style={[styles.half, { backgroundColor: color._1red }, busy && styles.busy]}
-        onPress={deleteWorkflow}
-        disabled={busy}
-        accessibilityRole="button"
-        testID="AddProcess.delete"
-      >
-        <Text style={text.bai17}>删除</Text>
-      </TouchableOpacity>
+      {halfButton('提交', color.btnlan, submit, 'submit')}
+      {halfButton('删除', color._1red, deleteWorkflow, 'delete')}
     </View>
   ) : (
     <BottomButton title="提交" onPress={submit} showLoading={busy} testID="AddProcess.submit" />

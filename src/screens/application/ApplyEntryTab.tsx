@@ -73,27 +73,25 @@ export function ApplyEntryTab({ navigation }: Props) {
       else queryPersonalUseStatus(target);
     }, goLogin);
 
+  // The take button is filled, the deposit one outlined.
+  const gateButton = (title: string, target: ApplyTarget, kind: 'take' | 'deposit') => (
+    <TouchableOpacity
+      style={[styles.button, styles[kind]]}
+      onPress={() => applyGate(target)}
+      accessibilityRole="button"
+      testID={`ApplyEntryTab.${kind}`}
+    >
+      <Text style={kind === 'take' ? text.bai17 : text.lan17}>{title}</Text>
+    </TouchableOpacity>
+  );
+
   return (
     <View style={styles.root} testID="ApplyEntryTab">
       <NavigatorTopBar navigation={navigation} leftNo title="我要申请" />
       <ScrollView contentContainerStyle={styles.body}>
         <Image source={imageFiles['apply_1.png']} style={styles.picture} />
-        <TouchableOpacity
-          style={[styles.button, styles.take]}
-          onPress={() => applyGate('NewApplication')}
-          accessibilityRole="button"
-          testID="ApplyEntryTab.take"
-        >
-          <Text style={text.bai17}>取物品</Text>
-        </TouchableOpacity>
-        <TouchableOpacity
-          style={[styles.button, styles.deposit]}
-          onPress={() => applyGate('AddGoods')}
-          accessibilityRole="button"
-          testID="ApplyEntryTab.deposit"
-        >
-          <Text style={text.lan17}>存物品</Text>
-        </TouchableOpacity>
+        {gateButton('取物品', 'NewApplication', 'take')}
+        {gateButton('存物品', 'AddGoods', 'deposit')}
       </ScrollView>
     </View>
   );

@@ -152,8 +152,8 @@ export function ProcessTab({ navigation }: Props) {
         rightOnpress={addProcess}
       />
       <PagedFlatList
-        // Without staff the list shows none of the workflows it may still hold.
-        list={hasPerson ? list : { ...list, state: { ...state, rows: [] } }}
+        list={list}
+        rows={hasPerson ? state.rows : []}
         style={styles.list}
         testID="ProcessTab.list"
         keyExtractor={(w, i) => `${textOf(w.workflowSeq)}-${i}`}

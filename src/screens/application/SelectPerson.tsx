@@ -1,15 +1,15 @@
 import React, { useEffect } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { apiRequest } from '../../api/apiRequest';
 import { isNullStr } from '../../api/extraUtil';
 import { emit } from '../../events';
 import type { ScreenNavigation } from '../../navigation/types';
 import { allCenter, color, scale, text } from '../../theme';
-import { badgeText } from '../../widgets/ApproverChain';
+import { NameBadge } from '../../widgets/ApproverChain';
 import { GlyphIcon } from '../../widgets/GlyphIcon';
 import { ListRow } from '../../widgets/ListRow';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
-import { PagedListFooter } from '../../widgets/PagedListFooter';
+import { PagedFlatList } from '../../widgets/PagedFlatList';
 import { SearchBar } from '../../widgets/SearchBar';
 import { useLatestState } from '../../widgets/useLatestState';
 import { usePagedList, type FetchPage } from '../../widgets/usePagedList';
@@ -103,11 +103,7 @@ export function SelectPerson({ navigation }: Props) {
           testID={`person-${textOf(item.custSeq)}`}
           leftView={() => (
             <View style={styles.person}>
-              <View style={styles.circle}>
-                <Text style={text.bai13} numberOfLines={1}>
-                  {badgeText(name)}
-                </Text>
-              </View>
+              <NameBadge name={name} size={72 * scale} textStyle={text.bai13} />
               <Text style={[text._33hei15, styles.name]} numberOfLines={1}>
                 {name}
               </Text>
@@ -136,10 +132,11 @@ export function SelectPerson({ navigation }: Props) {
         tabSearch={isSearching => setState({ isSearching, dv: latest.current.searchText })}
       />
       <View style={styles.body}>
-        <FlatList
+        <PagedFlatList
+          list={list}
+          rows={rows}
           style={[styles.list, hasRows && styles.listFull]}
           testID="SelectPerson.list"
-          data={rows}
           keyExtractor={(p, i) => `${textOf(p.custSeq)}-${i}`}
           renderItem={renderItem}
           ListEmptyComponent={
@@ -154,21 +151,9 @@ export function SelectPerson({ navigation }: Props) {
               </Text>
             </TouchableOpacity>
           }
-          ListFooterComponent={
-            <PagedListFooter
-              state={list.state}
-              onRetry={list.retry}
-              style={styles.footer}
-              testID="SelectPerson.footer"
-            />
-          }
-          {...list.listProps}
-          refreshControl={
-            <RefreshControl
-              refreshing={list.state.refreshing}
-              onRefresh={() => reload({ refreshing: true })}
-            />
-          }
+          footerStyle={styles.footer}
+          footerTestID="SelectPerson.footer"
+          onRefresh={() => reload({ refreshing: true })}
         />
         {lettersShown ? (
           <View style={styles.letters} testID="SelectPerson.letters">
@@ -197,8 +182,6 @@ export function SelectPerson({ navigation }: Props) {
   );
 }
 
-const circle = 72 * scale;
-
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.main },
   body: { flex: 1 },
@@ -206,13 +189,6 @@ const styles = StyleSheet.create({
   listFull: { backgroundColor: color.bai },
   rowBox: { paddingLeft: 30 * scale, paddingRight: 60 * scale },
   person: { flexDirection: 'row', alignItems: 'center' },
-  circle: {
-    ...allCenter,
-    width: circle,
-    height: circle,
-    borderRadius: circle / 2,
-    backgroundColor: color.btnlan,
-  },
   name: { marginLeft: 24 * scale },
   empty: { ...allCenter, paddingVertical: 160 * scale },
   footer: { height: undefined, paddingVertical: 24 * scale },
