@@ -11,6 +11,7 @@ import { getLocation } from '../../theme/location';
 import type { GlobalPayload } from '../../store/globalReducer';
 import { fakeApi, ok, settle, type Scripted } from '../cabinet/fakeApi.testing';
 import { OPEN_DOOR_TEXT, OperatorHomeTab, SPLASH_HIDE_MS } from './OperatorHomeTab';
+import { owedSealPhoto } from './sealPhoto.testing';
 import { screenFrame } from './screenFrame.testing';
 import { LOW_BATTERY_TEXT } from './sealStamping';
 
@@ -279,15 +280,7 @@ test('a seal photo still owed is sent when the page mounts', async () => {
   const api = service([], { addImageOfSuccessSeal: ok() });
   saveLoginRecord({ TOKEN: 'token-2', loginType: 'operator' });
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, found) => found(1, 1));
-  await queueSealPhoto({
-    deviceId: 'DEV-7',
-    applyNo: 'A1',
-    detailId: 'D1',
-    recordId: 'R1',
-    multipartFile: { uri: 'file:///seal.jpg', type: 'multipart/form-data', name: 'seal.jpg' },
-    photoTime: '2019-03-05 14:07:09',
-    ImageAddress: '120,30',
-  });
+  await queueSealPhoto(owedSealPhoto());
   await mount();
   expect(api.paths()).toContain('addImageOfSuccessSeal');
 });

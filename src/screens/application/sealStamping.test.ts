@@ -20,6 +20,7 @@ import {
   sealStamp,
   type SealDeviceFields,
 } from './sealStamping';
+import { owedSealPhoto } from './sealPhoto.testing';
 
 jest.mock('../../device/bleManager', () => ({
   bleManager: {
@@ -221,15 +222,8 @@ test.each([
   ['failed', 'fail' as const, '服务器异常,请稍后再试或检查您的网络'],
 ])('an upload %s joins the photo to those kept before', async (_name, reply, toast) => {
   service({ addImageOfSuccessSeal: reply as Scripted });
-  await queueSealPhoto({
-    deviceId: 'DEV-7',
-    applyNo: 'OLD',
-    detailId: 'D0',
-    recordId: 'R0',
-    multipartFile: { uri: 'file:///old.jpg', type: 'multipart/form-data', name: 'old.jpg' },
-    photoTime: '2019-03-04 09:00:00',
-    ImageAddress: '120,30',
-  });
+  // An earlier application's photo, kept before this run.
+  await queueSealPhoto(owedSealPhoto({ applyNo: 'OLD', detailId: 'D0', recordId: 'R0' }));
   await press(prepared());
 
   expect(currentToast()?.message).toEqual(toast);
