@@ -220,6 +220,21 @@ export function ApprovalDetail({ navigation }: Props) {
   const decidable = pending && state.loaded;
   const sleeveShown = state.tokeout === '1' && state.statusText === APPROVED;
 
+  // Both wait while an approval is out; the approval's own button shows it going.
+  const decisionButton = (title: string, kind: 'agree' | 'reject', onPress: () => void) => (
+    <TouchableOpacity
+      style={[styles.button, styles[kind], decision.busy && styles.busy]}
+      onPress={onPress}
+      disabled={decision.busy}
+      testID={`ApprovalDetail.${kind}`}
+    >
+      <Text style={text.bai16}>{title}</Text>
+      {kind === 'agree' && decision.busy ? (
+        <ActivityIndicator size="small" color={color.bai} style={styles.spinner} />
+      ) : null}
+    </TouchableOpacity>
+  );
+
   return (
     <View style={styles.root} testID="ApprovalDetail">
       <NavigatorTopBar navigation={navigation} title={`${state.statusText}详情`} />
@@ -290,25 +305,8 @@ export function ApprovalDetail({ navigation }: Props) {
       </ScrollView>
       {decidable ? (
         <View style={styles.footer} testID="ApprovalDetail.footer">
-          <TouchableOpacity
-            style={[styles.button, styles.agree, decision.busy && styles.busy]}
-            onPress={agree}
-            disabled={decision.busy}
-            testID="ApprovalDetail.agree"
-          >
-            <Text style={text.bai16}>同意</Text>
-            {decision.busy ? (
-              <ActivityIndicator size="small" color={color.bai} style={styles.spinner} />
-            ) : null}
-          </TouchableOpacity>
-          <TouchableOpacity
-            style={[styles.button, styles.reject, decision.busy && styles.busy]}
-            onPress={reject}
-            disabled={decision.busy}
-            testID="ApprovalDetail.reject"
-          >
-            <Text style={text.bai16}>驳回</Text>
-          </TouchableOpacity>
+          {decisionButton('同意', 'agree', agree)}
+          {decisionButton('驳回', 'reject', reject)}
         </View>
       ) : null}
       <TextModal

@@ -5,6 +5,7 @@ import { fakeApi, ok, settle, type Scripted } from '../cabinet/fakeApi.testing';
 import { RETRY_TEXT } from '../../widgets/PagedListFooter';
 import { measureList, scrollList } from '../../widgets/pagedList.testing';
 import { ApproveRecords, LOADING_TEXT, type ApprovalTask } from './ApproveRecords';
+import { holdReplies } from './heldReply.testing';
 import { screenFrame } from './screenFrame.testing';
 
 /** 23 tasks cycling through the four statuses. */
@@ -69,23 +70,18 @@ describe('the approval records', () => {
   });
 
   test('a tab change empties the list at once, shows the loading box and keeps its status for later pages', async () => {
-    let release: (() => void) | null = null;
     const api = service(p => pageOf(p));
     await mount();
     api.clear();
     // Hold the reply back to see the list while the tab loads.
-    const realFetch = globalThis.fetch;
-    globalThis.fetch = ((...args: Parameters<typeof fetch>) =>
-      new Promise(resolve => {
-        release = () => resolve(realFetch(...args));
-      })) as typeof fetch;
+    const hold = holdReplies();
     fireEvent.press(screen.getByTestId('ApproveRecords.tabs.tab.1'));
     await settle();
     expect(screen.getByTestId('LoadingBox')).toBeTruthy();
     expect(screen.queryByTestId('ApproveRecords.list')).toBeNull();
-    globalThis.fetch = realFetch;
-    release!();
-    await settle();
+    hold.stop();
+    expect(hold.count()).toBe(1);
+    await hold.release(0);
     expect(held().every(t => t.status === '1')).toBe(true);
     expect(held()).toHaveLength(6);
     expect(listCalls(api).map(c => c.params)).toEqual([

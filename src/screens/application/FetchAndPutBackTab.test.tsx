@@ -11,6 +11,7 @@ import {
 } from './FetchAndPutBackTab';
 import { measureList, scrollList } from '../../widgets/pagedList.testing';
 import { pagedStart, takePage } from '../../widgets/usePagedList';
+import { holdReplies } from './heldReply.testing';
 import { screenFrame } from './screenFrame.testing';
 
 /** 23 records; every third a deposit, the others takes, every other take back already. */
@@ -63,26 +64,14 @@ describe('the take and return history', () => {
   });
 
   test('shows the footer while a page loads and asks no second page meanwhile', async () => {
-    let release: (() => void) | undefined;
     const api = await mount();
-    const slow = jest.fn(
-      () =>
-        new Promise<void>(r => {
-          release = r;
-        }),
-    );
     // hold the second page's reply back
-    const realFetch = globalThis.fetch;
-    globalThis.fetch = (async (...args: Parameters<typeof fetch>) => {
-      await slow();
-      return realFetch(...args);
-    }) as typeof fetch;
+    const hold = holdReplies();
     await endReached();
     await endReached();
     expect(screen.getByText(FOOTER_TEXT)).toBeTruthy();
-    expect(slow).toHaveBeenCalledTimes(1);
-    await act(async () => release?.());
-    await settle();
+    expect(hold.count()).toBe(1);
+    await hold.release(0);
     expect(screen.queryByText(FOOTER_TEXT)).toBeNull();
     expect(held()).toHaveLength(20);
     expect(pages(api)).toEqual([{ currentPage: '1' }, { currentPage: '2' }]);
@@ -95,18 +84,13 @@ describe('the take and return history', () => {
   });
 
   test('a page 2 answering after a pull-down neither replaces nor joins its rows', async () => {
-    const held2: Array<() => void> = [];
     const api = await mount();
     // page 2 is held back until page 1 of the pull-down has come
-    const realFetch = globalThis.fetch;
-    globalThis.fetch = ((...args: Parameters<typeof fetch>) =>
-      String(args[1]?.body).includes('currentPage=2')
-        ? new Promise(r => held2.push(() => r(realFetch(...args))))
-        : realFetch(...args)) as typeof fetch;
+    const hold = holdReplies(body => body.includes('currentPage=2'));
     await endReached();
     await pullDown();
-    await act(async () => held2.forEach(go => go()));
-    await settle();
+    expect(hold.count()).toBe(1);
+    await hold.release(0);
     expect(
       pages(api)
         .map(p => p.currentPage)

@@ -11,6 +11,7 @@ import { getLocation } from '../../theme/location';
 import type { GlobalPayload } from '../../store/globalReducer';
 import { fakeApi, ok, settle, type Scripted } from '../cabinet/fakeApi.testing';
 import { OPEN_DOOR_TEXT, OperatorHomeTab, SPLASH_HIDE_MS } from './OperatorHomeTab';
+import { holdReplies } from './heldReply.testing';
 import { owedSealPhoto } from './sealPhoto.testing';
 import { screenFrame } from './screenFrame.testing';
 import { LOW_BATTERY_TEXT } from './sealStamping';
@@ -118,23 +119,17 @@ test.each([
 });
 
 test('one door request at a time; after a refusal the next press sends again', async () => {
-  let answer: (() => void) | null = null;
   const api = service([detail({})], { fetchGoods: { resultCode: '0', resultMsg: '柜门故障' } });
   await mount();
   api.clear();
-  const realFetch = globalThis.fetch;
-  globalThis.fetch = ((...args: Parameters<typeof fetch>) =>
-    new Promise(resolve => {
-      answer = () => resolve(realFetch(...args));
-    })) as typeof fetch;
+  const hold = holdReplies();
   fireEvent.press(screen.getByTestId('home-door'));
   await settle();
   fireEvent.press(screen.getByTestId('home-door'));
   await settle();
-  globalThis.fetch = realFetch;
-  expect(answer).not.toBeNull();
-  await act(async () => answer!());
-  await settle();
+  hold.stop();
+  expect(hold.count()).toBe(1);
+  await hold.release(0);
   expect(api.paths()).toEqual(['fetchGoods']);
   expect(currentToast()?.message).toBe('柜门故障');
   fireEvent.press(screen.getByTestId('home-door'));

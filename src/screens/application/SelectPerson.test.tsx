@@ -3,6 +3,7 @@ import { FlatList, RefreshControl } from 'react-native';
 import { on } from '../../events';
 import { fakeApi, ok, settle, type Reply } from '../cabinet/fakeApi.testing';
 import { screenNavigation } from '../renderInStore.testing';
+import { holdReplies } from './heldReply.testing';
 import { screenFrame } from './screenFrame.testing';
 import { LETTERS, SelectPerson } from './SelectPerson';
 
@@ -195,20 +196,12 @@ describe('the list', () => {
   test('a late reply of an earlier keystroke does not overwrite the list of the newer text', async () => {
     const api = fakeApi({ queryPersonalCustomerList: people });
     await mount();
-    const realFetch = globalThis.fetch;
-    const held: Array<() => void> = [];
-    globalThis.fetch = ((...args: Parameters<typeof fetch>) => {
-      const reply = realFetch(...args);
-      return new Promise(resolve => held.push(() => resolve(reply)));
-    }) as typeof fetch;
+    const hold = holdReplies();
     fireEvent.press(screen.getByTestId('SearchBar.open'));
     fireEvent.changeText(screen.getByTestId('SearchBar.field'), '张');
     fireEvent.changeText(screen.getByTestId('SearchBar.field'), '张员工2');
     await settle();
-    held[1]();
-    await settle();
-    held[0]();
-    await settle();
+    await hold.release(1, 0);
     expect(api.calls).toHaveLength(3);
     expect(rows()).toEqual(['直接主管', '张员工2', '张员工20', '张员工23']);
   });
