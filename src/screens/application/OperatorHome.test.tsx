@@ -1,14 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 import SplashScreen from 'react-native-bootsplash';
-import { Provider } from 'react-redux';
 import { on } from '../../events';
 import { checkImageStore } from '../../device/sealPhoto';
-import type { ScreenNavigation } from '../../navigation/types';
 import { globalAction, type GlobalPayload } from '../../store/globalReducer';
-import { createAppStore } from '../../store/store';
 import { fakeApi, settle } from '../cabinet/fakeApi.testing';
+import { mountInStore, screenNavigation } from '../renderInStore.testing';
 import { OperatorHome } from './OperatorHome';
 
 /** What happened, in order: analytics, the photo re-send, the refresh events. */
@@ -18,48 +15,26 @@ jest.mock('../../device/sealPhoto', () => ({ checkImageStore: jest.fn() }));
 
 // The mine tab has its own tests; here it only has to show when it is created.
 const mockMineMounts = jest.fn();
-jest.mock('../account/OperatorMineTab', () => {
-  const { Text } = require('react-native');
-  const { useEffect } = require('react');
-  return {
-    OperatorMineTab: () => {
-      useEffect(() => mockMineMounts(), []);
-      return <Text testID="OperatorMineTab">mine</Text>;
-    },
-  };
-});
+jest.mock('../account/OperatorMineTab', () =>
+  require('./stubScreen.testing').stubScreen('OperatorMineTab', 'mine', () => mockMineMounts()),
+);
 
 // The privileged doors page has its own tests; here it only has to show when it is created.
-jest.mock('../cabinet/OperatorSuperHomeTab', () => {
-  const { Text } = require('react-native');
-  return { OperatorSuperHomeTab: () => <Text testID="OperatorSuperHomeTab">doors</Text> };
-});
+jest.mock('../cabinet/OperatorSuperHomeTab', () =>
+  require('./stubScreen.testing').stubScreen('OperatorSuperHomeTab', 'doors'),
+);
 
 // The employee's home page has its own tests; here it only has to show and keep the splash rule.
 jest.mock('./OperatorHomeTab', () => {
-  const { Text } = require('react-native');
-  const { useEffect } = require('react');
   const { splash } = require('../../platform/splash');
-  return {
-    OperatorHomeTab: () => {
-      useEffect(() => {
-        const timer = setTimeout(() => splash.hide(), 1000);
-        return () => clearTimeout(timer);
-      }, []);
-      return <Text testID="OperatorHomeTab">home</Text>;
-    },
-  };
+  return require('./stubScreen.testing').stubScreen('OperatorHomeTab', 'home', () => {
+    const timer = setTimeout(() => splash.hide(), 1000);
+    return () => clearTimeout(timer);
+  });
 });
 
-const navigationOf = (router?: string): ScreenNavigation => ({
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  state: {
-    key: 'OperatorHome-1',
-    routeName: 'OperatorHome',
-    ...(router === undefined ? {} : { params: { router } }),
-  },
-});
+const navigationOf = (router?: string) =>
+  screenNavigation('OperatorHome', router === undefined ? undefined : { router });
 
 const stops: Array<() => void> = [];
 beforeEach(() => {
@@ -78,17 +53,9 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function mount(preset: GlobalPayload = {}, router?: string) {
-  const store = createAppStore();
-  store.dispatch(globalAction({ loginType: 'operator', ...preset }));
-  render(
-    <Provider store={store}>
-      <OperatorHome navigation={navigationOf(router)} />
-    </Provider>,
-  );
-  await settle();
-  return store;
-}
+const mount = async (preset: GlobalPayload = {}, router?: string) =>
+  (await mountInStore(OperatorHome, navigationOf(router), { loginType: 'operator', ...preset }))
+    .store;
 
 const titles = () =>
   screen.getAllByRole('tab').map(tab => tab.props.testID.replace(/^tab-/, '') as string);
