@@ -22,7 +22,7 @@ import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import { SectionBox } from '../../widgets/SectionBox';
 import { picturePart } from '../../widgets/pictures';
 import { TextModal } from '../../widgets/TextModal';
-import { useAlive } from '../../widgets/useAlive';
+import { useLatestState } from '../../widgets/useLatestState';
 import { applyStatusOf } from './applyStatus';
 import { DetailBody, LongTextRow, StepsRow, detailStyles } from './detailRows';
 
@@ -62,7 +62,8 @@ export function ApplyDetail({ navigation }: Props) {
   const applyNo = textOf(params.applyNo);
   const applyUserId = textOf(params.applyUserId);
 
-  const [detail, setDetailRaw] = useState<Detail>(() => ({
+  // The photo flow reads the detail after its awaits, when a newer reply may have arrived.
+  const [detail, setDetail, latestDetail, alive] = useLatestState<Detail>(() => ({
     statusText: textOf(params.status),
     cupboardNo: '',
     cupboardName: '',
@@ -81,13 +82,6 @@ export function ApplyDetail({ navigation }: Props) {
   const [imageList, setImageList] = useState<string[]>([]);
   const [stepsVisible, setStepsVisible] = useState(false);
   const [textModal, setTextModal] = useState({ visible: false, title: '' });
-  const alive = useAlive();
-  const setDetail = (patch: Partial<Detail>) => {
-    if (alive.current) setDetailRaw(d => ({ ...d, ...patch }));
-  };
-  // The photo flow reads the detail after its awaits, when a newer reply may have arrived.
-  const latestDetail = useRef(detail);
-  latestDetail.current = detail;
   // One supplementary photo at a time, from the tap until the photo is back.
   const photoOpen = useRef(true);
 
