@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 import SplashScreen from 'react-native-bootsplash';
 import { on } from '../../events';
@@ -7,6 +7,7 @@ import { globalAction, type GlobalPayload } from '../../store/globalReducer';
 import { fakeApi, settle } from '../cabinet/fakeApi.testing';
 import { mountInStore, screenNavigation } from '../renderInStore.testing';
 import { OperatorHome } from './OperatorHome';
+import { pageCreated, pageShown, pressTab, tabSelected, tabTitles } from './tabShell.testing';
 
 /** What happened, in order: analytics, the photo re-send, the refresh events. */
 const log: string[] = [];
@@ -16,18 +17,18 @@ jest.mock('../../device/sealPhoto', () => ({ checkImageStore: jest.fn() }));
 // The mine tab has its own tests; here it only has to show when it is created.
 const mockMineMounts = jest.fn();
 jest.mock('../account/OperatorMineTab', () =>
-  require('./stubScreen.testing').stubScreen('OperatorMineTab', 'mine', () => mockMineMounts()),
+  require('./tabShell.testing').stubScreen('OperatorMineTab', 'mine', () => mockMineMounts()),
 );
 
 // The privileged doors page has its own tests; here it only has to show when it is created.
 jest.mock('../cabinet/OperatorSuperHomeTab', () =>
-  require('./stubScreen.testing').stubScreen('OperatorSuperHomeTab', 'doors'),
+  require('./tabShell.testing').stubScreen('OperatorSuperHomeTab', 'doors'),
 );
 
 // The employee's home page has its own tests; here it only has to show and keep the splash rule.
 jest.mock('./OperatorHomeTab', () => {
   const { splash } = require('../../platform/splash');
-  return require('./stubScreen.testing').stubScreen('OperatorHomeTab', 'home', () => {
+  return require('./tabShell.testing').stubScreen('OperatorHomeTab', 'home', () => {
     const timer = setTimeout(() => splash.hide(), 1000);
     return () => clearTimeout(timer);
   });
@@ -57,56 +58,41 @@ const mount = async (preset: GlobalPayload = {}, router?: string) =>
   (await mountInStore(OperatorHome, navigationOf(router), { loginType: 'operator', ...preset }))
     .store;
 
-const titles = () =>
-  screen.getAllByRole('tab').map(tab => tab.props.testID.replace(/^tab-/, '') as string);
-const press = async (title: string) => {
-  fireEvent.press(screen.getByTestId(`tab-${title}`));
-  await settle();
-};
-const selected = (title: string) => {
-  const tab = screen.getByTestId(`tab-${title}`);
-  return tab.props.accessibilityState?.selected ?? tab.props['aria-selected'];
-};
-// Hidden pages stay in the tree; the shown one is the page of the selected tab.
-const created = (testID: string) =>
-  screen.queryByTestId(testID, { includeHiddenElements: true }) !== null;
-const visible = (testID: string) => screen.queryByTestId(testID) !== null;
-
 describe('tab sets', () => {
   test.each([
     [false, ['首页', '取还', '申请', '记录', '我的'], 'OperatorHomeTab'],
     [true, ['首页', '标签', '取还', '审批', '我的'], 'OperatorSuperHomeTab'],
   ])('hasPrivilege %s: %j, the home page first', async (hasPrivilege, tabs, home) => {
     await mount({ hasPrivilege });
-    expect(titles()).toEqual(tabs);
-    expect(selected('首页')).toBe(true);
-    expect(visible(home)).toBe(true);
+    expect(tabTitles()).toEqual(tabs);
+    expect(tabSelected('首页')).toBe(true);
+    expect(pageShown(home)).toBe(true);
   });
 
   test('the set follows a change of hasPrivilege while the shell shows', async () => {
     const store = await mount({ hasPrivilege: false });
-    await press('我的');
-    await press('申请');
-    expect(visible('ApplyEntryTab')).toBe(true);
+    await pressTab('我的');
+    await pressTab('申请');
+    expect(pageShown('ApplyEntryTab')).toBe(true);
 
     act(() => {
       store.dispatch(globalAction({ hasPrivilege: true }));
     });
-    expect(titles()).toEqual(['首页', '标签', '取还', '审批', '我的']);
+    expect(tabTitles()).toEqual(['首页', '标签', '取还', '审批', '我的']);
     // "申请" is gone, so the first tab shows; the shared "我的" page lives on.
-    expect(selected('首页')).toBe(true);
-    expect(visible('OperatorSuperHomeTab')).toBe(true);
-    expect(created('ApplyEntryTab')).toBe(false);
-    expect(created('OperatorHomeTab')).toBe(false);
-    await press('我的');
-    expect(visible('OperatorMineTab')).toBe(true);
+    expect(tabSelected('首页')).toBe(true);
+    expect(pageShown('OperatorSuperHomeTab')).toBe(true);
+    expect(pageCreated('ApplyEntryTab')).toBe(false);
+    expect(pageCreated('OperatorHomeTab')).toBe(false);
+    await pressTab('我的');
+    expect(pageShown('OperatorMineTab')).toBe(true);
     expect(mockMineMounts).toHaveBeenCalledTimes(1);
 
     act(() => {
       store.dispatch(globalAction({ hasPrivilege: false }));
     });
-    expect(titles()).toEqual(['首页', '取还', '申请', '记录', '我的']);
-    expect(created('OperatorSuperHomeTab')).toBe(false);
+    expect(tabTitles()).toEqual(['首页', '取还', '申请', '记录', '我的']);
+    expect(pageCreated('OperatorSuperHomeTab')).toBe(false);
   });
 });
 
@@ -121,8 +107,8 @@ describe('the first tab comes from router', () => {
     ['申请记录', false, '首页', 'OperatorHomeTab'],
   ])('router %s (privileged %s): %s', async (router, hasPrivilege, tab, page) => {
     await mount({ hasPrivilege }, router);
-    expect(selected(tab)).toBe(true);
-    expect(visible(page)).toBe(true);
+    expect(tabSelected(tab)).toBe(true);
+    expect(pageShown(page)).toBe(true);
     expect(
       screen.queryAllByTestId(/Tab$|^ApproveRecords$/, { includeHiddenElements: true }),
     ).toHaveLength(1);
@@ -130,12 +116,12 @@ describe('the first tab comes from router', () => {
 
   test('opened on "记录", the home page exists only from the first press on "首页"', async () => {
     await mount({}, '记录');
-    expect(created('OperatorHomeTab')).toBe(false);
-    await press('首页');
+    expect(pageCreated('OperatorHomeTab')).toBe(false);
+    await pressTab('首页');
     // the refresh event went out before the page that listens to it was created
     expect(log).toEqual(['event person_home', 'checkImageStore', 'OperatorHomeUI']);
-    expect(visible('OperatorHomeTab')).toBe(true);
-    expect(created('ApplyRecordsTab')).toBe(true);
+    expect(pageShown('OperatorHomeTab')).toBe(true);
+    expect(pageCreated('ApplyRecordsTab')).toBe(true);
   });
 });
 
@@ -153,22 +139,22 @@ describe('presses', () => {
     [true, '我的', ['event person_mine']],
   ])('privileged %s, %s: %j, then the tab shows', async (hasPrivilege, title, expected) => {
     await mount({ hasPrivilege });
-    await press(title);
+    await pressTab(title);
     expect(log).toEqual(expected);
-    expect(selected(title)).toBe(true);
+    expect(tabSelected(title)).toBe(true);
   });
 
   test('a press on the tab already shown runs again; pages are created once and kept', async () => {
     await mount();
-    await press('首页');
-    await press('首页');
-    await press('我的');
-    await press('首页');
+    await pressTab('首页');
+    await pressTab('首页');
+    await pressTab('我的');
+    await pressTab('首页');
     expect(log.filter(l => l === 'OperatorHomeUI')).toHaveLength(3);
     expect(checkImageStore).toHaveBeenCalledTimes(3);
-    expect(created('OperatorMineTab')).toBe(true);
-    expect(visible('OperatorMineTab')).toBe(false);
-    expect(created('ApplyEntryTab')).toBe(false);
+    expect(pageCreated('OperatorMineTab')).toBe(true);
+    expect(pageShown('OperatorMineTab')).toBe(false);
+    expect(pageCreated('ApplyEntryTab')).toBe(false);
     expect(mockMineMounts).toHaveBeenCalledTimes(1);
   });
 });
