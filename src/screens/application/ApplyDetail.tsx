@@ -24,7 +24,7 @@ import { picturePart } from '../../widgets/pictures';
 import { TextModal } from '../../widgets/TextModal';
 import { useLatestState } from '../../widgets/useLatestState';
 import { applyStatusOf } from './applyStatus';
-import { DetailBody, LongTextRow, StepsRow, detailStyles } from './detailRows';
+import { CabinetRows, DetailBody, LongTextRow, StepsRow, detailStyles } from './detailRows';
 
 type Params = { status?: string; applyNo?: string; applyUserId?: string; detailId?: string };
 
@@ -227,11 +227,11 @@ export function ApplyDetail({ navigation }: Props) {
       />
       <DetailBody>
         <SectionBox style={detailStyles.block}>
-          <ListRow title="柜子编号" rightTitle={detail.cupboardNo} arrow bw />
-          <ListRow title="柜子名称" rightTitle={detail.cupboardName} arrow bw />
-          {detail.doorText !== '' ? (
-            <ListRow title="物品所在位置" rightTitle={detail.doorText} arrow bw />
-          ) : null}
+          <CabinetRows
+            cupboardNo={detail.cupboardNo}
+            cupboardName={detail.cupboardName}
+            door={detail.doorText}
+          />
           {detail.goodsName !== '' ? (
             <ListRow title="物品名称" rightTitle={detail.goodsName} arrow bw />
           ) : null}

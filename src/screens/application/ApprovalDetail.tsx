@@ -30,7 +30,7 @@ import { SectionBox } from '../../widgets/SectionBox';
 import { TextModal } from '../../widgets/TextModal';
 import { useLatestState } from '../../widgets/useLatestState';
 import { useInFlight } from '../../widgets/useInFlight';
-import { LongTextRow, StepsRow } from './detailRows';
+import { CabinetRows, LongTextRow, StepsRow } from './detailRows';
 
 /** A pick arriving this soon after the one before it is the same tap delivered twice. */
 export const PICK_WINDOW_MS = 1000;
@@ -260,11 +260,11 @@ export function ApprovalDetail({ navigation }: Props) {
               />
             </View>
           ) : null}
-          <ListRow title="柜子编号" rightTitle={state.cupboardNo} arrow bw />
-          <ListRow title="柜子名称" rightTitle={state.cupboardName} arrow bw />
-          {state.door === '' ? null : (
-            <ListRow title="物品所在位置" rightTitle={state.door} arrow bw />
-          )}
+          <CabinetRows
+            cupboardNo={state.cupboardNo}
+            cupboardName={state.cupboardName}
+            door={state.door}
+          />
           <ListRow title="申请人" rightTitle={state.applyUserName} arrow bw />
           <ListRow title="申请时间" rightTitle={state.applyTime} arrow />
         </SectionBox>

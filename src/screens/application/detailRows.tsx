@@ -1,7 +1,7 @@
 /**
  * The rows and frame the detail pages of applications and records share: a long text cut to
- * its row that opens whole on a press, the approval record row that opens the steps, and the
- * page's scrolling body of spaced sections.
+ * its row that opens whole on a press, the cabinet and door of the goods, the approval record
+ * row that opens the steps, and the page's scrolling body of spaced sections.
  */
 import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
@@ -21,6 +21,19 @@ export function LongTextRow({ title, value, onPress, testID }: TextRowProps) {
       bw
       testID={testID}
     />
+  );
+}
+
+type CabinetRowsProps = { cupboardNo: string; cupboardName: string; door: string };
+
+/** Where the goods are: the cabinet's number and name, and their door once the reply names it. */
+export function CabinetRows({ cupboardNo, cupboardName, door }: CabinetRowsProps) {
+  return (
+    <>
+      <ListRow title="柜子编号" rightTitle={cupboardNo} arrow bw />
+      <ListRow title="柜子名称" rightTitle={cupboardName} arrow bw />
+      {door !== '' ? <ListRow title="物品所在位置" rightTitle={door} arrow bw /> : null}
+    </>
   );
 }
 
