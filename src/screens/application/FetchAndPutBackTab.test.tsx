@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 import { currentToast, hideToast } from '../../api/toast';
 import { fakeApi, ok, settle, type Scripted } from '../cabinet/fakeApi.testing';
@@ -164,7 +163,7 @@ describe('the take and return history', () => {
 
   test('an empty list shows the loading box while the first load runs, then its text', async () => {
     fakeApi({ queryFetchAndPutBackRecord: 'fail' });
-    render(<FetchAndPutBackTab navigation={navigation} />);
+    frame.render();
     expect(screen.getByText('正在加载...')).toBeTruthy();
     expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
     await settle();
