@@ -1,11 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 import { emit } from '../../events';
-import { fakeApi, ok, settle, type Scripted } from '../cabinet/fakeApi.testing';
+import { fakeApi, holdAllReplies, ok, settle, type Scripted } from '../cabinet/fakeApi.testing';
 import { RETRY_TEXT } from '../../widgets/PagedListFooter';
 import { measureList, scrollList } from '../../widgets/pagedList.testing';
 import { ApproveRecords, LOADING_TEXT, type ApprovalTask } from './ApproveRecords';
-import { holdReplies } from './heldReply.testing';
 import { screenFrame } from './screenFrame.testing';
 
 /** 23 tasks cycling through the four statuses. */
@@ -74,13 +73,11 @@ describe('the approval records', () => {
     await mount();
     api.clear();
     // Hold the reply back to see the list while the tab loads.
-    const hold = holdReplies();
+    const hold = holdAllReplies();
     fireEvent.press(screen.getByTestId('ApproveRecords.tabs.tab.1'));
     await settle();
     expect(screen.getByTestId('LoadingBox')).toBeTruthy();
     expect(screen.queryByTestId('ApproveRecords.list')).toBeNull();
-    hold.stop();
-    expect(hold.count()).toBe(1);
     await hold.release(0);
     expect(held().every(t => t.status === '1')).toBe(true);
     expect(held()).toHaveLength(6);

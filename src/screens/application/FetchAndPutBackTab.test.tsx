@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 import { currentToast, hideToast } from '../../api/toast';
-import { fakeApi, ok, settle, type Scripted } from '../cabinet/fakeApi.testing';
+import { fakeApi, holdAllReplies, ok, settle, type Scripted } from '../cabinet/fakeApi.testing';
 import {
   EMPTY_TEXT,
   FOOTER_TEXT,
@@ -10,7 +10,6 @@ import {
 } from './FetchAndPutBackTab';
 import { measureList, scrollList } from '../../widgets/pagedList.testing';
 import { pagedStart, takePage } from '../../widgets/usePagedList';
-import { holdReplies } from './heldReply.testing';
 import { screenFrame } from './screenFrame.testing';
 
 /** 23 records; every third a deposit, the others takes, every other take back already. */
@@ -65,11 +64,11 @@ describe('the take and return history', () => {
   test('shows the footer while a page loads and asks no second page meanwhile', async () => {
     const api = await mount();
     // hold the second page's reply back
-    const hold = holdReplies();
+    const hold = holdAllReplies();
     await endReached();
     await endReached();
     expect(screen.getByText(FOOTER_TEXT)).toBeTruthy();
-    expect(hold.count()).toBe(1);
+    expect(pages(api)).toHaveLength(2);
     await hold.release(0);
     expect(screen.queryByText(FOOTER_TEXT)).toBeNull();
     expect(held()).toHaveLength(20);
@@ -85,11 +84,10 @@ describe('the take and return history', () => {
   test('a page 2 answering after a pull-down neither replaces nor joins its rows', async () => {
     const api = await mount();
     // page 2 is held back until page 1 of the pull-down has come
-    const hold = holdReplies(body => body.includes('currentPage=2'));
+    const hold = holdAllReplies();
     await endReached();
     await pullDown();
-    expect(hold.count()).toBe(1);
-    await hold.release(0);
+    await hold.release(1, 0);
     expect(
       pages(api)
         .map(p => p.currentPage)

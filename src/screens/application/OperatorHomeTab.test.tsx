@@ -9,9 +9,8 @@ import { queueSealPhoto } from '../../device/sealPhoto';
 import { saveLoginRecord } from '../../storage/loginRecord';
 import { getLocation } from '../../theme/location';
 import type { GlobalPayload } from '../../store/globalReducer';
-import { fakeApi, ok, settle, type Scripted } from '../cabinet/fakeApi.testing';
+import { fakeApi, holdAllReplies, ok, settle, type Scripted } from '../cabinet/fakeApi.testing';
 import { OPEN_DOOR_TEXT, OperatorHomeTab, SPLASH_HIDE_MS } from './OperatorHomeTab';
-import { holdReplies } from './heldReply.testing';
 import { owedSealPhoto } from './sealPhoto.testing';
 import { screenFrame } from './screenFrame.testing';
 import { LOW_BATTERY_TEXT } from './sealStamping';
@@ -122,13 +121,13 @@ test('one door request at a time; after a refusal the next press sends again', a
   const api = service([detail({})], { fetchGoods: { resultCode: '0', resultMsg: '柜门故障' } });
   await mount();
   api.clear();
-  const hold = holdReplies();
+  const hold = holdAllReplies();
   fireEvent.press(screen.getByTestId('home-door'));
   await settle();
   fireEvent.press(screen.getByTestId('home-door'));
   await settle();
-  hold.stop();
-  expect(hold.count()).toBe(1);
+  // One request went out for the two presses.
+  expect(api.paths()).toEqual(['fetchGoods']);
   await hold.release(0);
   expect(api.paths()).toEqual(['fetchGoods']);
   expect(currentToast()?.message).toBe('柜门故障');

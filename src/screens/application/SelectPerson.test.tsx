@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 import { on } from '../../events';
-import { fakeApi, ok, settle, type Reply } from '../cabinet/fakeApi.testing';
+import { fakeApi, holdAllReplies, ok, settle, type Reply } from '../cabinet/fakeApi.testing';
 import { screenNavigation } from '../renderInStore.testing';
-import { holdReplies } from './heldReply.testing';
 import { screenFrame } from './screenFrame.testing';
 import { LETTERS, SelectPerson } from './SelectPerson';
 
@@ -196,7 +195,7 @@ describe('the list', () => {
   test('a late reply of an earlier keystroke does not overwrite the list of the newer text', async () => {
     const api = fakeApi({ queryPersonalCustomerList: people });
     await mount();
-    const hold = holdReplies();
+    const hold = holdAllReplies();
     fireEvent.press(screen.getByTestId('SearchBar.open'));
     fireEvent.changeText(screen.getByTestId('SearchBar.field'), '张');
     fireEvent.changeText(screen.getByTestId('SearchBar.field'), '张员工2');
