@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 import { currentToast } from '../../api/toast';
-import { emit, on } from '../../events';
+import { emit } from '../../events';
 import { UMAS } from '../../app/shared';
 import { fakeApi, ok, settle, type Scripted } from '../cabinet/fakeApi.testing';
+import { hearEvents } from '../organisation/enterpriseScreen.testing';
 import { screenNavigation } from '../renderInStore.testing';
 import { AddProcess, PICK_WINDOW_MS } from './AddProcess';
 import { heldReply } from './heldReply.testing';
@@ -40,14 +41,9 @@ const service = (overrides: Record<string, Scripted> = {}) =>
 const navigation = (workflowSeq?: string) => screenNavigation('AddProcess', { workflowSeq });
 
 const frame = screenFrame(AddProcess, 'AddProcess');
-let processUI: jest.Mock;
-let stopListening: () => void;
-beforeEach(() => {
-  jest.spyOn(UMAS, 'onEvent');
-  processUI = jest.fn();
-  stopListening = on('ProcessUI', processUI);
-});
-afterEach(() => stopListening());
+/** The workflow list's reload requests. */
+const processUI = hearEvents('ProcessUI');
+beforeEach(() => jest.spyOn(UMAS, 'onEvent'));
 
 async function mount(workflowSeq?: string) {
   const nav = navigation(workflowSeq);
@@ -95,7 +91,7 @@ describe('a new workflow', () => {
         },
       },
     ]);
-    expect(processUI).toHaveBeenCalledTimes(1);
+    expect(processUI).toHaveLength(1);
     expect(nav.goBack).toHaveBeenCalled();
     expect(UMAS.onEvent).toHaveBeenCalledWith('enterprise_addprocess_succeed');
   });
@@ -148,7 +144,7 @@ describe('a new workflow', () => {
     await submit();
     expect(currentToast()?.message).toBe('流程名称已存在');
     expect(nav.goBack).not.toHaveBeenCalled();
-    expect(processUI).not.toHaveBeenCalled();
+    expect(processUI).toHaveLength(0);
   });
 });
 
@@ -312,7 +308,7 @@ describe('an existing workflow', () => {
     expect(api.calls[2]).toEqual({ path: 'startWorkflowDesign', params: { workflowSeq: 'W1' } });
     expect(currentToast()?.message).toBe('流程已启用');
     expect(screen.queryByText('删除')).toBeNull();
-    expect(processUI).toHaveBeenCalledTimes(2);
+    expect(processUI).toHaveLength(2);
     expect(nav.goBack).not.toHaveBeenCalled();
   });
 
@@ -322,7 +318,7 @@ describe('an existing workflow', () => {
     fireEvent.press(screen.getByTestId('NavigatorTopBar.right'));
     await settle();
     expect(screen.getByText('停用')).toBeTruthy();
-    expect(processUI).not.toHaveBeenCalled();
+    expect(processUI).toHaveLength(0);
   });
 
   test('a stopped workflow is deleted only after "确定"', async () => {
@@ -339,7 +335,7 @@ describe('an existing workflow', () => {
     act(() => (buttons as AlertButton[])[0].onPress?.());
     await settle();
     expect(api.calls[1]).toEqual({ path: 'delWorkflowDesign', params: { workflowSeq: 'W1' } });
-    expect(processUI).toHaveBeenCalledTimes(1);
+    expect(processUI).toHaveLength(1);
     expect(nav.goBack).toHaveBeenCalled();
   });
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
-import { on } from '../../events';
 import { fakeApi, holdAllReplies, ok, settle, type Reply } from '../cabinet/fakeApi.testing';
+import { hearEvents } from '../organisation/enterpriseScreen.testing';
 import { screenNavigation } from '../renderInStore.testing';
 import { screenFrame } from './screenFrame.testing';
 import { LETTERS, SelectPerson } from './SelectPerson';
@@ -31,15 +31,7 @@ function people(params: Record<string, string>): Reply {
 const navigation = (loginType?: string) => screenNavigation('SelectPerson', { loginType });
 
 const frame = screenFrame(SelectPerson, 'SelectPerson');
-let heard: Array<[string, unknown]>;
-let stops: Array<() => void>;
-beforeEach(() => {
-  heard = [];
-  stops = (['AddProcessPersonListUI', 'ApprovalDetailUI'] as const).map(name =>
-    on(name, person => heard.push([name, person])),
-  );
-});
-afterEach(() => stops.forEach(stop => stop()));
+const heard = hearEvents('AddProcessPersonListUI', 'ApprovalDetailUI');
 
 async function mount(loginType?: string) {
   const nav = navigation(loginType);
@@ -68,7 +60,7 @@ describe('the callers', () => {
       fireEvent.press(screen.getByTestId('person-headOfDepartment'));
       expect(nav.goBack).toHaveBeenCalled();
       expect(heard).toEqual([
-        ['AddProcessPersonListUI', { username: '直接主管', custSeq: 'headOfDepartment' }],
+        ['AddProcessPersonListUI', [{ username: '直接主管', custSeq: 'headOfDepartment' }]],
       ]);
     },
   );
@@ -80,7 +72,7 @@ describe('the callers', () => {
     expect(rows()[0]).toBe('李员工1');
     fireEvent.press(screen.getByTestId('person-P2'));
     expect(nav.goBack).toHaveBeenCalled();
-    expect(heard).toEqual([['ApprovalDetailUI', { username: '张员工2', custSeq: 'P2' }]]);
+    expect(heard).toEqual([['ApprovalDetailUI', [{ username: '张员工2', custSeq: 'P2' }]]]);
   });
 
   test('the top bar "取消" goes back without an answer', async () => {
