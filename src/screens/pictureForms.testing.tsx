@@ -16,7 +16,7 @@ import type { ScreenNavigation } from '../navigation/types';
 import { globalAction, type GlobalPayload } from '../store/globalReducer';
 import { createAppStore } from '../store/store';
 import { WheelPickerHost } from '../widgets/WheelPicker';
-import { settle } from './cabinet/fakeApi.testing';
+import { settle } from './fakeApi.testing';
 
 type PickerMock = typeof import('../../__mocks__/react-native-image-picker');
 const { replying } = jest.requireMock<PickerMock>('react-native-image-picker');

@@ -10,7 +10,7 @@ import type { ScreenComponent } from '../app/routes';
 import type { RouteParams } from '../navigation/stack';
 import { globalAction, type GlobalPayload } from '../store/globalReducer';
 import { createAppStore } from '../store/store';
-import { settle } from './cabinet/fakeApi.testing';
+import { settle } from './fakeApi.testing';
 
 /** A screen's navigation prop on route `routeName`, recording `navigate` and `goBack`. */
 export function screenNavigation(routeName: string, params?: object, key = `${routeName}-1`) {

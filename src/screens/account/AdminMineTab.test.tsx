@@ -6,7 +6,7 @@ import { AppStorage } from '../../storage/AppStorage';
 import { readLoginRecord } from '../../storage/loginRecord';
 import { sessionDefaults, type GlobalPayload } from '../../store/globalReducer';
 import { afterSessionEnd, fullSession } from '../../store/session.testing';
-import { fakeApi, ok, setSignedIn, settle } from '../cabinet/fakeApi.testing';
+import { fakeApi, ok, setSignedIn, settle } from '../fakeApi.testing';
 import { alerts, lastAlert, pressAlert } from '../alerts.testing';
 import { screenNavigation } from '../renderInStore.testing';
 import { mountMineTab, press, setUpMineTab, tearDownMineTab } from './mineTab.testing';

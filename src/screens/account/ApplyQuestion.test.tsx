@@ -9,7 +9,7 @@ import {
   settle,
   signedInScreenHooks,
   type Scripted,
-} from '../cabinet/fakeApi.testing';
+} from '../fakeApi.testing';
 import { answerGallery, pick, pictureFormHooks } from '../pictureForms.testing';
 import { screenNavigation } from '../renderInStore.testing';
 import { ApplyQuestion } from './ApplyQuestion';

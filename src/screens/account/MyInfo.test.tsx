@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { currentToast, hideToast } from '../../api/toast';
 import { type GlobalPayload } from '../../store/globalReducer';
-import { fakeApi, ok, setSignedIn, settle, type Scripted } from '../cabinet/fakeApi.testing';
+import { fakeApi, ok, setSignedIn, settle, type Scripted } from '../fakeApi.testing';
 import { heldReply } from '../application/heldReply.testing';
 import { mountInStore, screenNavigation } from '../renderInStore.testing';
 import { MyInfo } from './MyInfo';

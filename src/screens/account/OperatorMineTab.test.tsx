@@ -7,7 +7,7 @@ import { AppStorage } from '../../storage/AppStorage';
 import { readLoginRecord, saveLoginRecord, type LoginRecord } from '../../storage/loginRecord';
 import { sessionDefaults, type GlobalPayload } from '../../store/globalReducer';
 import { afterSessionEnd, fullSession } from '../../store/session.testing';
-import { fakeApi, ok, setSignedIn, settle } from '../cabinet/fakeApi.testing';
+import { fakeApi, ok, setSignedIn, settle } from '../fakeApi.testing';
 import { lastAlert, pressAlert } from '../alerts.testing';
 import { screenNavigation } from '../renderInStore.testing';
 import { mountMineTab, press, setUpMineTab, tearDownMineTab } from './mineTab.testing';

@@ -4,7 +4,7 @@ import * as employeeSession from '../../store/employeeSession';
 import { readLoginRecord } from '../../storage/loginRecord';
 import { type GlobalPayload } from '../../store/globalReducer';
 import { afterSessionEnd, fullSession } from '../../store/session.testing';
-import { fakeApi, ok, settle, signedInScreenHooks } from '../cabinet/fakeApi.testing';
+import { fakeApi, ok, settle, signedInScreenHooks } from '../fakeApi.testing';
 import { renderInStore, screenNavigation } from '../renderInStore.testing';
 import { recordedEvents } from './accountScreen.testing';
 import { passwordChangeCheck, ResetPassWord } from './ResetPassWord';

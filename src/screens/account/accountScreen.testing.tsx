@@ -8,13 +8,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ScreenComponent } from '../../app/routes';
 import { NativeModules, TextInput } from 'react-native';
 import { currentToast, hideToast } from '../../api/toast';
-import { setSignedIn } from '../cabinet/fakeApi.testing';
+import { setSignedIn } from '../fakeApi.testing';
 import { renderInStore, screenNavigation } from '../renderInStore.testing';
 
 type PushMock = typeof import('../../../__mocks__/jpush-react-native');
 const pushLibrary = jest.requireMock<PushMock>('jpush-react-native');
 
-export { fakeApi, ok, settle } from '../cabinet/fakeApi.testing';
+export { fakeApi, ok, settle } from '../fakeApi.testing';
 
 export type Harness = {
   /** The rows that got the focus from the screen, in order, by test id. */

@@ -9,7 +9,7 @@ import { hideToast } from '../../api/toast';
 import type { ScreenComponent } from '../../app/routes';
 import { reset } from '../../navigation/stack';
 import type { GlobalPayload } from '../../store/globalReducer';
-import { settle } from '../cabinet/fakeApi.testing';
+import { settle } from '../fakeApi.testing';
 import { renderInStore, type TestNavigation } from '../renderInStore.testing';
 
 /** Call from `beforeEach`, after signing in; `onEvent` hears each analytics event. */

@@ -12,7 +12,7 @@ import {
   settle,
   signedInScreenHooks,
   type Scripted,
-} from '../cabinet/fakeApi.testing';
+} from '../fakeApi.testing';
 import { renderInStore, screenNavigation } from '../renderInStore.testing';
 import { ResetCheckTel } from './ResetCheckTel';
 import { ResetTel } from './ResetTel';

@@ -3,7 +3,7 @@ import { currentToast } from '../../api/toast';
 import { emit } from '../../events';
 import { RETRY_TEXT } from '../../widgets/PagedListFooter';
 import { finish, pick, timeFilterHooks, ymd } from '../../widgets/TimeFilterMenu.testing';
-import { fakeApi, ok, setSignedIn, settle, type Reply } from '../cabinet/fakeApi.testing';
+import { fakeApi, ok, setSignedIn, settle, type Reply } from '../fakeApi.testing';
 import { listDriver, mountWithWheels, pickRange } from '../message/listScreen.testing';
 import { screenNavigation, type TestNavigation } from '../renderInStore.testing';
 import { AdvertHistory } from './AdvertHistory';

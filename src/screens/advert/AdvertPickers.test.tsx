@@ -5,7 +5,7 @@ import { on, type AppEvents } from '../../events';
 import type { ScreenNavigation } from '../../navigation/types';
 import { globalAction } from '../../store/globalReducer';
 import { createAppStore } from '../../store/store';
-import { fakeApi, ok, setSignedIn, settle } from '../cabinet/fakeApi.testing';
+import { fakeApi, ok, setSignedIn, settle } from '../fakeApi.testing';
 import { AdvertBoxList } from './AdvertBoxList';
 import { SelectAdvtype } from './SelectAdvtype';
 

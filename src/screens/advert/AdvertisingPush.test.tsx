@@ -11,7 +11,7 @@ import { LOGIN_KEY, saveLoginRecord } from '../../storage/loginRecord';
 import { globalAction } from '../../store/globalReducer';
 import { createAppStore } from '../../store/store';
 import { WheelPickerHost, wheelPicker } from '../../widgets/WheelPicker';
-import { settle } from '../cabinet/fakeApi.testing';
+import { settle } from '../fakeApi.testing';
 import { mockGallery, pickAssets } from '../pictureForms.testing';
 import { AdvertisingPush } from './AdvertisingPush';
 import { Test } from './Test';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 import { currentToast } from '../../api/toast';
 import { on } from '../../events';
-import { fakeApi, ok, settle, signedInScreenHooks } from '../cabinet/fakeApi.testing';
+import { fakeApi, ok, settle, signedInScreenHooks } from '../fakeApi.testing';
 import { mountInStore, screenNavigation, type TestNavigation } from '../renderInStore.testing';
 import type { AdvertisementInfo } from './advertInfo';
 import { AdvertyDetail } from './AdvertyDetail';

@@ -3,13 +3,7 @@ import { launchImageLibrary } from 'react-native-image-picker';
 import { currentToast } from '../../api/toast';
 import { emit } from '../../events';
 import { wheelPicker } from '../../widgets/WheelPicker';
-import {
-  fakeApi,
-  ok,
-  settle,
-  signedInScreenHooks,
-  type Scripted,
-} from '../cabinet/fakeApi.testing';
+import { fakeApi, ok, settle, signedInScreenHooks, type Scripted } from '../fakeApi.testing';
 import { mountOnStack, pick, pictureFormHooks } from '../pictureForms.testing';
 import { imagePicker } from '../../platform/imagePicker';
 import { AddGoods } from './AddGoods';

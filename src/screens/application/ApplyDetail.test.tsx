@@ -3,7 +3,7 @@ import { on } from '../../events';
 import { imagePicker } from '../../platform/imagePicker';
 import { location } from '../../platform/location';
 import { alerts, pressAlert } from '../alerts.testing';
-import { fakeApi, ok, settle, type Reply, type Scripted } from '../cabinet/fakeApi.testing';
+import { fakeApi, ok, settle, type Reply, type Scripted } from '../fakeApi.testing';
 import { screenNavigation } from '../renderInStore.testing';
 import { ApplyDetail } from './ApplyDetail';
 import { heldReply } from './heldReply.testing';

@@ -4,7 +4,7 @@ import { AppStorage } from '../../storage/AppStorage';
 import { LOGIN_KEY, saveLoginRecord } from '../../storage/loginRecord';
 import type { GlobalPayload } from '../../store/globalReducer';
 import { alerts, lastAlert, pressAlert } from '../alerts.testing';
-import { fakeApi, ok, settle, type Scripted } from '../cabinet/fakeApi.testing';
+import { fakeApi, ok, settle, type Scripted } from '../fakeApi.testing';
 import { ApplyEntryTab } from './ApplyEntryTab';
 import { screenFrame } from './screenFrame.testing';
 

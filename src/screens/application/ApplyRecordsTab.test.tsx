@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 import { emit } from '../../events';
-import { fakeApi, ok, setSignedIn, settle, type Scripted } from '../cabinet/fakeApi.testing';
+import { fakeApi, ok, setSignedIn, settle, type Scripted } from '../fakeApi.testing';
 import { RETRY_TEXT } from '../../widgets/PagedListFooter';
 import { measureList } from '../../widgets/pagedList.testing';
 import { ApplyRecordsTab, FOOTER_TEXT, type GoodsUseApplyRow } from './ApplyRecordsTab';

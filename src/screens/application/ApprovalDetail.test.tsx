@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { currentToast, hideToast } from '../../api/toast';
 import { emit, on } from '../../events';
-import { fakeApi, ok, settle, type Scripted } from '../cabinet/fakeApi.testing';
+import { fakeApi, ok, settle, type Scripted } from '../fakeApi.testing';
 import { ApprovalDetail } from './ApprovalDetail';
 import { heldReply } from './heldReply.testing';
 import { screenFrame } from './screenFrame.testing';

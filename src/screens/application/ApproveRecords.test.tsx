@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 import { emit } from '../../events';
-import { fakeApi, holdAllReplies, ok, settle, type Scripted } from '../cabinet/fakeApi.testing';
+import { fakeApi, holdAllReplies, ok, settle, type Scripted } from '../fakeApi.testing';
 import { RETRY_TEXT } from '../../widgets/PagedListFooter';
 import { measureList, scrollList } from '../../widgets/pagedList.testing';
 import { ApproveRecords, LOADING_TEXT, type ApprovalTask } from './ApproveRecords';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 import { currentToast, hideToast } from '../../api/toast';
-import { fakeApi, holdAllReplies, ok, settle, type Scripted } from '../cabinet/fakeApi.testing';
+import { fakeApi, holdAllReplies, ok, settle, type Scripted } from '../fakeApi.testing';
 import {
   EMPTY_TEXT,
   FOOTER_TEXT,

@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { fakeApi, ok, type Reply } from '../cabinet/fakeApi.testing';
+import { fakeApi, ok, type Reply } from '../fakeApi.testing';
 import { screenNavigation } from '../renderInStore.testing';
 import { FinishApprovalDetail, finishStatusText } from './FinishApprovalDetail';
 import { screenFrame } from './screenFrame.testing';

@@ -9,7 +9,7 @@ import {
   signedInScreenHooks,
   type Reply,
   type Scripted,
-} from '../cabinet/fakeApi.testing';
+} from '../fakeApi.testing';
 import { mountOnStack, pick, pictureFormHooks } from '../pictureForms.testing';
 import { heldReply } from './heldReply.testing';
 import { NewApplication } from './NewApplication';

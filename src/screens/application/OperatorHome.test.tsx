@@ -4,7 +4,7 @@ import SplashScreen from 'react-native-bootsplash';
 import { on } from '../../events';
 import { checkImageStore } from '../../device/sealPhoto';
 import { globalAction, type GlobalPayload } from '../../store/globalReducer';
-import { fakeApi, settle } from '../cabinet/fakeApi.testing';
+import { fakeApi, settle } from '../fakeApi.testing';
 import { mountInStore, screenNavigation } from '../renderInStore.testing';
 import { OperatorHome } from './OperatorHome';
 import { pageCreated, pageShown, pressTab, tabSelected, tabTitles } from './tabShell.testing';

@@ -9,7 +9,7 @@ import { queueSealPhoto } from '../../device/sealPhoto';
 import { saveLoginRecord } from '../../storage/loginRecord';
 import { getLocation } from '../../theme/location';
 import type { GlobalPayload } from '../../store/globalReducer';
-import { fakeApi, holdAllReplies, ok, settle, type Scripted } from '../cabinet/fakeApi.testing';
+import { fakeApi, holdAllReplies, ok, settle, type Scripted } from '../fakeApi.testing';
 import { OPEN_DOOR_TEXT, OperatorHomeTab, SPLASH_HIDE_MS } from './OperatorHomeTab';
 import { owedSealPhoto } from './sealPhoto.testing';
 import { screenFrame } from './screenFrame.testing';

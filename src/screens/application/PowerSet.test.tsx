@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { currentToast } from '../../api/toast';
 import { alerts, pressAlert } from '../alerts.testing';
-import { fakeApi, ok, settle, type Scripted } from '../cabinet/fakeApi.testing';
+import { fakeApi, ok, settle, type Scripted } from '../fakeApi.testing';
 import { PowerSet, badgeOf, type PrivilegeRow } from './PowerSet';
 import { screenFrame } from './screenFrame.testing';
 

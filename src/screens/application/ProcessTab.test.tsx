@@ -3,7 +3,7 @@ import { Alert, FlatList, RefreshControl } from 'react-native';
 import { emit } from '../../events';
 import type { GlobalPayload } from '../../store/globalReducer';
 import { lastAlert, pressAlert } from '../alerts.testing';
-import { fakeApi, ok, setSignedIn, settle, type Scripted } from '../cabinet/fakeApi.testing';
+import { fakeApi, ok, setSignedIn, settle, type Scripted } from '../fakeApi.testing';
 import { ProcessTab } from './ProcessTab';
 import { screenFrame } from './screenFrame.testing';
 

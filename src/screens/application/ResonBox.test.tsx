@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 import { currentToast } from '../../api/toast';
 import { on } from '../../events';
-import { fakeApi, ok, settle, type Scripted } from '../cabinet/fakeApi.testing';
+import { fakeApi, ok, settle, type Scripted } from '../fakeApi.testing';
 import { ResonBox } from './ResonBox';
 import { screenFrame } from './screenFrame.testing';
 

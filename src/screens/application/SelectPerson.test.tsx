@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
-import { fakeApi, holdAllReplies, ok, settle, type Reply } from '../cabinet/fakeApi.testing';
-import { hearEvents } from '../organisation/enterpriseScreen.testing';
+import { fakeApi, holdAllReplies, ok, settle, type Reply } from '../fakeApi.testing';
+import { hearEvents } from '../fakeApi.testing';
 import { screenNavigation } from '../renderInStore.testing';
 import { screenFrame } from './screenFrame.testing';
 import { LETTERS, SelectPerson } from './SelectPerson';

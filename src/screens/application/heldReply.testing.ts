@@ -1,4 +1,4 @@
-import type { Reply, Scripted } from '../cabinet/fakeApi.testing';
+import type { Reply, Scripted } from '../fakeApi.testing';
 
 /** A reply of the scripted service held back until the test lets it go. */
 export function heldReply() {

@@ -6,7 +6,7 @@
 import { beforeEach } from '@jest/globals';
 import type { ScreenComponent } from '../../app/routes';
 import type { GlobalPayload } from '../../store/globalReducer';
-import { signedInScreenHooks } from '../cabinet/fakeApi.testing';
+import { signedInScreenHooks } from '../fakeApi.testing';
 import {
   mountInStore,
   renderInStore,

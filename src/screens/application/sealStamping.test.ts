@@ -8,7 +8,7 @@ import { pendingSealPhotos, queueSealPhoto, SEAL_PHOTOS_KEY } from '../../device
 import { CAMERA_CANCELLED, imagePicker } from '../../platform/imagePicker';
 import { AppStorage } from '../../storage/AppStorage';
 import { getLocation } from '../../theme/location';
-import { fakeApi, ok, setSignedIn, settle, type Scripted } from '../cabinet/fakeApi.testing';
+import { fakeApi, ok, setSignedIn, settle, type Scripted } from '../fakeApi.testing';
 import {
   LOW_BATTERY_TEXT,
   SEAL_FAILED_TEXT,

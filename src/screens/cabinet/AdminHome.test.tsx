@@ -4,7 +4,7 @@ import { on } from '../../events';
 import { UMAS } from '../../app/shared';
 import { mountInStore, screenNavigation } from '../renderInStore.testing';
 import { AdminHome } from './AdminHome';
-import * as fake from './fakeApi.testing';
+import * as fake from '../fakeApi.testing';
 
 // The doors page has its own tests; here it only has to show when it is created.
 const mockHomeMounts = jest.fn();

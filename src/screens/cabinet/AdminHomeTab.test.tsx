@@ -15,7 +15,7 @@ import {
   setSignedIn,
   settle,
   type Scripted,
-} from './fakeApi.testing';
+} from '../fakeApi.testing';
 
 const enterpriseInfo = {
   enterpriseSeq: 'E1',

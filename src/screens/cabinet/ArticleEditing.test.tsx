@@ -5,7 +5,7 @@ import { type LoginType } from '../../store/globalReducer';
 import { lastAlert, pressAlert } from '../alerts.testing';
 import { mountInStore, screenNavigation } from '../renderInStore.testing';
 import { ArticleEditing } from './ArticleEditing';
-import { fakeApi, ok, settle, signedInScreenHooks, type Scripted } from './fakeApi.testing';
+import { fakeApi, ok, settle, signedInScreenHooks, type Scripted } from '../fakeApi.testing';
 
 // The service's entries carry more than the hole; none of it may reach the goods.
 const holeEntry = (n: number) => ({

@@ -11,7 +11,7 @@ import { RETRY_TEXT } from '../../widgets/PagedListFooter';
 import { measureList } from '../../widgets/pagedList.testing';
 import { pagedStart, takePage, type PagedState, type Pager } from '../../widgets/usePagedList';
 import { ArticleList, STOCK_TAKING_WAIT_MS } from './ArticleList';
-import * as fake from './fakeApi.testing';
+import * as fake from '../fakeApi.testing';
 import type { GoodsInfo } from './GoodsRow';
 
 const navigation: ScreenNavigation = {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { emit } from '../../events';
 import { BoxList } from './BoxList';
-import { fakeApi, ok, settle, type Scripted } from './fakeApi.testing';
+import { fakeApi, ok, settle, type Scripted } from '../fakeApi.testing';
 import { expectBothBacks, pickerPageFrame } from './pickerPages.testing';
 
 const given = [

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 import { currentToast } from '../../api/toast';
 import { emit } from '../../events';
-import { holdReplies } from '../organisation/enterpriseScreen.testing';
+import { holdReplies } from '../fakeApi.testing';
 import { ANSWER_GUARD_MS, EditBoxInfo } from './EditBoxInfo';
-import { fakeApi, ok, settle, type Scripted } from './fakeApi.testing';
+import { fakeApi, ok, settle, type Scripted } from '../fakeApi.testing';
 import { expectBothBacks, pickerPageFrame } from './pickerPages.testing';
 
 const seal = (id: number | string, name: string) => ({ goodsTypeId: id, goodsTypeName: name });

@@ -4,7 +4,7 @@ import { currentToast, hideToast } from '../../api/toast';
 import { on, type AppEventName } from '../../events';
 import type { ScreenNavigation } from '../../navigation/types';
 import type { RouteParams } from '../../navigation/stack';
-import { fakeApi, ok, setSignedIn, settle, type Scripted } from './fakeApi.testing';
+import { fakeApi, ok, setSignedIn, settle, type Scripted } from '../fakeApi.testing';
 import { GoodsClass } from './GoodsClass';
 import { GoodsClassMore } from './GoodsClassMore';
 

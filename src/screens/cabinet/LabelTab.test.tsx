@@ -3,7 +3,7 @@ import { currentToast } from '../../api/toast';
 import { createAppStore } from '../../store/store';
 import { alerts } from '../alerts.testing';
 import { mountInStore, screenNavigation } from '../renderInStore.testing';
-import { fakeApi, ok, settle, signedInScreenHooks, type Scripted } from './fakeApi.testing';
+import { fakeApi, ok, settle, signedInScreenHooks, type Scripted } from '../fakeApi.testing';
 import { LabelTab } from './LabelTab';
 
 const navigation = screenNavigation('AdminHome');

@@ -11,7 +11,7 @@ import { lastAlert, pressAlert } from '../alerts.testing';
 import { mountInStore, screenNavigation } from '../renderInStore.testing';
 import { throttle } from './doorThrottle';
 import { door, doorReply, doorsPage, doorsScreenHooks } from './doors.testing';
-import { fakeApi, ok, setSignedIn, settle, type Scripted } from './fakeApi.testing';
+import { fakeApi, ok, setSignedIn, settle, type Scripted } from '../fakeApi.testing';
 import { NO_CABINET_TEXT, OPENED_TEXT, OperatorSuperHomeTab } from './OperatorSuperHomeTab';
 
 const COPY = 'queryPersonalGoodsUseApplySendMsgSeeStatus';

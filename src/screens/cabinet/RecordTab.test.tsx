@@ -7,7 +7,7 @@ import type { ScreenNavigation } from '../../navigation/types';
 import { globalAction } from '../../store/globalReducer';
 import { createAppStore } from '../../store/store';
 import { lastAlert } from '../alerts.testing';
-import * as fake from './fakeApi.testing';
+import * as fake from '../fakeApi.testing';
 import { measureList, scrollList } from '../../widgets/pagedList.testing';
 import { LOADING_TEXT, openingLine, RecordTab, SEARCH_PLACEHOLDER } from './RecordTab';
 

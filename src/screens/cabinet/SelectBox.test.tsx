@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 import { mountInStore, screenNavigation } from '../renderInStore.testing';
-import { fakeApi, ok, setSignedIn, settle, type Scripted } from './fakeApi.testing';
+import { fakeApi, ok, setSignedIn, settle, type Scripted } from '../fakeApi.testing';
 import { SelectBox } from './SelectBox';
 
 const cabinets = [

@@ -5,9 +5,9 @@ import { emit } from '../../events';
 import { globalAction, type GlobalPayload } from '../../store/globalReducer';
 import { createAppStore } from '../../store/store';
 import { wheelPicker } from '../../widgets/WheelPicker';
-import { hearEvents } from '../organisation/enterpriseScreen.testing';
+import { hearEvents } from '../fakeApi.testing';
 import { mountOnStack } from '../pictureForms.testing';
-import * as fake from './fakeApi.testing';
+import * as fake from '../fakeApi.testing';
 import { PICKER_DELAY_MS, TabCompany } from './TabCompany';
 
 const enterprises = [

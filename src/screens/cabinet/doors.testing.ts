@@ -5,7 +5,7 @@
 import { beforeEach, expect, jest } from '@jest/globals';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
-import { ok, settle, signedInScreenHooks } from './fakeApi.testing';
+import { ok, settle, signedInScreenHooks } from '../fakeApi.testing';
 
 /** Door `doorNo` of cabinet C1 as the door list gives it. */
 export const door = (doorNo: string, openStatus: string | number, inStore = 1, all = 2) => ({

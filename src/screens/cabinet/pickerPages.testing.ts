@@ -9,8 +9,8 @@ import type { ScreenComponent } from '../../app/routes';
 import type { AppEventName } from '../../events';
 import type { GlobalPayload } from '../../store/globalReducer';
 import { mountInStore, screenNavigation, type TestNavigation } from '../renderInStore.testing';
-import { hearEvents } from '../organisation/enterpriseScreen.testing';
-import { signedInScreenHooks } from './fakeApi.testing';
+import { hearEvents } from '../fakeApi.testing';
+import { signedInScreenHooks } from '../fakeApi.testing';
 
 /** The route key of the picker the deep back control returns past. */
 export const PICKER_KEY = 'picker-key';

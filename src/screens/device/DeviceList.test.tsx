@@ -12,7 +12,7 @@ import { currentToast, hideToast } from '../../api/toast';
 import { on } from '../../events';
 import type { ScreenNavigation } from '../../navigation/types';
 import type { PeripheralInfo } from '../../platform/bluetooth';
-import * as fake from '../cabinet/fakeApi.testing';
+import * as fake from '../fakeApi.testing';
 import { createAppStore } from '../../store/store';
 import { DeviceList, LOADING_MS, WRITE_FAILED } from './DeviceList';
 import { LOCATION_REFUSED } from '../../device/locationPermission';

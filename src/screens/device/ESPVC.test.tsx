@@ -7,7 +7,7 @@ import { currentToast, hideToast } from '../../api/toast';
 import { on } from '../../events';
 import type { ScreenNavigation } from '../../navigation/types';
 import { UNKNOWN_SSID } from '../../platform/esp';
-import { fakeApi, setSignedIn, settle, type Reply } from '../cabinet/fakeApi.testing';
+import { fakeApi, setSignedIn, settle, type Reply } from '../fakeApi.testing';
 import { globalAction } from '../../store/globalReducer';
 import { createAppStore } from '../../store/store';
 import { CONNECTED_TEXT, ESPVC, NAME_WITHHELD, READ_FAILED, READING } from './ESPVC';

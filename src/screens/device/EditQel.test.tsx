@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { currentToast } from '../../api/toast';
-import { fakeApi, ok, settle, type Scripted } from '../cabinet/fakeApi.testing';
+import { fakeApi, ok, settle, type Scripted } from '../fakeApi.testing';
 import { expectBothBacks, pickerPageFrame } from '../cabinet/pickerPages.testing';
 import { EditQel } from './EditQel';
 

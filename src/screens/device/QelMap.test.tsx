@@ -3,7 +3,7 @@ import React from 'react';
 import { SERVER_ERROR_IOS } from '../../api/failFuc';
 import { currentToast, hideToast } from '../../api/toast';
 import type { ScreenNavigation } from '../../navigation/types';
-import { fakeApi, ok, setSignedIn, settle, type Scripted } from '../cabinet/fakeApi.testing';
+import { fakeApi, ok, setSignedIn, settle, type Scripted } from '../fakeApi.testing';
 import { trackMapUrl } from '../../api/settings';
 import { WEB_VIEW_MISSING } from '../../platform/webView';
 import { MESSAGE_DELAY_MS, QelMap } from './QelMap';

@@ -3,7 +3,7 @@ import React from 'react';
 import { Alert, Platform } from 'react-native';
 import type { ScreenNavigation } from '../../navigation/types';
 import type { PeripheralInfo } from '../../platform/bluetooth';
-import { settle } from '../cabinet/fakeApi.testing';
+import { settle } from '../fakeApi.testing';
 import { bleManager } from '../../device/bleManager';
 import { sealCommand } from '../../device/sealCommand';
 import { emitCentral } from './central.testing';

@@ -11,7 +11,7 @@ import {
   signedInScreenHooks,
   type Reply,
   type Scripted,
-} from '../cabinet/fakeApi.testing';
+} from '../fakeApi.testing';
 import { mountInStore, screenNavigation, type TestNavigation } from '../renderInStore.testing';
 import { badgeOf, BoxMsg, LOADING_TEXT } from './BoxMsg';
 import { listDriver } from './listScreen.testing';

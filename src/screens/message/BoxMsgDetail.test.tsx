@@ -1,13 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { currentToast } from '../../api/toast';
 import { on } from '../../events';
-import {
-  fakeApi,
-  ok,
-  settle,
-  signedInScreenHooks,
-  type Scripted,
-} from '../cabinet/fakeApi.testing';
+import { fakeApi, ok, settle, signedInScreenHooks, type Scripted } from '../fakeApi.testing';
 import { mountInStore, screenNavigation, type TestNavigation } from '../renderInStore.testing';
 import { BoxMsgDetail } from './BoxMsgDetail';
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { RETRY_TEXT } from '../../widgets/PagedListFooter';
-import { fakeApi, ok, setSignedIn, settle, type Reply } from '../cabinet/fakeApi.testing';
+import { fakeApi, ok, setSignedIn, settle, type Reply } from '../fakeApi.testing';
 import {
   mountInStore,
   renderInStore,

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 import { currentToast } from '../../api/toast';
 import { globalAction, type GlobalPayload } from '../../store/globalReducer';
-import { fakeApi, ok, settle, signedInScreenHooks } from '../cabinet/fakeApi.testing';
+import { fakeApi, ok, settle, signedInScreenHooks } from '../fakeApi.testing';
 import { mountInStore, screenNavigation } from '../renderInStore.testing';
 import { Message } from './Message';
 

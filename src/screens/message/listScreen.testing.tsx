@@ -12,7 +12,7 @@ import { globalAction, type GlobalPayload } from '../../store/globalReducer';
 import { createAppStore } from '../../store/store';
 import { finish, pick } from '../../widgets/TimeFilterMenu.testing';
 import { WheelPickerHost } from '../../widgets/WheelPicker';
-import { settle } from '../cabinet/fakeApi.testing';
+import { settle } from '../fakeApi.testing';
 
 /** The paged list `testID` of the screen under test. */
 export function listDriver(testID: string) {

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { imagePicker } from '../../platform/imagePicker';
-import { setSignedIn, type Scripted } from '../cabinet/fakeApi.testing';
+import { setSignedIn, type Scripted } from '../fakeApi.testing';
 import { AddCompany } from './AddCompany';
 import * as frame from './enterpriseScreen.testing';
 

@@ -7,7 +7,7 @@ import { globalAction } from '../../store/globalReducer';
 import { createAppStore } from '../../store/store';
 import { emit, on } from '../../events';
 import { wheelPicker, WheelPickerHost } from '../../widgets/WheelPicker';
-import { setSignedIn } from '../cabinet/fakeApi.testing';
+import { setSignedIn } from '../fakeApi.testing';
 import { CompanyInfo } from './CompanyInfo';
 import * as frame from './enterpriseScreen.testing';
 import { staffRows } from './levelViews';

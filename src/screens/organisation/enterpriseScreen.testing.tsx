@@ -8,31 +8,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, NativeModules, TextInput } from 'react-native';
 import { launchImageLibrary } from 'react-native-image-picker';
 import type { ScreenComponent } from '../../app/routes';
-import { on, type AppEventName } from '../../events';
 import type { GlobalPayload } from '../../store/globalReducer';
 import { renderInStore, screenNavigation } from '../renderInStore.testing';
-import { signedInScreenHooks } from '../cabinet/fakeApi.testing';
+import { signedInScreenHooks } from '../fakeApi.testing';
 
 type PickerMock = typeof import('../../../__mocks__/react-native-image-picker');
 const { replying } = jest.requireMock<PickerMock>('react-native-image-picker');
 
-export { fakeApi, ok, settle } from '../cabinet/fakeApi.testing';
+export { fakeApi, hearEvents, holdReplies, ok, settle } from '../fakeApi.testing';
 export { currentToast } from '../../api/toast';
-
-/**
- * Holds the replies to `path` (the last segment of the address) until `release` is called,
- * for a screen seen while its request is still out. Call after `fakeApi`.
- */
-export function holdReplies(path: string) {
-  const inner = globalThis.fetch;
-  let release = () => {};
-  const gate = new Promise<void>(r => (release = r));
-  globalThis.fetch = (async (url: string, init?: RequestInit) => {
-    if (String(url).split('/').pop() === path) await gate;
-    return inner(url, init);
-  }) as typeof fetch;
-  return { release };
-}
 
 export type Harness = {
   events: string[];
@@ -75,18 +59,6 @@ export function enterpriseScreenHooks(): Harness {
     delete NativeModules.UMAnalyticsModule;
   });
   return h;
-}
-
-/** The app events `names` sent during each test, in order, each with what it carried. */
-export function hearEvents(...names: AppEventName[]) {
-  const heard: Array<[AppEventName, unknown[]]> = [];
-  let offs: Array<() => void> = [];
-  beforeEach(() => {
-    heard.splice(0);
-    offs = names.map(n => on(n, ((...args: unknown[]) => heard.push([n, args])) as never));
-  });
-  afterEach(() => offs.forEach(off => off()));
-  return heard;
 }
 
 export function mount(

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { currentToast, hideToast } from '../../api/toast';
 import { wheelPicker } from '../../widgets/WheelPicker';
-import { fakeApi, ok, setSignedIn, settle, type Scripted } from '../cabinet/fakeApi.testing';
+import { fakeApi, ok, setSignedIn, settle, type Scripted } from '../fakeApi.testing';
 import { mountWithWheels } from '../message/listScreen.testing';
 import { screenNavigation, type TestNavigation } from '../renderInStore.testing';
 import { Abnormal } from './Abnormal';

@@ -4,7 +4,7 @@ import { globalAction } from '../../store/globalReducer';
 import { RETRY_TEXT } from '../../widgets/PagedListFooter';
 import { finish, pick, timeFilterHooks, ymd } from '../../widgets/TimeFilterMenu.testing';
 import { wheelPicker } from '../../widgets/WheelPicker';
-import { fakeApi, ok, setSignedIn, settle, type Reply } from '../cabinet/fakeApi.testing';
+import { fakeApi, ok, setSignedIn, settle, type Reply } from '../fakeApi.testing';
 import { listDriver, mountWithWheels, pickRange } from '../message/listScreen.testing';
 import { screenNavigation, type TestNavigation } from '../renderInStore.testing';
 import { videoName, VideoList } from './VideoList';

@@ -1,14 +1,15 @@
 /**
- * A scripted service for the cabinet screens' tests: the real request client and actions run
+ * A scripted service for the screens' tests: the real request client and actions run
  * against it, so a test sees the requests as the service would.
  */
 import { afterEach, beforeEach, jest } from '@jest/globals';
 import { act } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { endpointTable } from '../../api/endpointTable';
-import { hideToast } from '../../api/toast';
-import { AppStorage } from '../../storage/AppStorage';
-import { LOGIN_KEY, saveLoginRecord } from '../../storage/loginRecord';
+import { endpointTable } from '../api/endpointTable';
+import { on, type AppEventName } from '../events';
+import { hideToast } from '../api/toast';
+import { AppStorage } from '../storage/AppStorage';
+import { LOGIN_KEY, saveLoginRecord } from '../storage/loginRecord';
 
 export type Reply = { resultCode: string | number; resultMsg?: string; resultdata?: unknown };
 /** A reply, a network failure, or a function of the request's parameters giving either. */
@@ -138,4 +139,31 @@ export function holdAllReplies() {
       }
     },
   };
+}
+
+/**
+ * Holds the replies to `path` (the last segment of the address) until `release` is called,
+ * for a screen seen while its request is still out. Call after `fakeApi`.
+ */
+export function holdReplies(path: string) {
+  const inner = globalThis.fetch;
+  let release = () => {};
+  const gate = new Promise<void>(r => (release = r));
+  globalThis.fetch = (async (url: string, init?: RequestInit) => {
+    if (String(url).split('/').pop() === path) await gate;
+    return inner(url, init);
+  }) as typeof fetch;
+  return { release };
+}
+
+/** The app events `names` sent during each test, in order, each with what it carried. */
+export function hearEvents(...names: AppEventName[]) {
+  const heard: Array<[AppEventName, unknown[]]> = [];
+  let offs: Array<() => void> = [];
+  beforeEach(() => {
+    heard.splice(0);
+    offs = names.map(n => on(n, ((...args: unknown[]) => heard.push([n, args])) as never));
+  });
+  afterEach(() => offs.forEach(off => off()));
+  return heard;
 }
