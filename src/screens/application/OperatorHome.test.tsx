@@ -7,7 +7,7 @@ import { globalAction, type GlobalPayload } from '../../store/globalReducer';
 import { fakeApi, settle } from '../fakeApi.testing';
 import { mountInStore, screenNavigation } from '../renderInStore.testing';
 import { OperatorHome } from './OperatorHome';
-import { pageCreated, pageShown, pressTab, tabSelected, tabTitles } from './tabShell.testing';
+import { pageCreated, pageShown, pressTab, tabSelected, tabTitles } from '../tabShell.testing';
 
 /** What happened, in order: analytics, the photo re-send, the refresh events. */
 const log: string[] = [];
@@ -17,18 +17,18 @@ jest.mock('../../device/sealPhoto', () => ({ checkImageStore: jest.fn() }));
 // The mine tab has its own tests; here it only has to show when it is created.
 const mockMineMounts = jest.fn();
 jest.mock('../account/OperatorMineTab', () =>
-  require('./tabShell.testing').stubScreen('OperatorMineTab', 'mine', () => mockMineMounts()),
+  require('../tabShell.testing').stubScreen('OperatorMineTab', 'mine', () => mockMineMounts()),
 );
 
 // The privileged doors page has its own tests; here it only has to show when it is created.
 jest.mock('../cabinet/OperatorSuperHomeTab', () =>
-  require('./tabShell.testing').stubScreen('OperatorSuperHomeTab', 'doors'),
+  require('../tabShell.testing').stubScreen('OperatorSuperHomeTab', 'doors'),
 );
 
 // The employee's home page has its own tests; here it only has to show and keep the splash rule.
 jest.mock('./OperatorHomeTab', () => {
   const { splash } = require('../../platform/splash');
-  return require('./tabShell.testing').stubScreen('OperatorHomeTab', 'home', () => {
+  return require('../tabShell.testing').stubScreen('OperatorHomeTab', 'home', () => {
     const timer = setTimeout(() => splash.hide(), 1000);
     return () => clearTimeout(timer);
   });

@@ -1,23 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 import { on } from '../../events';
 import { UMAS } from '../../app/shared';
 import { mountInStore, screenNavigation } from '../renderInStore.testing';
 import { AdminHome } from './AdminHome';
 import * as fake from '../fakeApi.testing';
+import { pageCreated, pressTab, tabSelected } from '../tabShell.testing';
 
 // The doors page has its own tests; here it only has to show when it is created.
 const mockHomeMounts = jest.fn();
-jest.mock('./AdminHomeTab', () => {
-  const { Text } = require('react-native');
-  const { useEffect } = require('react');
-  return {
-    AdminHomeTab: () => {
-      useEffect(() => mockHomeMounts(), []);
-      return <Text testID="AdminHomeTab">doors</Text>;
-    },
-  };
-});
+jest.mock('./AdminHomeTab', () =>
+  require('../tabShell.testing').stubScreen('AdminHomeTab', 'doors', () => mockHomeMounts()),
+);
 
 const navigation = screenNavigation('AdminHome');
 
@@ -34,30 +27,19 @@ async function mount(cupboardNo = 'C1', replies: Record<string, fake.Scripted> =
   return api;
 }
 
-const press = async (title: string) => {
-  fireEvent.press(screen.getByTestId(`tab-${title}`));
-  await fake.settle();
-};
-const selected = (title: string) => {
-  const tab = screen.getByTestId(`tab-${title}`);
-  return tab.props.accessibilityState?.selected ?? tab.props['aria-selected'];
-};
-// Hidden pages stay in the tree; the shown one is the page of the selected tab.
-const created = (testID: string) => screen.queryByTestId(testID, { includeHiddenElements: true });
-
 test('pages are created when first shown and kept; 首页 does not reload', async () => {
   await mount();
-  expect(selected('首页')).toBe(true);
-  expect(created('ProcessTab')).toBeNull();
-  await press('流程');
-  expect(selected('流程')).toBe(true);
-  expect(created('ProcessTab')).not.toBeNull();
-  await press('首页');
-  await press('我的');
-  await press('首页');
-  expect(created('ProcessTab')).not.toBeNull();
-  expect(created('AdminMineTab')).not.toBeNull();
-  expect(created('LabelTab')).toBeNull();
+  expect(tabSelected('首页')).toBe(true);
+  expect(pageCreated('ProcessTab')).toBe(false);
+  await pressTab('流程');
+  expect(tabSelected('流程')).toBe(true);
+  expect(pageCreated('ProcessTab')).toBe(true);
+  await pressTab('首页');
+  await pressTab('我的');
+  await pressTab('首页');
+  expect(pageCreated('ProcessTab')).toBe(true);
+  expect(pageCreated('AdminMineTab')).toBe(true);
+  expect(pageCreated('LabelTab')).toBe(false);
   expect(mockHomeMounts).toHaveBeenCalledTimes(1);
 });
 
@@ -68,7 +50,7 @@ test.each([
   ['我的', 'enterprise_mine'],
 ])('%s counts %s', async (title, event) => {
   await mount();
-  await press(title);
+  await pressTab(title);
   expect(onEvent.mock.calls).toEqual([[event]]);
 });
 
@@ -76,8 +58,8 @@ test('流程 raises "ProcessUI" on every press', async () => {
   await mount();
   const heard = jest.fn();
   const off = on('ProcessUI', heard);
-  await press('流程');
-  await press('流程');
+  await pressTab('流程');
+  await pressTab('流程');
   off();
   expect(heard).toHaveBeenCalledTimes(2);
 });
@@ -87,10 +69,10 @@ test('without a login record a press only switches the tab', async () => {
   const api = await mount();
   const heard = jest.fn();
   const off = on('ProcessUI', heard);
-  await press('流程');
-  await press('标签');
+  await pressTab('流程');
+  await pressTab('标签');
   off();
-  expect(selected('标签')).toBe(true);
+  expect(tabSelected('标签')).toBe(true);
   expect(heard).not.toHaveBeenCalled();
   expect(onEvent).not.toHaveBeenCalled();
   expect(api.calls).toEqual([]);
@@ -101,12 +83,12 @@ describe('标签 first looks for goods in the current cabinet', () => {
     const api = await mount('C1', {
       vipQueryGoodsInfoList: fake.ok({ goodsInfoList: [{ goodsId: 'G1', goodsName: '公章' }] }),
     });
-    await press('标签');
+    await pressTab('标签');
     expect(api.calls.map(c => [c.key, c.params])).toEqual([
       ['vipQueryGoodsInfoList', { cupboardNo: 'C1' }],
     ]);
     expect(navigation.navigate).toHaveBeenCalledWith('ArticleList');
-    expect(selected('首页')).toBe(true);
+    expect(tabSelected('首页')).toBe(true);
     expect(onEvent.mock.calls).toEqual([['enterprise_label']]);
   });
 
@@ -117,9 +99,9 @@ describe('标签 first looks for goods in the current cabinet', () => {
     ['a network failure', 'C1', { vipQueryGoodsInfoList: 'fail' }, 1],
   ])('%s: the 标签 tab shows', async (_name, cupboardNo, replies, requests) => {
     const api = await mount(cupboardNo, replies);
-    await press('标签');
+    await pressTab('标签');
     expect(api.calls).toHaveLength(requests);
-    expect(selected('标签')).toBe(true);
+    expect(tabSelected('标签')).toBe(true);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
@@ -132,7 +114,7 @@ describe('标签 first looks for goods in the current cabinet', () => {
     await fake.settle();
     expect(api.calls).toHaveLength(1);
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
-    await press('标签');
+    await pressTab('标签');
     expect(api.calls).toHaveLength(2);
     expect(navigation.navigate).toHaveBeenCalledTimes(2);
   });

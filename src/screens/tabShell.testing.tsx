@@ -5,7 +5,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
-import { settle } from '../fakeApi.testing';
+import { settle } from './fakeApi.testing';
 
 /**
  * A stand-in page: it shows `label` with the page's name as its test id and runs `onMount` when
