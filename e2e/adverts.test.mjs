@@ -44,6 +44,20 @@ async function chooseType(page, form, label) {
   await form.getByTestId('AdvertisingPush.type').getByText(label, { exact: true }).waitFor();
 }
 
+/** The form filled in for a video advert of the clip `fileName` to 二号柜. */
+async function videoForm(page, fileName) {
+  const form = await openForm(page);
+  await form.getByTestId('AdvertisingPush.name').fill('企业宣传片');
+  await chooseType(page, form, '视频');
+  await pickFile(page, form, {
+    name: fileName,
+    mimeType: 'video/mp4',
+    buffer: Buffer.alloc(256, 1),
+  });
+  await chooseCabinet(page, form, '二号柜');
+  return form;
+}
+
 async function pickFile(page, form, file) {
   const chooser = page.waitForEvent('filechooser');
   await form.getByTestId('attachment-add').click();
@@ -84,16 +98,7 @@ test('the administrator publishes an image advert to a cabinet', async () => {
 test('a video advert goes to the object store first; the token service never sees the session', async () => {
   await resetService();
   const page = await phonePage(browser());
-  const form = await openForm(page);
-
-  await form.getByTestId('AdvertisingPush.name').fill('企业宣传片');
-  await chooseType(page, form, '视频');
-  await pickFile(page, form, {
-    name: 'spot.mp4',
-    mimeType: 'video/mp4',
-    buffer: Buffer.alloc(256, 1),
-  });
-  await chooseCabinet(page, form, '二号柜');
+  const form = await videoForm(page, 'spot.mp4');
   await shot(page, 'advert-push-video');
 
   const reply = page.waitForResponse(r => r.url().endsWith('/zorvi/vip/addAdvertisementForVideo'));
@@ -115,17 +120,8 @@ test('a refused video upload says so and leaves the form to send again', async (
   await resetService();
   await setFault('oss/upload', { kind: 'http500', times: 1 });
   const page = await phonePage(browser());
-  const form = await openForm(page);
-
-  await form.getByTestId('AdvertisingPush.name').fill('企业宣传片');
-  await chooseType(page, form, '视频');
   // phones name their clips in capitals as often as not
-  await pickFile(page, form, {
-    name: 'SPOT.MP4',
-    mimeType: 'video/mp4',
-    buffer: Buffer.alloc(256, 1),
-  });
-  await chooseCabinet(page, form, '二号柜');
+  const form = await videoForm(page, 'SPOT.MP4');
 
   await form.getByTestId('AdvertisingPush.submit').click();
   await page.getByText('视频上传失败，请重试', { exact: true }).waitFor();

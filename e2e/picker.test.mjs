@@ -15,6 +15,15 @@ async function openPicker(page) {
   return picker;
 }
 
+/** Signed in as the administrator, the cabinet picker open and its enterprise wheel shown. */
+async function openEnterpriseWheel(page) {
+  await signInAsAdmin(page);
+  const picker = await openPicker(page);
+  await picker.getByText('二号柜', { exact: true }).waitFor();
+  await page.getByTestId('switch-enterprise.right').click();
+  return { picker, wheel: page.getByTestId('WheelPicker') };
+}
+
 test('the administrator picks another cabinet and the doors page shows its doors', async () => {
   const page = await phonePage(browser());
   await signInAsAdmin(page);
@@ -52,12 +61,7 @@ test('the administrator picks another cabinet and the doors page shows its doors
 
 test('the administrator switches to the second enterprise, which has no cabinets yet', async () => {
   const page = await phonePage(browser());
-  await signInAsAdmin(page);
-  const picker = await openPicker(page);
-  await picker.getByText('二号柜', { exact: true }).waitFor();
-
-  await page.getByTestId('switch-enterprise.right').click();
-  const wheel = page.getByTestId('WheelPicker');
+  const { picker, wheel } = await openEnterpriseWheel(page);
   await wheel.getByText('智柜物流', { exact: true }).click();
   await page.getByTestId('WheelPicker-confirm').click();
   await wheel.waitFor({ state: 'detached' });
@@ -76,12 +80,7 @@ test('the administrator switches to the second enterprise, which has no cabinets
 
 test('of two enterprises with one short name, the row chosen is the one switched to', async () => {
   const page = await phonePage(browser());
-  await signInAsAdmin(page);
-  const picker = await openPicker(page);
-  await picker.getByText('二号柜', { exact: true }).waitFor();
-
-  await page.getByTestId('switch-enterprise.right').click();
-  const wheel = page.getByTestId('WheelPicker');
+  const { picker, wheel } = await openEnterpriseWheel(page);
   const namesakes = wheel.getByText('智柜科技', { exact: true });
   await namesakes.first().waitFor();
   assert.equal(await namesakes.count(), 2);
