@@ -70,7 +70,7 @@ function startServer() {
 /** Runs one test file against `url`; resolves with its exit status and what it printed. */
 function runFile(file, url, chromium) {
   const start = Date.now();
-  const child = spawn(process.execPath, ['--test', '--test-reporter=spec', file], {
+  const child = spawn(process.execPath, ['--test', '--test-reporter=tap', file], {
     stdio: ['ignore', 'pipe', 'pipe'],
     env: { ...process.env, BASE_URL: url, CHROMIUM_PATH: chromium },
   });
