@@ -10,7 +10,7 @@
 // (its dist-web/), served statically, measured to its own label ("Open" unless told).
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { createServer, request } from 'node:http';
 import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { launch, PHONE } from '../e2e/browser.mjs';
@@ -59,17 +59,40 @@ function serveClient() {
   });
 }
 
-const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
+const types = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.ttf': 'font/ttf',
+};
 
-/** A built folder served as static files. */
-function serveFolder(dir) {
+/**
+ * A built folder served as static files; with `upstream`, what is not a file of the folder (the
+ * API, the stand-in's own pages) is passed on to it. Both apps get their scripts from this one
+ * server: the preview server compresses each reply as it goes, which would add its time to the
+ * client's figures alone.
+ */
+function serveFolder(dir, upstream) {
   const root = resolve(dir);
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
-    let file = join(root, path);
-    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = join(root, 'index.html');
+    let file = join(root, path === '/' ? 'index.html' : path);
+    const isFile = file.startsWith(root) && existsSync(file) && !statSync(file).isDirectory();
+    if (!isFile && upstream) {
+      const ahead = request(new URL(req.url, upstream), {
+        method: req.method,
+        headers: req.headers,
+      });
+      ahead.on('response', reply => {
+        res.writeHead(reply.statusCode ?? 502, reply.headers);
+        reply.pipe(res);
+      });
+      ahead.on('error', () => res.destroy());
+      req.pipe(ahead);
+      return;
     }
+    if (!isFile) file = join(root, 'index.html');
     res.setHeader('Content-Type', types[extname(file)] ?? 'application/octet-stream');
     res.end(readFileSync(file));
   });
@@ -127,12 +150,11 @@ async function measureStartup(browser, url, label, throttle, withLogin) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  // Only noted while the page starts: reading and compressing the bodies would keep this process
+  // busy just when the page reports its label, and the script time would be read late.
   const scripts = [];
-  page.on('response', async res => {
-    if (res.request().resourceType() !== 'script') return;
-    const at = Date.now();
-    const body = await res.body().catch(() => Buffer.alloc(0));
-    scripts.push({ at, raw: body.length, gzip: gzipSync(body, { level: 9 }).length });
+  page.on('response', res => {
+    if (res.request().resourceType() === 'script') scripts.push({ at: Date.now(), res });
   });
   let seenAt = 0;
   let seen;
@@ -149,10 +171,12 @@ async function measureStartup(browser, url, label, throttle, withLogin) {
   const script = metrics.find(m => m.name === 'ScriptDuration').value * 1000;
   const labelAt = await page.evaluate(() => window.__labelAt);
   const rules = await page.evaluate(cssRules);
-  const loaded = scripts.filter(s => s.at <= seenAt);
+  const bodies = await Promise.all(
+    scripts.filter(s => s.at <= seenAt).map(s => s.res.body().catch(() => Buffer.alloc(0))),
+  );
   const out = {
-    raw: loaded.reduce((n, s) => n + s.raw, 0),
-    gzip: loaded.reduce((n, s) => n + s.gzip, 0),
+    raw: bodies.reduce((n, b) => n + b.length, 0),
+    gzip: bodies.reduce((n, b) => n + gzipSync(b, { level: 9 }).length, 0),
     script,
     visible: labelAt,
     rules,
@@ -231,7 +255,8 @@ async function measure(browser, apps) {
 
 // The e2e tests' browser and phone: the same flags, viewport and locale.
 const browser = await launch();
-const client = await serveClient();
+const standIn = await serveClient();
+const client = await serveFolder('dist-web', standIn.url);
 const ref = baselineDir ? await serveFolder(baselineDir) : null;
 let rows;
 try {
@@ -241,6 +266,7 @@ try {
 } finally {
   ref?.close();
   client.close();
+  standIn.close();
   await browser.close();
 }
 console.log(`medians of ${runs} runs, headless Chromium at 375x812`);

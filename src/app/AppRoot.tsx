@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform } from 'react-native';
 import { useStore } from 'react-redux';
 import { NETWORK_ERROR } from '../api/failFuc';
 import { toastShort } from '../api/toast';
@@ -166,7 +166,6 @@ export function createRoot({ dispatch, getState }: StoreHandle) {
     const stopBackKey = Platform.OS === 'android' ? backKey.addListener(onBackAndroid) : null;
     // Every storage read and every request of the run comes after this.
     AppStorage._getStorage();
-    restoreSession();
     return () => {
       stopEvents.forEach(stop => stop());
       stopBackKey?.();
@@ -175,6 +174,8 @@ export function createRoot({ dispatch, getState }: StoreHandle) {
 
   /** Once the root has mounted. The result is the destruction clean-up. */
   const afterMount = (): (() => void) => {
+    // Read once the first screen is drawn: the record comes back later whatever the moment.
+    restoreSession();
     void checkImageStore();
     const stopPush = startPush({
       dispatch,
@@ -219,11 +220,7 @@ export function AppRoot() {
   useEffect(() => root.afterMount(), [root]);
   useEffect(() => preloadHomePages(), []);
   const state = useAppSelector(s => s.routerReducer);
-  return (
-    <View style={styles.root}>
-      <AppNavigator state={state} dispatch={store.dispatch} />
-    </View>
-  );
+  return <AppNavigator state={state} dispatch={store.dispatch} />;
 }
 
 /**
@@ -279,7 +276,3 @@ export function AppNavigator({ state, dispatch }: { state: StackState; dispatch:
     />
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

@@ -213,7 +213,9 @@ export function Login({ navigation }: { navigation: ScreenNavigation<LoginParams
       </View>
       <AccountBody logoStyle={styles.logo}>
         <View style={styles.window}>
-          <Animated.View style={[styles.strip, { transform: [{ translateX: bounceValue }] }]}>
+          <Animated.View
+            style={[styles.strip, bothPages ? { transform: [{ translateX: bounceValue }] } : null]}
+          >
             {[0, 1].map(page => (
               <View
                 key={page}

@@ -1,5 +1,13 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 import { color, scale, text } from '../../theme';
 import { NavigatorTopBar } from '../../widgets/NavigatorTopBar';
 import type { ScreenNavigation } from '../../navigation/types';
@@ -47,6 +55,24 @@ export function AccountBody({
   logoStyle?: StyleProp<TextStyle>;
   children: React.ReactNode;
 }) {
+  const content = (
+    <>
+      {head ?? (
+        <Text style={[styles.logo, logoStyle]}>
+          ZORVI.<Text style={styles.logoAccent}>智能共享柜</Text>
+        </Text>
+      )}
+      {children}
+    </>
+  );
+  // The page has no keyboard to keep clear of: a plain scrolling box does, and draws far less
+  // on the first screen than a scroll view.
+  if (Platform.OS === 'web')
+    return (
+      <View style={styles.webBody}>
+        <View style={styles.bodyContent}>{content}</View>
+      </View>
+    );
   return (
     <ScrollView
       style={styles.body}
@@ -54,12 +80,7 @@ export function AccountBody({
       keyboardShouldPersistTaps="handled"
       automaticallyAdjustKeyboardInsets
     >
-      {head ?? (
-        <Text style={[styles.logo, logoStyle]}>
-          ZORVI.<Text style={styles.logoAccent}>智能共享柜</Text>
-        </Text>
-      )}
-      {children}
+      {content}
     </ScrollView>
   );
 }
@@ -67,6 +88,7 @@ export function AccountBody({
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.bai },
   body: { flex: 1 },
+  webBody: { flex: 1, overflow: 'scroll' },
   bodyContent: { paddingBottom: 60 * scale },
   logo: {
     ...text.hei30,
