@@ -18,6 +18,62 @@ const extensions = [
 ];
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
+/** The start-up chunk that holds React's DOM renderer, which runs almost whole for the first screen. */
+const RENDERER_CHUNK = 'react-dom';
+type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
+
+/**
+ * The chunks of the start-up script: what the page entry imports statically (Login, the two home
+ * shells and what they need) is one chunk, React's DOM renderer another; screens loaded on first
+ * use and their own modules stay in chunks of their own. Two chunks load and compile side by side
+ * where one chunk would compile alone.
+ */
+function startUpChunks(entry: string) {
+  let startUp: Set<string> | null = null;
+  return (id: string, graph: ModuleGraph): string | null => {
+    if (!startUp) {
+      const seen = new Set<string>();
+      const todo = [entry];
+      while (todo.length) {
+        const m = todo.pop()!;
+        if (seen.has(m)) continue;
+        seen.add(m);
+        todo.push(...(graph.getModuleInfo(m)?.importedIds ?? []));
+      }
+      startUp = seen;
+    }
+    // The entry module itself stays in the page's own chunk.
+    if (id === entry || !startUp.has(id)) return null;
+    return /node_modules[\\/](react-dom|scheduler)[\\/]/.test(id) ? RENDERER_CHUNK : 'start-up';
+  };
+}
+
+/**
+ * Marks the renderer's chunk for eager compiling (V8's explicit compile hint, a comment that other
+ * engines ignore): Chromium then compiles it while it downloads, beside the other chunk, instead
+ * of function by function on the main thread during the first render. The source map moves down
+ * the one line the comment takes.
+ */
+function compileRendererEagerly(): Plugin {
+  const hint = '//# allFunctionsCalledOnLoad\n';
+  return {
+    name: 'compile-renderer-eagerly',
+    apply: 'build',
+    generateBundle(_, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || chunk.name !== RENDERER_CHUNK) continue;
+        chunk.code = hint + chunk.code;
+        const map = bundle[`${chunk.fileName}.map`];
+        if (map?.type === 'asset' && typeof map.source === 'string') {
+          const parsed = JSON.parse(map.source) as { mappings: string };
+          parsed.mappings = `;${parsed.mappings}`;
+          map.source = JSON.stringify(parsed);
+        }
+      }
+    },
+  };
+}
+
 /** Mounts the stand-in cabinet service on the same origin as the client. */
 function standInService(): Plugin {
   const service = createService();
@@ -33,7 +89,7 @@ function standInService(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), standInService()],
+  plugins: [react(), standInService(), compileRendererEagerly()],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',
@@ -51,8 +107,17 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 3000,
     // Pictures are files fetched by address, so the start-up script carries none of them.
     assetsInlineLimit: 0,
+    // Every browser the page is for preloads modules itself.
+    modulePreload: { polyfill: false },
     // The client, and the test-only page that shows every shared widget (e2e/widgets.test.mjs).
-    rolldownOptions: { input: { main: here('./index.html'), gallery: here('./gallery.html') } },
+    rolldownOptions: {
+      input: { main: here('./index.html'), gallery: here('./gallery.html') },
+      output: {
+        codeSplitting: {
+          groups: [{ name: startUpChunks(here('./src/web/main.tsx')), debugName: 'start-up' }],
+        },
+      },
+    },
   },
   preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 4173), strictPort: true },
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },

@@ -1,5 +1,4 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { ToastHost } from '../api/toast';
 import { AlertHost } from '../platform/alert';
@@ -21,18 +20,12 @@ export function App() {
 export function ClientFrame({ children }: { children: React.ReactNode }) {
   return (
     <Provider store={store}>
-      <View style={styles.fill}>
-        {children}
-        <WheelPickerHost />
-        <TopLayer>
-          <ToastHost />
-          <AlertHost />
-        </TopLayer>
-      </View>
+      {children}
+      <WheelPickerHost />
+      <TopLayer>
+        <ToastHost />
+        <AlertHost />
+      </TopLayer>
     </Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});
