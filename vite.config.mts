@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { createService } from './service/server';
 
@@ -17,6 +18,10 @@ const extensions = [
   '.json',
 ];
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
+const glyphMaps = createRequire(import.meta.url)('./scripts/glyphMaps.cjs') as {
+  glyphMapFont(fileName: string): string | null;
+  trimGlyphMap(font: string, json: string): string;
+};
 
 /** The start-up chunk that holds React's DOM renderer, which runs almost whole for the first screen. */
 const RENDERER_CHUNK = 'react-dom';
@@ -74,6 +79,18 @@ function compileRendererEagerly(): Plugin {
   };
 }
 
+/** The icon fonts' glyph maps with only the glyphs the client draws (scripts/glyphMaps.cjs). */
+function trimGlyphMaps(): Plugin {
+  return {
+    name: 'trim-glyph-maps',
+    enforce: 'pre',
+    transform(code, id) {
+      const font = glyphMaps.glyphMapFont(id);
+      return font ? { code: glyphMaps.trimGlyphMap(font, code), map: null } : null;
+    },
+  };
+}
+
 /** Mounts the stand-in cabinet service on the same origin as the client. */
 function standInService(): Plugin {
   const service = createService();
@@ -89,7 +106,7 @@ function standInService(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), standInService(), compileRendererEagerly()],
+  plugins: [react(), standInService(), trimGlyphMaps(), compileRendererEagerly()],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',

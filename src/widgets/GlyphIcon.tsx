@@ -1,10 +1,10 @@
 import React from 'react';
 import type { TextProps, TextStyle } from 'react-native';
-import { EvilIcons, type EvilIconsIconName } from '@react-native-vector-icons/evil-icons';
-import { Feather, type FeatherIconName } from '@react-native-vector-icons/feather';
-import { FontAwesome, type FontAwesomeIconName } from '@react-native-vector-icons/fontawesome';
-import { Ionicons, type IoniconsIconName } from '@react-native-vector-icons/ionicons';
-import { ioniconName, type LegacyIoniconName } from './glyphNames';
+import { EvilIcons } from '@react-native-vector-icons/evil-icons';
+import { Feather } from '@react-native-vector-icons/feather';
+import { FontAwesome } from '@react-native-vector-icons/fontawesome';
+import { Ionicons } from '@react-native-vector-icons/ionicons';
+import { ioniconName, type GlyphName, type LegacyIoniconName } from './glyphNames';
 
 type Common = TextProps & {
   /** Glyph size in points (not scaled). */
@@ -20,10 +20,10 @@ type Common = TextProps & {
  */
 export type GlyphIconProps = Common &
   (
-    | { font?: 'FontAwesome'; name: FontAwesomeIconName }
-    | { font: 'EvilIcons'; name: EvilIconsIconName }
-    | { font: 'Ionicons'; name: IoniconsIconName | LegacyIoniconName }
-    | { font: 'Feather'; name: FeatherIconName }
+    | { font?: 'FontAwesome'; name: GlyphName<'FontAwesome'> }
+    | { font: 'EvilIcons'; name: GlyphName<'EvilIcons'> }
+    | { font: 'Ionicons'; name: GlyphName<'Ionicons'> | LegacyIoniconName }
+    | { font: 'Feather'; name: GlyphName<'Feather'> }
   );
 
 export function GlyphIcon(props: GlyphIconProps) {
