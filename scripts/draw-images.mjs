@@ -3,9 +3,12 @@
 // what the app loads:
 //   scripts/images/files/<file>.svg       -> src/images/<file>.png
 //   scripts/images/animations/<file>.svg  -> src/images/<file>.gif
-//   scripts/images/icons/<name>.svg       -> data addresses in src/widgets/icons.ts
+//   scripts/images/icons/<name>.svg       -> the tab bars' icons as data addresses in
+//                                            src/widgets/iconData.ts, the others as
+//                                            src/images/icons/<name>.png
 // plus the two name tables src/images/index.ts (Metro, Jest) and src/images/index.web.ts (Vite)
-// over the names in src/images/names.ts.
+// over the names in src/images/names.ts, and the same two for the icons (src/widgets/icons.ts,
+// src/widgets/icons.web.ts).
 //
 //   node scripts/draw-images.mjs           redraw everything
 //   node scripts/draw-images.mjs --check   only report files that are missing or out of date
@@ -21,7 +24,8 @@ import { fileURLToPath } from 'node:url';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const sources = join(root, 'scripts/images');
 const imagesDir = join(root, 'src/images');
-const iconsModule = join(root, 'src/widgets/icons.ts');
+const widgetsDir = join(root, 'src/widgets');
+const iconFilesDir = join(imagesDir, 'icons');
 
 /** Name of a picture as screens use it -> its file in src/images/ (without ".png"). */
 const IMAGE_TABLE = [
@@ -105,7 +109,10 @@ const DIRECT_FILES = [
   'process_1.png',
 ];
 
-/** Inline pictures: name -> the exact pixel size the screens lay them out for. */
+/**
+ * Icons: name -> the exact pixel size the screens lay them out for. The tab bars' icons are on
+ * the first screen of a signed-in user and are held in the script; the others are files.
+ */
 const ICONS = [
   ['tab_home', 40, 40],
   ['tab_home_active', 41, 40],
@@ -133,7 +140,7 @@ const ICONS = [
   ['leftBack', 18, 34],
   ['HomeEdit', 33, 34],
   ['HomeMsg', 35, 34],
-].map(([name, width, height]) => ({ name, width, height }));
+].map(([name, width, height]) => ({ name, width, height, inline: name.startsWith('tab_') }));
 
 /**
  * Animated pictures, drawn frame by frame from one SVG: the spinner turns its dots by one step
@@ -304,12 +311,19 @@ for (const { file } of [...IMAGE_TABLE, ...DIRECT_FILES.map(file => ({ file }))]
   if (!sizes.has(file)) throw new Error(`no source drawn for src/images/${file}`);
 }
 
-const iconData = ICONS.map(({ name, width, height }) => {
+const iconData = ICONS.map(({ name, width, height, inline }) => {
   const drawn = render(readSvg(join(sources, 'icons', `${name}.svg`)));
   if (drawn.width !== width || drawn.height !== height) {
     throw new Error(`icon ${name} is ${drawn.width}x${drawn.height}, must be ${width}x${height}`);
   }
-  return { name, uri: `data:image/png;base64,${drawn.png.toString('base64')}` };
+  if (!inline) output(join(iconFilesDir, `${name}.png`), drawn.png);
+  return {
+    name,
+    width,
+    height,
+    inline,
+    uri: `data:image/png;base64,${drawn.png.toString('base64')}`,
+  };
 });
 
 // --- modules -----------------------------------------------------------------------------------
@@ -372,14 +386,41 @@ ${DIRECT_FILES.map(file => `  ${key(file)}: ${webSource(file)},`).join('\n')}
 };
 ${tables}`;
 
-const iconModule = `${banner}
-export type IconName = ${nameUnion(ICONS.map(i => i.name))};
+const inlineIcons = iconData.filter(i => i.inline);
+const fileIcons = iconData.filter(i => !i.inline);
+const iconDataModule = `${banner}
+/** The tab bars' icons, held in the script as PNG data addresses. */
+export const inlineIcons = Object.freeze({
+${inlineIcons.map(({ name, uri }) => `  ${key(name)}: { uri: '${uri}' },`).join('\n')}
+});
 
-/** Small pictures (tab bars, toolbars, menus) held in the client as PNG data addresses. */
-export const icons: Readonly<Record<IconName, string>> = Object.freeze({
-${iconData.map(({ name, uri }) => `  ${key(name)}: '${uri}',`).join('\n')}
+/** The other icons, files in src/images/icons/. */
+export type FileIconName = ${nameUnion(fileIcons.map(i => i.name))};
+
+export type IconName = keyof typeof inlineIcons | FileIconName;
+`;
+const iconTable = fileSource => `
+/** The small pictures of tab bars, toolbars and menus. */
+export const icons: Readonly<Record<IconName, ImageSourcePropType>> = Object.freeze({
+  ...inlineIcons,
+${fileIcons.map(({ name, ...size }) => `  ${key(name)}: ${fileSource(name, size)},`).join('\n')}
 });
 `;
+const iconImports = `import type { ImageSourcePropType } from 'react-native';
+import { inlineIcons, type IconName } from './iconData';
+`;
+const iconTypes = `
+export type { IconName } from './iconData';
+`;
+const nativeIconModule = `${banner}
+// Static requires, so that Metro packs every file into the phone bundle.
+${iconImports}${iconTypes}${iconTable(name => `require('../images/icons/${name}.png')`)}`;
+const webIconModule = `${banner}
+// Vite turns each imported file into its address in the build.
+${iconImports}${fileIcons
+  .map(({ name }) => `import ${name}_png from '../images/icons/${name}.png';`)
+  .join('\n')}
+${iconTypes}${iconTable((name, { width, height }) => `{ uri: ${name}_png, width: ${width}, height: ${height} }`)}`;
 
 async function formatted(path, source) {
   const options = (await prettier.resolveConfig(path)) ?? {};
@@ -392,7 +433,14 @@ output(
   join(imagesDir, 'index.web.ts'),
   await formatted(join(imagesDir, 'index.web.ts'), webModule),
 );
-output(iconsModule, await formatted(iconsModule, iconModule));
+for (const [file, source] of [
+  ['iconData.ts', iconDataModule],
+  ['icons.ts', nativeIconModule],
+  ['icons.web.ts', webIconModule],
+]) {
+  const path = join(widgetsDir, file);
+  output(path, await formatted(path, source));
+}
 
 if (check) {
   if (stale.length) {

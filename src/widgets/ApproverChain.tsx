@@ -57,7 +57,7 @@ export function ApproverChain({ personList, deletePerson, AddPerson }: ApproverC
                 accessibilityLabel={`移除${name}`}
                 testID={`ApproverChain.remove.${index}`}
               >
-                <Image source={{ uri: icons.AddProcess_close }} style={styles.removeIcon} />
+                <Image source={icons.AddProcess_close} style={styles.removeIcon} />
               </TouchableOpacity>
             </View>
             {(index + 1) % PER_ROW === 0 ? null : (

@@ -120,7 +120,7 @@ export function AttachmentGrid({
           onPress={() => onDelete(i)}
           testID={`attachment-delete-${i}`}
         >
-          <Image source={{ uri: icons.AddProcess_close }} style={styles.badgeIcon} />
+          <Image source={icons.AddProcess_close} style={styles.badgeIcon} />
         </Pressable>
       </View>
     );

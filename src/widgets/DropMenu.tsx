@@ -30,12 +30,12 @@ export function DropMenu({ visible, topTitle, bottomTitle, rowPress, closeModal 
         />
         <View style={styles.menu}>
           <Pressable style={styles.row} onPress={() => rowPress('1')} testID="DropMenu-1">
-            <Image source={{ uri: icons.ArticleList_list }} style={styles.icon} />
+            <Image source={icons.ArticleList_list} style={styles.icon} />
             <Text style={[text._33hei14, styles.title]}>{topTitle}</Text>
           </Pressable>
           <View style={styles.divider} />
           <Pressable style={styles.row} onPress={() => rowPress('2')} testID="DropMenu-2">
-            <Image source={{ uri: icons.ArticleList_box }} style={styles.icon} />
+            <Image source={icons.ArticleList_box} style={styles.icon} />
             <Text style={[text._33hei14, styles.title]}>{bottomTitle}</Text>
           </Pressable>
         </View>

@@ -46,10 +46,7 @@ export function TabBar({ tabs, selected, onPress, titleColor, renderBadge, testI
             testID={`tab-${title}`}
           >
             <View>
-              <Image
-                source={{ uri: icons[isSelected ? selectedIcon : icon] }}
-                style={styles.icon}
-              />
+              <Image source={icons[isSelected ? selectedIcon : icon]} style={styles.icon} />
               {renderBadge ? renderBadge(title) : null}
             </View>
             <Text style={[styles.title, { color: titleColor }, isSelected && styles.titleSelected]}>

@@ -47,7 +47,7 @@ export function TwoStepBack({ navigation, onBack, onDeepBack }: TwoStepBackProps
         accessibilityRole="button"
         testID="TwoStepBack.deepBack"
       >
-        <Image source={{ uri: icons.deepBack }} style={styles.deep} />
+        <Image source={icons.deepBack} style={styles.deep} />
       </TouchableOpacity>
     </View>
   );

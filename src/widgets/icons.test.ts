@@ -1,10 +1,12 @@
+import { readFileSync } from 'fs';
+import { join } from 'path';
+import { inlineIcons } from './iconData';
 import { icons, type IconName } from './icons';
 
 const prefix = 'data:image/png;base64,';
 
 /** Width, height, bit depth and colour type from a PNG's header. */
-function pngHeader(uri: string) {
-  const bytes = Buffer.from(uri.slice(prefix.length), 'base64');
+function pngHeader(bytes: Buffer) {
   expect(bytes.subarray(0, 8)).toEqual(Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]));
   expect(bytes.toString('latin1', 12, 16)).toBe('IHDR');
   return {
@@ -51,21 +53,35 @@ describe('icons', () => {
     expect(Object.isFrozen(icons)).toBe(true);
   });
 
-  test.each(sizes)('%s is an 8-bit RGBA PNG data address of %i by %i', (name, width, height) => {
-    expect(icons[name].startsWith(prefix)).toBe(true);
-    expect(pngHeader(icons[name])).toEqual({ width, height, depth: 8, colourType: 6 });
+  test("the tab bars' icons are held in the script, the others are files", () => {
+    const inline = sizes.map(([name]) => name).filter(name => name.startsWith('tab_'));
+    expect(Object.keys(inlineIcons).sort()).toEqual(inline.sort());
+    for (const name of inline) {
+      expect(icons[name]).toBe(inlineIcons[name as keyof typeof inlineIcons]);
+    }
+  });
+
+  test.each(sizes)('%s is an 8-bit RGBA PNG of %i by %i', (name, width, height) => {
+    const uri = (inlineIcons as Record<string, { uri: string }>)[name]?.uri;
+    if (uri !== undefined) expect(uri.startsWith(prefix)).toBe(true);
+    const bytes =
+      uri === undefined
+        ? readFileSync(join(__dirname, '../images/icons', `${name}.png`))
+        : Buffer.from(uri.slice(prefix.length), 'base64');
+    expect(pngHeader(bytes)).toEqual({ width, height, depth: 8, colourType: 6 });
   });
 
   test('the employee and administrator records tabs share one chosen picture', () => {
-    expect(icons.tab_TakeRecords_active).toBe(icons.tab_Access_active);
+    expect(inlineIcons.tab_TakeRecords_active.uri).toBe(inlineIcons.tab_Access_active.uri);
   });
 
   test('a chosen tab looks different from its idle state', () => {
     const tabs = sizes
       .map(([name]) => name)
       .filter(name => name.startsWith('tab_') && !name.endsWith('_active'));
-    for (const tab of tabs.filter(name => `${name}_active` in icons)) {
-      expect(icons[`${tab}_active` as IconName]).not.toBe(icons[tab]);
+    const data = inlineIcons as Record<string, { uri: string }>;
+    for (const tab of tabs.filter(name => `${name}_active` in data)) {
+      expect(data[`${tab}_active`].uri).not.toBe(data[tab].uri);
     }
   });
 });

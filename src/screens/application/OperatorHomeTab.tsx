@@ -195,7 +195,7 @@ export function OperatorHomeTab({ navigation }: Props) {
             testID="home-company"
             aria-label="选择企业"
           >
-            <Image source={{ uri: icons.tab_company }} style={styles.companyIcon} />
+            <Image source={icons.tab_company} style={styles.companyIcon} />
           </Pressable>
         }
         rightView={

@@ -84,7 +84,7 @@ export function BoxList({ navigation }: { navigation: ScreenNavigation<BoxListPa
                 accessibilityLabel="编辑"
                 testID={`box-${index}.edit`}
               >
-                <Image source={{ uri: icons.editIcon }} style={styles.editIcon} />
+                <Image source={icons.editIcon} style={styles.editIcon} />
               </TouchableOpacity>
             )}
           />

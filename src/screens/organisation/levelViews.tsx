@@ -51,7 +51,7 @@ export function StaffRow({
         onPress={() => onEdit(person)}
         testID={`edit.${person.custSeq}`}
       >
-        <Image source={{ uri: icons.editIcon }} style={styles.editIcon} />
+        <Image source={icons.editIcon} style={styles.editIcon} />
       </TouchableOpacity>
     </View>
   );

@@ -167,7 +167,7 @@ export function CrumbBar({
           const last = i === crumbs.length - 1;
           return (
             <View key={`${i}-${c.departId}`} style={styles.crumbItem}>
-              {i > 0 && <Image source={{ uri: icons.rightNext }} style={styles.chevron} />}
+              {i > 0 && <Image source={icons.rightNext} style={styles.chevron} />}
               <TouchableOpacity
                 disabled={!enabled(i)}
                 onPress={() => onCrumb(i)}

@@ -30,17 +30,22 @@ type Entry = {
   size: { width: number; height: number } | null;
 };
 
-const assetEntries: Entry[] = Object.entries(imageAssets).map(([name, source]) => {
+/** A table's entry: files carry their size, data addresses have it in their header. */
+const entryOf = ([name, source]: [string, ImageSourcePropType]): Entry => {
   const s = source as { width?: number; height?: number };
-  return { name, source, size: s.width && s.height ? { width: s.width, height: s.height } : null };
-});
-const iconEntries: Entry[] = Object.entries(icons).map(([name, uri]) => ({
-  name,
-  source: { uri },
-  size: pngSize(uri),
-}));
+  const uri = uriOf(source);
+  const size =
+    s.width && s.height
+      ? { width: s.width, height: s.height }
+      : uri.startsWith('data:')
+        ? pngSize(uri)
+        : null;
+  return { name, source, size };
+};
+const assetEntries = Object.entries(imageAssets).map(entryOf);
+const iconEntries = Object.entries(icons).map(entryOf);
 
-/** Every picture of the client with its name: the data-address icons, then the image files. */
+/** Every picture of the client with its name: the icons, then the image files. */
 export function PictureGrids() {
   return (
     <>
