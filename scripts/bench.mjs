@@ -42,8 +42,8 @@ if (!flag('--no-build')) {
   if (built.status !== 0) process.exit(built.status ?? 1);
 }
 
-/** The client with its stand-in service, as the e2e runner serves it. */
-function serveClient() {
+/** The stand-in service (with the built client), as the e2e runner serves it. */
+function serveStandIn() {
   const child = spawn(process.execPath, ['scripts/e2e.mjs', '--serve'], {
     stdio: ['pipe', 'pipe', 'inherit'],
     env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
@@ -255,7 +255,7 @@ async function measure(browser, apps) {
 
 // The e2e tests' browser and phone: the same flags, viewport and locale.
 const browser = await launch();
-const standIn = await serveClient();
+const standIn = await serveStandIn();
 const client = await serveFolder('dist-web', standIn.url);
 const ref = baselineDir ? await serveFolder(baselineDir) : null;
 let rows;

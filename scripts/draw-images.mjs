@@ -316,7 +316,10 @@ const iconData = ICONS.map(({ name, width, height, inline }) => {
   if (drawn.width !== width || drawn.height !== height) {
     throw new Error(`icon ${name} is ${drawn.width}x${drawn.height}, must be ${width}x${height}`);
   }
-  if (!inline) output(join(iconFilesDir, `${name}.png`), drawn.png);
+  if (!inline) {
+    output(join(iconFilesDir, `${name}.png`), drawn.png);
+    return { name, width, height, inline };
+  }
   return {
     name,
     width,
